@@ -1,0 +1,25 @@
+import { resolveSettings } from './settingsRules';
+
+// Each EXPO_PUBLIC_ variable must be read by its literal name: the bundler inlines only
+// those accesses at build time.
+export const SETTINGS = resolveSettings({
+  MEMBER_BASE_URL: process.env.EXPO_PUBLIC_MEMBER_BASE_URL,
+  BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+  FEEDBACK_URL: process.env.EXPO_PUBLIC_FEEDBACK_URL,
+  POST_PICTURE_BASE_URL: process.env.EXPO_PUBLIC_POST_PICTURE_BASE_URL,
+  PAYMENT_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
+  PAYMENT_RETURN_URL: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL,
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  PASSWORD_SCREEN_BACKGROUND_URL: process.env.EXPO_PUBLIC_PASSWORD_SCREEN_BACKGROUND_URL,
+});
+
+export const {
+  MEMBER_BASE_URL,
+  BASE_URL,
+  FEEDBACK_URL,
+  POST_PICTURE_BASE_URL,
+  PAYMENT_PUBLISHABLE_KEY,
+  PAYMENT_RETURN_URL,
+  SUPPORT_EMAIL,
+  PASSWORD_SCREEN_BACKGROUND_URL,
+} = SETTINGS;
