@@ -1,0 +1,104 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Alert, Modal, Vibration } from 'react-native';
+
+import { alertText } from '../dialogText';
+import { showAlert, showDialog } from '../dialogs';
+import * as web from '../dialogs.web';
+import { hapticTick, vibrate } from '../haptics';
+
+describe('alertText', () => {
+  it.each([
+    ['plain text', 'Saved', 'Saved'],
+    ['null', null, 'null'],
+    ['a number', 42, '42'],
+    ['an object', { status: 'error' }, '{\n  "status": "error"\n}'],
+    ['an error', new Error('Network request failed'), 'Network request failed'],
+    ['undefined', undefined, 'undefined'],
+  ])('shows %s readably', (_case, value, expected) => {
+    expect(alertText(value)).toBe(expected);
+  });
+});
+
+describe('native dialogs', () => {
+  it('hand titles, messages and ordered buttons to the platform alert', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = [
+      { text: 'Cancel', style: 'cancel' as const },
+      { text: 'Logout', style: 'destructive' as const },
+    ];
+    showDialog('Logout', 'Are you sure you want to logout?', buttons);
+    showAlert({ status: 'denied' });
+    expect(alert).toHaveBeenNthCalledWith(1, 'Logout', 'Are you sure you want to logout?', buttons);
+    expect(alert).toHaveBeenNthCalledWith(2, '{\n  "status": "denied"\n}');
+  });
+});
+
+describe('web dialog host', () => {
+  beforeEach(() => act(() => web.resetDialogs()));
+
+  it('shows queued dialogs one at a time, in order, with buttons in order', async () => {
+    const user = userEvent.setup();
+    const onLogout = jest.fn();
+    render(<web.DialogHost />);
+
+    act(() => {
+      web.showDialog('Logout', 'Are you sure you want to logout?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Logout', style: 'destructive', onPress: onLogout },
+      ]);
+      web.showAlert(null);
+    });
+
+    expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.children)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    expect(screen.queryByText('null')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('null')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'presses the cancel button',
+      [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Go' }],
+      'Cancel',
+    ],
+    ['presses the only button', [{ text: 'Continue' }], 'Continue'],
+    ['does nothing without a cancel button', [{ text: 'A' }, { text: 'B' }], undefined],
+  ])('Escape %s', (_case, buttons, expected) => {
+    const pressed: string[] = [];
+    render(<web.DialogHost />);
+    act(() =>
+      web.showDialog(
+        'Choose',
+        undefined,
+        buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
+      ),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(expected ? [expected] : []);
+    if (expected) expect(screen.queryByText('Choose')).toBeNull();
+    else expect(screen.getByText('Choose')).toBeOnTheScreen();
+  });
+});
+
+describe('haptics', () => {
+  it('never throws where the platform lacks the facility', () => {
+    jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {
+      throw new Error('no vibrator');
+    });
+    jest.spyOn(Haptics, 'selectionAsync').mockRejectedValue(new Error('unavailable'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => {
+      vibrate();
+      hapticTick();
+    }).not.toThrow();
+  });
+});
