@@ -2,9 +2,19 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Stripe's own mock renders the provider as a bare string and drops its children.
 jest.mock('@stripe/stripe-react-native', () => ({
   StripeProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
+
+// The Expo CLI feeds .env into the build; Jest does not, and the settings module needs the values.
+for (const [name, value] of Object.entries(
+  require('node:util').parseEnv(require('node:fs').readFileSync(`${__dirname}/.env`, 'utf8')),
+)) {
+  process.env[name] ??= value as string;
+}
