@@ -14,9 +14,7 @@ export type RootStackParamList = {
   UpdateProfile: undefined;
   ChangePassword: undefined;
   ForgotYourPassword: undefined;
-  SetNewPassword:
-    | { email?: string; userId?: MemberIdParam; verificationCode?: string }
-    | undefined;
+  SetNewPassword: { email?: string; userId?: MemberIdParam; verificationCode?: string } | undefined;
   ConfirmPasswordResetCode: { email?: string; userId?: MemberIdParam } | undefined;
   Register: undefined;
 };
@@ -26,7 +24,6 @@ export type RouteName = keyof RootStackParamList;
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,0 +1,58 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FILES } from '@/constants';
+import { DataProvider } from '@/hooks';
+import { logWarn } from '@/platform/log';
+
+import InnerApp from './InnerApp';
+
+export function FontLoadingPlaceholder() {
+  return (
+    <View style={styles.placeholder}>
+      <ActivityIndicator size="large" />
+      <Text style={styles.placeholderText}>Loading App...</Text>
+    </View>
+  );
+}
+
+/** Holds the splash screen until the faces are loaded and the first screen is in place. */
+export default function AppNavigation() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // A face that cannot load must not hold the splash for ever: the system font stands in.
+  const fontsReady = fontsLoaded || fontError != null;
+  const splashHidden = useRef(false);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') StatusBar.setTranslucent(true);
+  }, []);
+
+  useEffect(() => {
+    if (fontError != null) logWarn('⚠️ Fonts failed to load, using the system font:', fontError);
+  }, [fontError]);
+
+  const onLayoutRootView = useCallback(() => {
+    if (!fontsReady || splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => {});
+  }, [fontsReady]);
+
+  if (!fontsReady) return <FontLoadingPlaceholder />;
+
+  return (
+    <DataProvider>
+      <InnerApp onLayoutRootView={onLayoutRootView} />
+    </DataProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { marginTop: 10 },
+});
+
+// Last step of setting up this unit, after the route table and its screens: from here on the
+// platform leaves the splash screen up until onLayoutRootView hides it.
+SplashScreen.preventAutoHideAsync().catch(() => {});

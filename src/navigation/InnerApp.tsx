@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'react-native';
+
+import type { ITheme } from '@/constants/types';
+import { ThemeProvider, TranslationProvider, useData } from '@/hooks';
+import { DialogHost } from '@/platform/dialogs';
+import { logWarn } from '@/platform/log';
+
+import AppStack from './AppStack';
+import { linking, warnUnhandledAction } from './linking';
+import { buildNavigationTheme } from './navigationTheme';
+
+export const STATUS_BAR_COLOR = '#0A0F24';
+
+type DataStoreView = {
+  isDark?: unknown;
+  theme?: ITheme;
+  setTheme?: (theme: ITheme) => void;
+};
+
+function useDataStore(): DataStoreView {
+  try {
+    return (useData() as DataStoreView | undefined) ?? {};
+  } catch (error) {
+    logWarn('⚠️ useData() not available yet:', error);
+    return {};
+  }
+}
+
+export type InnerAppProps = { onLayoutRootView: () => void };
+
+export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
+  const { isDark, theme, setTheme } = useDataStore();
+  const navigationTheme = buildNavigationTheme(isDark, theme);
+
+  return (
+    <TranslationProvider>
+      <StatusBar backgroundColor={STATUS_BAR_COLOR} />
+      <ThemeProvider theme={theme} setTheme={setTheme}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          onReady={onLayoutRootView}
+          onUnhandledAction={warnUnhandledAction}
+        >
+          <AppStack />
+        </NavigationContainer>
+        <DialogHost />
+      </ThemeProvider>
+    </TranslationProvider>
+  );
+}

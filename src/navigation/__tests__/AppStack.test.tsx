@@ -1,0 +1,175 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { mockNavigation } from '../testing/standInScreens';
+import InnerApp from '../InnerApp';
+import { linking } from '../linking';
+
+const ROUTES = [
+  'Home',
+  'Login',
+  'Profile',
+  'Logout',
+  'Feedback',
+  'UpdateProfile',
+  'ChangePassword',
+  'ForgotYourPassword',
+  'SetNewPassword',
+  'Register',
+  'ConfirmPasswordResetCode',
+] as const;
+
+function navigation() {
+  if (!mockNavigation.current) throw new Error('no screen drawn yet');
+  return mockNavigation.current;
+}
+
+type HostNode = {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll(match: (node: HostNode) => boolean): HostNode[];
+};
+
+/** The native screen of a route and its header's native properties (the title is one of them). */
+function routeScreen(name: string): HostNode {
+  const screens = (screen.UNSAFE_root as HostNode).findAll(
+    (node) => node.type === 'RNSScreen' && String(node.props.screenId).startsWith(`${name}-`),
+  );
+  expect(screens).toHaveLength(1);
+  return screens[0];
+}
+function headerOf(name: string) {
+  const [config] = routeScreen(name).findAll((n) => n.type === 'RNSScreenStackHeaderConfig');
+  return config.props as Record<string, unknown>;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  mockNavigation.current = undefined;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function start() {
+  const onLayoutRootView = jest.fn();
+  render(<InnerApp onLayoutRootView={onLayoutRootView} />);
+  await screen.findByText('Home {}');
+  return onLayoutRootView;
+}
+
+describe('route table', () => {
+  it('declares every route in order and opens on Home alone, its header hidden', async () => {
+    const onLayoutRootView = await start();
+
+    const state = navigation().getState();
+    expect(state.routeNames).toEqual(ROUTES);
+    expect(state.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(headerOf('Home').hidden).toBe(true);
+    expect(onLayoutRootView).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Feedback', 'Feedback'],
+    ['UpdateProfile', 'Update Profile'],
+  ] as const)('%s shows the default header titled "%s"', async (name, title) => {
+    await start();
+    act(() => navigation().navigate(name));
+    await screen.findByText(`${name} {}`);
+
+    expect(headerOf(name)).toMatchObject({
+      hidden: false,
+      title,
+      hideBackButton: true,
+      backgroundColor: '#0A0F24',
+      titleColor: '#FFFFFF',
+      titleFontFamily: 'OpenSans-Bold',
+      titleFontSize: 16,
+    });
+    const header = within(routeScreen(name) as Parameters<typeof within>[0]);
+    expect(header.getByTestId('header-chat-dot')).toBeOnTheScreen();
+
+    await userEvent.press(header.getByRole('button', { name: 'Open profile' }));
+
+    expect(await screen.findByText('Profile {"screen":"Profile"}')).toBeOnTheScreen();
+    expect(navigation().getState().routes.at(-1)).toMatchObject({
+      name: 'Profile',
+      params: { screen: 'Profile' },
+    });
+  });
+
+  it.each(ROUTES.filter((name) => name !== 'Feedback' && name !== 'UpdateProfile'))(
+    '%s hides the header',
+    async (name) => {
+      await start();
+      act(() => navigation().navigate(name));
+      await screen.findByText(new RegExp(`^${name} `));
+      expect(headerOf(name).hidden).toBe(true);
+    },
+  );
+
+  it('hands the parameters given on to the screen', async () => {
+    await start();
+    act(() => navigation().navigate('Login', { intendedPage: 'Profile' }));
+    expect(await screen.findByText('Login {"intendedPage":"Profile"}')).toBeOnTheScreen();
+  });
+
+  it('ignores a route name it does not know, with a warning', async () => {
+    await start();
+    act(() => (navigation().navigate as (name: string) => void)('Nowhere'));
+
+    expect(warn).toHaveBeenCalledWith('⚠️ Navigation not handled, ignored:', 'NAVIGATE "Nowhere"');
+    expect(
+      navigation()
+        .getState()
+        .routes.map((r) => r.name),
+    ).toEqual(['Home']);
+    expect(screen.getByText('Home {}')).toBeOnTheScreen();
+  });
+});
+
+describe('links', () => {
+  const config = linking.config!;
+
+  it.each(ROUTES)('%s lives at the path of its own name', (name) => {
+    const path = getPathFromState({ routes: [{ name }] }, config);
+    expect(path).toBe(name === 'Home' ? '/' : `/${name}`);
+    expect(getStateFromPath(path, config)?.routes[0].name).toBe(name);
+  });
+
+  it.each([
+    ['/', 'Home', undefined],
+    ['/Home', 'Home', undefined],
+    ['/Feedback', 'Feedback', undefined],
+    [
+      '/SetNewPassword?userId=17&verificationCode=123456',
+      'SetNewPassword',
+      { userId: '17', verificationCode: '123456' },
+    ],
+    ['/Profile?screen=Profile', 'Profile', { screen: 'Profile' }],
+  ])('%s opens %s', (path, name, params) => {
+    const [route] = getStateFromPath(path, config)!.routes;
+    expect(route.name).toBe(name);
+    expect(route.params).toEqual(params);
+  });
+
+  it('opens the route of an app-scheme deep link with its query as parameters', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('quillmere://SetNewPassword?userId=17&verificationCode=123456');
+    render(<InnerApp onLayoutRootView={jest.fn()} />);
+
+    expect(
+      await screen.findByText('SetNewPassword {"userId":"17","verificationCode":"123456"}'),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens Home for an address of no route, warning without the query', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quillmere://Nowhere?code=654321');
+    render(<InnerApp onLayoutRootView={jest.fn()} />);
+
+    expect(await screen.findByText('Home {}')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('⚠️ No screen for the address, ignored:', 'Nowhere');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('654321');
+  });
+});

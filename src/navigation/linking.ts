@@ -1,0 +1,60 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { logWarn } from '@/platform/log';
+
+import type { RootStackParamList, RouteName } from './types';
+
+// Every route opens at the path of its own name with its parameters as the query
+// (`/SetNewPassword?userId=17&verificationCode=123456`); `/` is Home.
+const screens = {
+  Home: { path: '', alias: ['Home'] },
+  Login: 'Login',
+  Profile: 'Profile',
+  Logout: 'Logout',
+  Feedback: 'Feedback',
+  UpdateProfile: 'UpdateProfile',
+  ChangePassword: 'ChangePassword',
+  ForgotYourPassword: 'ForgotYourPassword',
+  SetNewPassword: 'SetNewPassword',
+  Register: 'Register',
+  ConfirmPasswordResetCode: 'ConfirmPasswordResetCode',
+} satisfies Record<RouteName, string | { path: string; alias: string[] }>;
+
+const APP_SCHEME_PREFIX = 'quillmere://';
+
+function appUrlPrefix(): string {
+  try {
+    return Linking.createURL('/');
+  } catch {
+    // createURL throws where the build carries no app config (bare runs, tests); the scheme
+    // alone still opens deep links.
+    return APP_SCHEME_PREFIX;
+  }
+}
+
+const prefixes = [...new Set([appUrlPrefix(), APP_SCHEME_PREFIX])];
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes,
+  config: { screens },
+  getStateFromPath(path, options) {
+    const state = parsePath(path, options);
+    if (state === undefined) {
+      // The query may carry a reset code: log the path alone.
+      logWarn('⚠️ No screen for the address, ignored:', path.split('?')[0]);
+    }
+    return state;
+  },
+};
+
+/** A navigation no route answers (an unknown name, a back with nothing below) changes nothing. */
+export function warnUnhandledAction(action: NavigationAction): void {
+  const payload = action.payload as { name?: unknown } | undefined;
+  const target = typeof payload?.name === 'string' ? ` "${payload.name}"` : '';
+  logWarn('⚠️ Navigation not handled, ignored:', `${action.type}${target}`);
+}

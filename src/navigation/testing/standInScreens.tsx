@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Test-only: import this first in a test file to draw the route table with stand-in screens.
+// Each stand-in shows its route name and parameters and hands its navigation object and the
+// navigation theme to the test.
+import type { NavigationProp, Theme } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../types';
+
+export const mockNavigation: {
+  current?: NavigationProp<RootStackParamList>;
+  /** The navigation theme the last drawn screen saw. */
+  theme?: Theme;
+  /** Route names whose stand-in has been set up, in order. */
+  setUp: string[];
+} = { setUp: [] };
+
+export function mockStandIn(name: string) {
+  mockNavigation.setUp.push(name);
+  const { createElement } = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  const { useTheme } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  function StandIn({ navigation, route }: { navigation: never; route: { params?: object } }) {
+    mockNavigation.current = navigation;
+    mockNavigation.theme = useTheme();
+    return createElement(Text, null, `${name} ${JSON.stringify(route.params ?? {})}`);
+  }
+  return { __esModule: true, default: StandIn };
+}
+
+jest.mock('@/screens/Home', () => mockStandIn('Home'));
+jest.mock('@/screens/Login', () => mockStandIn('Login'));
+jest.mock('@/screens/Profile', () => mockStandIn('Profile'));
+jest.mock('@/screens/Logout', () => mockStandIn('Logout'));
+jest.mock('@/screens/Feedback', () => mockStandIn('Feedback'));
+jest.mock('@/screens/UpdateProfile', () => mockStandIn('UpdateProfile'));
+jest.mock('@/screens/ChangePassword', () => mockStandIn('ChangePassword'));
+jest.mock('@/screens/ForgotYourPassword', () => mockStandIn('ForgotYourPassword'));
+jest.mock('@/screens/SetNewPassword', () => mockStandIn('SetNewPassword'));
+jest.mock('@/screens/Register', () => mockStandIn('Register'));
+jest.mock('@/screens/ConfirmPasswordResetCode', () => mockStandIn('ConfirmPasswordResetCode'));
