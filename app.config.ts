@@ -2,8 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as SettingsRules from './src/api/settingsRules';
 
-// The config loader cannot import TypeScript from src; tsx lets the app and the build share
-// one rules module.
+// `expo export` reads this file once before it loads .env; load it here too (the environment
+// still wins). The config loader cannot import TypeScript from src; tsx lets the app and the
+// build share one rules module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@expo/env').loadProjectEnv(__dirname, { silent: true });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs/api').register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
