@@ -5,7 +5,9 @@ const fs = require('fs');
 const path = require('path');
 
 function networkSecurityXml(hosts) {
-  const domains = hosts.map((h) => `    <domain includeSubdomains="false">${h}</domain>`).join('\n');
+  const domains = hosts
+    .map((h) => `    <domain includeSubdomains="false">${h}</domain>`)
+    .join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false" />

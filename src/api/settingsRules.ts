@@ -64,11 +64,7 @@ function checkUrl(name: SettingName, value: string): string {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(`Setting EXPO_PUBLIC_${name} must be an http(s) address: ${value}`);
   }
-  if (
-    SECRET_BEARING.includes(name) &&
-    url.protocol === 'http:' &&
-    !isLoopbackHost(url.hostname)
-  ) {
+  if (SECRET_BEARING.includes(name) && url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     throw new SettingsError(
       `Setting EXPO_PUBLIC_${name} must use https (plain http is allowed only for localhost, 127.0.0.1, [::1] and 10.0.2.2): ${value}`,
     );

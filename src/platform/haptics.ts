@@ -6,9 +6,11 @@ import { logWarn } from './log';
 // Neither facility exists everywhere (web browsers without navigator.vibrate, simulators);
 // a press must never fail because of them.
 
-export function vibrate(): void {
+/** With no pattern, one short vibration; `repeat` loops the pattern until cancelled. */
+export function vibrate(pattern?: number | number[], repeat?: boolean): void {
   try {
-    Vibration.vibrate();
+    if (pattern === undefined) Vibration.vibrate();
+    else Vibration.vibrate(pattern, repeat);
   } catch (error) {
     logWarn('⚠️ Vibration unavailable:', error);
   }

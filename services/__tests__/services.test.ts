@@ -1,0 +1,320 @@
+/** @jest-environment node */
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+import { DEMO_MEMBERS } from '../demo';
+import { startServices, type RunningServices } from '../server';
+
+let services: RunningServices;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  services = await startServices({
+    ports: { member: 0, account: 0, feedback: 0, picture: 0 },
+    log: (line) => logLines.push(line),
+  });
+});
+afterAll(() => services.close());
+beforeEach(() => services.state.reset());
+
+type Reply = { status: number; headers: IncomingHttpHeaders; text: string; bytes: Buffer };
+
+// jest-expo swaps the global fetch for Expo's own, which cannot reach a socket here; so a plain
+// node:http client. It rejects when the connection fails or is cut before the body's end.
+function call(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: options.method, headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('aborted', () => reject(new Error('aborted')));
+      res.on('end', () => {
+        if (!res.complete) return reject(new Error('cut off'));
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: bytes.toString(),
+          bytes,
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+const getJson = async (url: string) => JSON.parse((await call(url)).text);
+
+async function post(url: string, body: unknown, contentType = 'application/json') {
+  const reply = await call(url, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: JSON.parse(reply.text) as Record<string, unknown> };
+}
+
+const login = (phone: string, password: string) =>
+  post(`${services.urls.member}/api/MobileLogin`, { phone, password });
+
+const admin = {
+  fail: (body: object) => post(`${services.adminUrl}/fail`, body),
+  code: async (email: string) =>
+    getJson(`${services.adminUrl}/reset-code?email=${encodeURIComponent(email)}`),
+};
+
+describe('sign-in', () => {
+  it.each([
+    ['e-mail', DEMO_MEMBERS.ada.email, DEMO_MEMBERS.ada.password, 1],
+    ['e-mail in other letter case', 'CHINEDU@Quillmere.test', DEMO_MEMBERS.chinedu.password, 17],
+    ['phone', DEMO_MEMBERS.funke.phone, DEMO_MEMBERS.funke.password, undefined],
+    ['phone with the country code', '+234 803 123 4567', DEMO_MEMBERS.ada.password, 1],
+  ])('by %s answers ok with the member record', async (_how, name, password, id) => {
+    const { status, body } = await login(name, password);
+    expect(status).toBe(200);
+    expect(body.status).toBe('ok');
+    expect(body.user).toMatchObject({ email: expect.any(String) });
+    expect((body.user as Record<string, unknown>).id).toBe(id);
+    expect(JSON.stringify(body)).not.toMatch(/scrypt|passwordHash/);
+  });
+
+  it.each([
+    ['a wrong password', DEMO_MEMBERS.ada.email, 'wrong'],
+    ['an unknown member', 'nobody@quillmere.test', DEMO_MEMBERS.ada.password],
+  ])('refuses %s with 401 and the same reason', async (_what, name, password) => {
+    await expect(login(name, password)).resolves.toEqual({
+      status: 401,
+      body: { status: 'Invalid login details' },
+    });
+  });
+});
+
+describe('getUserData', () => {
+  it.each([
+    ['a number id', '17', 'Chinedu Eze'],
+    ['a userId', 'M-0042', 'Funke Adeyemi'],
+    ['an escaped text id', encodeURIComponent('Q/004'), undefined],
+  ])('finds a member by %s', async (_what, segment, name) => {
+    const body = await getJson(`${services.urls.member}/api/getUserData/${segment}`);
+    expect(body.user).toBeDefined();
+    expect(body.user.name).toBe(name);
+  });
+
+  it('answers an unknown id with JSON that holds no user', async () => {
+    const reply = await call(`${services.urls.member}/api/getUserData/999`);
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.text)).toEqual({ status: 'User not found' });
+  });
+});
+
+describe('password reset by e-mailed code', () => {
+  const { email, password } = DEMO_MEMBERS.funke;
+  const account = () => services.urls.account;
+
+  async function requestCode() {
+    const sent = await post(`${account()}/api/sendPasswordResetCode`, { email });
+    expect(sent).toEqual({
+      status: 200,
+      body: expect.objectContaining({ status: 'ok', email, user: { id: 'M-0042' } }),
+    });
+    const { code } = await admin.code(email);
+    expect(code).toMatch(/^\d{6}$/);
+    expect(logLines.some((line) => line.includes(code))).toBe(true);
+    return code as string;
+  }
+
+  const resetWith = (verificationCode: string, newPassword = 'Brand-new-1') =>
+    post(`${account()}/api/MobileResetPassword`, {
+      password: newPassword,
+      userId: 'M-0042',
+      verificationCode,
+    });
+
+  it('sets the new password once, with the right code only', async () => {
+    const code = await requestCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect((await resetWith(wrong)).body).toEqual({
+      status: 'error',
+      message: 'Invalid verification code',
+    });
+    expect((await resetWith(code)).body.status).toBe('ok');
+    expect((await login(email, 'Brand-new-1')).body.status).toBe('ok');
+    expect((await login(email, password)).status).toBe(401);
+    expect((await resetWith(code, 'again')).body.status).toBe('error');
+  });
+
+  it('refuses an expired code', async () => {
+    const code = await requestCode();
+    await post(`${services.adminUrl}/expire-reset-codes`, {});
+    expect((await resetWith(code)).body.message).toMatch(/expired/);
+  });
+
+  it('drops a code after five wrong tries', async () => {
+    const code = await requestCode();
+    for (let i = 0; i < 5; i++) await resetWith(code === '111111' ? '222222' : '111111');
+    expect((await resetWith(code)).body.status).toBe('error');
+  });
+
+  it('refuses an address no member uses, with a message', async () => {
+    const sent = await post(`${account()}/api/sendPasswordResetCode`, { email: 'x@y.test' });
+    expect(sent.body).toEqual({ status: 'error', message: expect.any(String) });
+  });
+});
+
+describe('the other requests', () => {
+  it('changes the password only with the current one', async () => {
+    const url = `${services.urls.account}/api/ChangePassword`;
+    const body = { new_password: 'Other-pass-9', userId: 17 };
+    expect((await post(url, { current_password: 'no', ...body })).status).toBe(401);
+    expect(
+      (await post(url, { current_password: DEMO_MEMBERS.chinedu.password, ...body })).body,
+    ).toEqual({ status: 'ok', message: expect.any(String) });
+    expect((await login(DEMO_MEMBERS.chinedu.phone, 'Other-pass-9')).body.status).toBe('ok');
+  });
+
+  it('updates the profile and answers with the whole record', async () => {
+    const { body } = await post(`${services.urls.account}/api/MobileUpdateProfile/17`, {
+      firstName: 'Chika',
+      lastName: 'Eze',
+      email: 'chika@quillmere.test',
+    });
+    expect(body).toEqual({
+      status: 'ok',
+      user: expect.objectContaining({ id: 17, name: 'Chika Eze', loanCollected: '500,000.00' }),
+    });
+    const fresh = await getJson(`${services.urls.member}/api/getUserData/17`);
+    expect(fresh.user.email).toBe('chika@quillmere.test');
+  });
+
+  it('answers resetPassword and Feedback with the JSON text "ok"', async () => {
+    const reset = await post(`${services.urls.member}/api/resetPassword`, {
+      name: 'Adaeze Okafor',
+      password: 'x1',
+      confirmPassword: 'x1',
+      userId: 1,
+    });
+    expect(reset).toEqual({ status: 200, body: 'ok' });
+    const message = { senderId: 1, phone: null, email: 'a@b.c', feedback: 'Thanks', name: 'Ada' };
+    expect(await post(`${services.urls.feedback}/api/Feedback`, message)).toEqual({
+      status: 200,
+      body: 'ok',
+    });
+    const { feedback } = await getJson(`${services.adminUrl}/feedback`);
+    expect(feedback).toEqual([{ receivedAt: expect.any(String), body: message }]);
+  });
+
+  it('serves the announcement pictures and the background as PNG', async () => {
+    const { posts } = await getJson(`${services.urls.member}/api/loadHomePageData`);
+    const names = posts.map((p: { postPicture?: string }) => p.postPicture).filter(Boolean);
+    expect(names.length).toBeGreaterThanOrEqual(2);
+    for (const path of [
+      ...names.map((name: string) => `/upload/postPictures/${name}`),
+      '/backgrounds/password.png',
+    ]) {
+      const reply = await call(`${services.urls.picture}${path}`);
+      expect(reply.headers['content-type']).toBe('image/png');
+      expect(reply.bytes.subarray(1, 4).toString()).toBe('PNG');
+    }
+    expect((await call(`${services.urls.picture}/upload/postPictures/none.png`)).status).toBe(404);
+  });
+
+  it('lets the web app call it from another origin', async () => {
+    const reply = await call(`${services.urls.member}/api/getUserData/17`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:9999',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'cache-control,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-headers']).toMatch(/Content-Type.*Cache-Control/);
+  });
+});
+
+describe('fault controls', () => {
+  const homeData = () => call(`${services.urls.member}/api/loadHomePageData`);
+
+  it.each<[string, object, (reply: Promise<Reply>) => Promise<void>]>([
+    ['refuse', { mode: 'refuse' }, (r) => expect(r).rejects.toThrow()],
+    ['drop', { mode: 'drop' }, (r) => expect(r).rejects.toThrow()],
+    [
+      'html502',
+      { mode: 'html502' },
+      async (r) =>
+        expect(await r).toMatchObject({
+          status: 502,
+          text: expect.stringMatching(/^<!DOCTYPE html>/),
+        }),
+    ],
+    [
+      'empty',
+      { mode: 'empty' },
+      async (r) => expect(await r).toMatchObject({ status: 200, text: '' }),
+    ],
+    [
+      'json',
+      { mode: 'json', status: 403, body: { status: 'ok' } },
+      async (r) => expect(await r).toMatchObject({ status: 403, text: '{"status":"ok"}' }),
+    ],
+  ])(
+    '%s fails the next replies of the named request, then it recovers',
+    async (mode, fault, check) => {
+      expect((await admin.fail({ request: 'loadHomePageData', count: 2, ...fault })).status).toBe(
+        200,
+      );
+      expect((await call(`${services.urls.member}/api/getUserData/17`)).status).toBe(200);
+      await check(homeData());
+      await check(homeData());
+      expect(JSON.parse((await homeData()).text).posts).toHaveLength(4);
+      const log = await getJson(`${services.adminUrl}/requests?request=loadHomePageData`);
+      expect(log.requests.map((r: { fault: string | null }) => r.fault)).toEqual([
+        mode,
+        mode,
+        null,
+      ]);
+    },
+  );
+
+  it('delays a reply by the given time', async () => {
+    await admin.fail({ request: 'MobileLogin', mode: 'delay', delayMs: 300 });
+    const started = Date.now();
+    expect((await login(DEMO_MEMBERS.ada.email, DEMO_MEMBERS.ada.password)).body.status).toBe('ok');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('rejects an unknown request name or mode', async () => {
+    expect((await admin.fail({ request: 'Nope', mode: 'refuse' })).status).toBe(400);
+    expect((await admin.fail({ request: 'Feedback', mode: 'explode' })).status).toBe(400);
+  });
+
+  it('reset clears the faults and restores the seed', async () => {
+    await admin.fail({ request: 'getUserData', mode: 'html502', count: 5 });
+    await post(`${services.urls.account}/api/MobileUpdateProfile/1`, {
+      firstName: 'A',
+      lastName: 'B',
+      email: 'ab@quillmere.test',
+    });
+    await post(`${services.adminUrl}/reset`, {});
+    const body = await getJson(`${services.urls.member}/api/getUserData/1`);
+    expect(body.user.name).toBe('Adaeze Okafor');
+  });
+
+  it('answers the controls only on loopback and only to JSON posts', async () => {
+    const foreignHost = await call(`${services.adminUrl}/feedback`, {
+      headers: { Host: 'evil.example' },
+    });
+    expect(foreignHost.status).toBe(403);
+    const form = await call(`${services.adminUrl}/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '{}',
+    });
+    expect(form.status).toBe(415);
+    expect(form.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
