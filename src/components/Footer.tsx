@@ -1,0 +1,28 @@
+import { memo, type ReactNode } from 'react';
+
+import { useTheme } from '@/hooks';
+
+import Block from './Block';
+import Text from './Typography';
+
+export type FooterProps = {
+  /** A line of small print; ignored when children are given. */
+  text?: string;
+  children?: ReactNode;
+};
+
+function Footer({ text, children }: FooterProps) {
+  const { sizes } = useTheme();
+  return (
+    <Block flex={0} row center align="center" paddingVertical={sizes.sm}>
+      {children ??
+        (text ? (
+          <Text gray size={sizes.linkSize}>
+            {text}
+          </Text>
+        ) : null)}
+    </Block>
+  );
+}
+
+export default memo(Footer);

@@ -1,0 +1,116 @@
+import { memo, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  Image as RNImage,
+  type ColorValue,
+  type DimensionValue,
+  type ImageBackgroundProps,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { useTheme } from '@/hooks';
+
+import {
+  MARGIN_SIDES,
+  PADDING_SIDES,
+  computeStyle,
+  counts,
+  given,
+  keySet,
+  pick,
+  restProps,
+  shadowStyle,
+  type MarginProps,
+  type PaddingProps,
+  type StyleRule,
+} from './styleRules';
+
+export type ImageOwnProps = MarginProps &
+  PaddingProps & {
+    id?: string;
+    style?: StyleProp<ImageStyle>;
+    /** Drawn only with `background`. */
+    children?: ReactNode;
+    background?: boolean;
+    avatar?: boolean;
+    rounded?: boolean;
+    shadow?: boolean;
+    radius?: number;
+    /** Tint: the picture is drawn in this colour. */
+    color?: ColorValue;
+    height?: DimensionValue;
+    width?: DimensionValue;
+    transform?: ImageStyle['transform'];
+    margin?: number;
+    padding?: number;
+  };
+
+/** `source`, `resizeMode`, `onLoad` and the rest reach the platform image. */
+export type ImageProps = ImageOwnProps & Omit<ImageBackgroundProps, keyof ImageOwnProps>;
+
+const OWN: Record<keyof ImageOwnProps, true> = keySet(
+  MARGIN_SIDES,
+  PADDING_SIDES,
+  ['id', 'style', 'children', 'background', 'avatar', 'rounded', 'shadow', 'radius'] as const,
+  ['color', 'height', 'width', 'transform', 'margin', 'padding'] as const,
+);
+
+// Later steps override earlier ones key by key.
+const IMAGE_STYLE: readonly StyleRule<ImageProps>[] = [
+  ['corner radius, always', (_, { sizes }) => ({ borderRadius: sizes.imageRadius })],
+  ['height, width', (p) => pick(p, ['height', 'width'])],
+  ['margin, then sides (0 ignored)', (p) => ({ ...pick(p, ['margin']), ...pick(p, MARGIN_SIDES) })],
+  ['padding, then sides', (p) => ({ ...pick(p, ['padding']), ...pick(p, PADDING_SIDES) })],
+  [
+    'rounded',
+    (p, { sizes }) => (p.rounded ? { borderRadius: sizes.radius, overflow: 'hidden' } : null),
+  ],
+  [
+    'radius (0 counts)',
+    (p) => (given(p.radius) ? { borderRadius: p.radius, overflow: 'hidden' } : null),
+  ],
+  ['color → tint', (p) => (counts(p.color) ? { tintColor: p.color } : null)],
+  ['transform', (p) => (given(p.transform) ? { transform: p.transform } : null)],
+  ['shadow (no elevation)', (p, theme) => (p.shadow ? shadowStyle(theme, false) : null)],
+  [
+    'avatar',
+    (p, { sizes }) =>
+      p.avatar
+        ? {
+            width: sizes.avatarSize,
+            height: sizes.avatarSize,
+            borderRadius: sizes.avatarRadius,
+            overflow: 'hidden',
+          }
+        : null,
+  ],
+];
+
+function Image(props: ImageProps) {
+  const theme = useTheme();
+  const computed = computeStyle(IMAGE_STYLE, props, theme);
+  const style = [props.style, computed] as StyleProp<ImageStyle>;
+  const label = props.id ?? 'Image';
+  const { imageStyle: callerImageStyle, ...rest } = restProps(props, OWN) as Omit<
+    ImageBackgroundProps,
+    keyof ImageOwnProps
+  >;
+  if (props.background) {
+    // The container clips; the picture inside needs the corners and the tint itself.
+    const imageStyle = pick(computed, ['borderRadius', 'tintColor']) as ImageStyle;
+    return (
+      <ImageBackground
+        {...rest}
+        accessibilityLabel={label}
+        style={style}
+        imageStyle={[callerImageStyle, imageStyle]}
+      >
+        {props.children}
+      </ImageBackground>
+    );
+  }
+  return <RNImage {...rest} accessibilityLabel={label} style={style} />;
+}
+
+export default memo(Image);

@@ -1,0 +1,48 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import {
+  Modal as RNModal,
+  View,
+  type ModalProps as RNModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '@/hooks';
+
+import Block from './Block';
+import Button from './Button';
+import Image from './Image';
+
+export type ModalProps = Omit<RNModalProps, 'onRequestClose'> & {
+  id?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Asked to close (the close control, the back action); closing is the caller's business. */
+  onRequestClose?: () => void;
+};
+
+function Modal({ id, children, style, onRequestClose, ...rest }: ModalProps) {
+  const { assets, colors, sizes } = useTheme();
+  const requestClose = useCallback(() => onRequestClose?.(), [onRequestClose]);
+
+  return (
+    <RNModal {...rest} transparent animationType="slide" onRequestClose={requestClose}>
+      <View
+        accessibilityLabel={id ?? 'Modal'}
+        accessibilityViewIsModal
+        style={[style, { flex: 1, justifyContent: 'flex-end' }]}
+      >
+        <Block safe card flex={0} color="rgba(0,0,0,0.8)">
+          <Button id="Close" position="absolute" top={0} right={0} onPress={requestClose}>
+            <Image source={assets.close} color={colors.white} />
+          </Button>
+          <Block flex={0} marginTop={sizes.xxl} paddingHorizontal={sizes.padding}>
+            {children}
+          </Block>
+        </Block>
+      </View>
+    </RNModal>
+  );
+}
+
+export default memo(Modal);

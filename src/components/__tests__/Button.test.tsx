@@ -1,0 +1,282 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, Vibration } from 'react-native';
+
+import { Button } from '@/components';
+import { THEME } from '@/constants/theme';
+
+import type { ButtonProps } from '../Button';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+// The icon font counts as loaded, so glyphs draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const { colors, sizes } = THEME;
+
+function buttonStyle(props: ButtonProps) {
+  render(<Button id="action" {...props} />);
+  return StyleSheet.flatten(screen.getByLabelText('action').props.style) as Record<string, unknown>;
+}
+
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Ionicons.glyphMap[name] as number);
+
+describe('Button style', () => {
+  it.each<[string, ButtonProps, Record<string, unknown>]>([
+    [
+      'base: minimum size, centred, button radius',
+      {},
+      {
+        minHeight: sizes.xl,
+        minWidth: sizes.xl,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: sizes.buttonRadius,
+        backgroundColor: 'transparent',
+      },
+    ],
+    [
+      'a colour flag gives ground and shadow',
+      { primary: true },
+      {
+        backgroundColor: colors.primary,
+        shadowColor: colors.shadow,
+        elevation: sizes.elevation,
+      },
+    ],
+    ['color beats the flags', { color: '#222222', primary: true }, { backgroundColor: '#222222' }],
+    [
+      'light and dark are button colours, in order',
+      { dark: true, light: true },
+      {
+        backgroundColor: colors.light,
+      },
+    ],
+    [
+      'primary comes before danger',
+      { danger: true, primary: true },
+      { backgroundColor: colors.primary },
+    ],
+    [
+      'outlined primary: clear ground, border in primary, still the shadow',
+      { outlined: true, primary: true },
+      {
+        backgroundColor: 'transparent',
+        borderWidth: sizes.buttonBorder,
+        borderColor: colors.primary,
+        shadowColor: colors.shadow,
+      },
+    ],
+    [
+      'outlined with a colour text keeps the ground',
+      { outlined: '#00AA00', primary: true },
+      {
+        backgroundColor: colors.primary,
+        borderWidth: sizes.buttonBorder,
+        borderColor: '#00AA00',
+      },
+    ],
+    [
+      'social: the brand colour at the social size',
+      { social: 'facebook' },
+      {
+        backgroundColor: colors.facebook,
+        width: sizes.socialSize,
+        height: sizes.socialSize,
+        borderRadius: sizes.socialRadius,
+      },
+    ],
+    [
+      'social with a name the theme has no colour for',
+      { social: 'github', primary: true },
+      {
+        backgroundColor: 'transparent',
+      },
+    ],
+    [
+      'round takes the largest size: minimum height 48 over width 40',
+      { round: true, width: 40 },
+      {
+        maxWidth: 48,
+        maxHeight: 48,
+        borderRadius: 24,
+      },
+    ],
+    [
+      'round counts the caller style too',
+      { round: true, style: { height: 60 } },
+      {
+        maxWidth: 60,
+        maxHeight: 60,
+        borderRadius: 30,
+      },
+    ],
+    [
+      'round ignores sizes in percent',
+      { round: true, width: '100%' },
+      { maxWidth: 48, borderRadius: 24 },
+    ],
+    ['disabled is drawn at half opacity', { disabled: true }, { opacity: 0.5 }],
+    [
+      'flex 0 and margin 0 count, marginTop 0 does not',
+      { flex: 0, margin: 0, marginTop: 0, style: { marginTop: 4 } },
+      {
+        flex: 0,
+        margin: 0,
+        marginTop: 4,
+      },
+    ],
+    ['rounded, then radius', { rounded: true, radius: 3 }, { borderRadius: 3 }],
+    [
+      'layout and position',
+      { row: true, justify: 'space-between', position: 'absolute', top: 0, right: 0 },
+      {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        position: 'absolute',
+        top: 0,
+        right: 0,
+      },
+    ],
+  ])('%s', (_, props, expected) => {
+    expect(buttonStyle(props)).toMatchObject(expected);
+  });
+
+  it.each<[string, ButtonProps]>([
+    ['no colour, even with shadow true', { shadow: true }],
+    ['shadow false on a coloured button', { primary: true, shadow: false }],
+  ])('has no shadow: %s', (_, props) => {
+    const style = buttonStyle(props);
+    expect(style.shadowColor).toBeUndefined();
+    expect(style.elevation).toBeUndefined();
+  });
+
+  it('a computed key beats the caller style, other keys stay', () => {
+    expect(
+      buttonStyle({ primary: true, style: { backgroundColor: 'red', borderStyle: 'dashed' } }),
+    ).toMatchObject({ backgroundColor: colors.primary, borderStyle: 'dashed' });
+  });
+});
+
+describe('Button content', () => {
+  it.each([
+    ['facebook', 'logo-facebook'],
+    ['twitter', 'logo-twitter'],
+    ['dribbble', 'logo-dribbble'],
+    ['github', 'logo-dribbble'],
+  ] as const)('social %s shows %s in white instead of the children', (social, name) => {
+    render(
+      <Button social={social}>
+        <Text>hidden</Text>
+      </Button>,
+    );
+    const icon = screen.getByText(glyph(name));
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+      color: colors.white,
+      fontSize: sizes.socialIconSize,
+    });
+    expect(screen.queryByText('hidden')).toBeNull();
+  });
+
+  it('gradient fills the button diagonally and holds the children', () => {
+    render(
+      <Button gradient={['#FF0080', '#7928CA']} margin={6} padding={4}>
+        <Text>Continue</Text>
+      </Button>,
+    );
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(gradient.props.colors).toEqual(['#FF0080', '#7928CA']);
+    expect(gradient.props.start).toEqual({ x: 0, y: 1 });
+    expect(gradient.props.end).toEqual({ x: 1, y: 0 });
+    expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({
+      flex: 1,
+      width: '100%',
+      padding: 4,
+    });
+    expect(StyleSheet.flatten(gradient.props.style).margin).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+  });
+
+  it('is named by its text, by id when given, and "Button" when it shows no text', () => {
+    render(
+      <>
+        <Button>
+          <Text>Login</Text>
+        </Button>
+        <Button id="Open profile">
+          <Text>Profile</Text>
+        </Button>
+        <Button social="twitter" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open profile' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Button' })).toBeOnTheScreen();
+  });
+
+  it('hands unconsumed properties to the pressable', () => {
+    render(<Button testID="raw" hitSlop={10} primary />);
+    expect(screen.getByTestId('raw').props.hitSlop).toBe(10);
+  });
+});
+
+describe('Button press', () => {
+  const calls: string[] = [];
+  beforeEach(() => {
+    calls.length = 0;
+    jest.spyOn(Vibration, 'vibrate').mockImplementation(() => void calls.push('vibrate'));
+    jest.mocked(Haptics.selectionAsync).mockImplementation(async () => void calls.push('haptic'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('calls onPress with the event, then vibrates, then ticks', async () => {
+    const onPress = jest.fn(() => void calls.push('onPress'));
+    render(
+      <Button onPress={onPress} vibrate={[100, 200]} vibrateRepeat>
+        <Text>Send</Text>
+      </Button>,
+    );
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Send' }));
+    expect(calls).toEqual(['onPress', 'vibrate', 'haptic']);
+    expect(onPress).toHaveBeenCalledWith(
+      expect.objectContaining({ nativeEvent: expect.anything() }),
+    );
+    expect(Vibration.vibrate).toHaveBeenCalledWith([100, 200], true);
+  });
+
+  it('with haptic false and no vibrate only calls onPress', async () => {
+    const onPress = jest.fn(() => void calls.push('onPress'));
+    render(
+      <Button onPress={onPress} haptic={false}>
+        <Text>Send</Text>
+      </Button>,
+    );
+    await userEvent.setup().press(screen.getByText('Send'));
+    expect(calls).toEqual(['onPress']);
+  });
+
+  it('ticks even without onPress', async () => {
+    render(
+      <Button>
+        <Text>Send</Text>
+      </Button>,
+    );
+    await userEvent.setup().press(screen.getByText('Send'));
+    expect(calls).toEqual(['haptic']);
+  });
+
+  it('a disabled button does not react', async () => {
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} disabled>
+        <Text>Send</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await userEvent.setup().press(screen.getByText('Send'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+});

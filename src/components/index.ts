@@ -1,0 +1,23 @@
+export { default as Block } from './Block';
+export { default as Button } from './Button';
+export { default as Input } from './Input';
+export { default as Text } from './Typography';
+export { default as Switch } from './Switch';
+export { default as Checkbox } from './Checkbox';
+export { default as Image } from './Image';
+export { default as Article } from './Article';
+export { default as Product } from './Product';
+export { default as Modal } from './Modal';
+export { default as Footer } from './Footer';
+
+export type { BlockProps } from './Block';
+export type { ButtonProps } from './Button';
+export type { InputProps } from './Input';
+export type { TypographyProps as TextProps } from './Typography';
+export type { SwitchProps } from './Switch';
+export type { CheckboxProps } from './Checkbox';
+export type { ImageProps } from './Image';
+export type { ArticleProps } from './Article';
+export type { ProductProps } from './Product';
+export type { ModalProps } from './Modal';
+export type { FooterProps } from './Footer';

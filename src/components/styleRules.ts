@@ -1,0 +1,175 @@
+import type { ColorValue, DimensionValue } from 'react-native';
+
+import type { ITheme, ThemeColors } from '@/constants/types';
+
+/** A loose style record: the kit's rules write any style key, the caller's element type checks it. */
+export type Style = Record<string, unknown>;
+
+/**
+ * One step of a computed style: a name a reader can find in the props, and the style it adds
+ * (nothing when the prop is off). Steps run in table order; a later step overrides earlier keys.
+ */
+export type StyleRule<P> = readonly [
+  name: string,
+  produce: (props: P, theme: ITheme) => Style | null,
+];
+
+export function computeStyle<P>(rules: readonly StyleRule<P>[], props: P, theme: ITheme): Style {
+  const style: Style = {};
+  for (const [, produce] of rules) {
+    const part = produce(props, theme);
+    if (!part) continue;
+    for (const key of Object.keys(part)) {
+      // An undefined value must not blank out the caller's key of the same name.
+      if (part[key] !== undefined) style[key] = part[key];
+    }
+  }
+  return style;
+}
+
+/** Given at all: 0 and "" count. */
+export const given = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** The kit's usual rule for numbers: 0 is the same as not given. */
+export const counts = (value: unknown): boolean =>
+  given(value) && value !== 0 && value !== '' && value !== false;
+
+/** Copies the listed keys that count (or, with `zeroCounts`, that are given at all). */
+export function pick<P extends object>(
+  props: P,
+  keys: readonly (keyof P & string)[],
+  zeroCounts = false,
+): Style | null {
+  const style: Style = {};
+  for (const key of keys) {
+    const value = props[key];
+    if (zeroCounts ? given(value) : counts(value)) style[key] = value;
+  }
+  return style;
+}
+
+export const MARGIN_SIDES = [
+  'marginBottom',
+  'marginTop',
+  'marginHorizontal',
+  'marginVertical',
+  'marginRight',
+  'marginLeft',
+] as const;
+
+export const PADDING_SIDES = [
+  'paddingBottom',
+  'paddingTop',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingRight',
+  'paddingLeft',
+] as const;
+
+export const OFFSETS = ['right', 'left', 'top', 'bottom'] as const;
+
+export type MarginProps = { [K in (typeof MARGIN_SIDES)[number]]?: number };
+export type PaddingProps = { [K in (typeof PADDING_SIDES)[number]]?: number };
+export type PositionProps = {
+  position?: 'absolute' | 'relative' | 'static';
+  top?: DimensionValue;
+  right?: DimensionValue;
+  bottom?: DimensionValue;
+  left?: DimensionValue;
+};
+
+/** `position` when given, then the four offsets, each applying even at 0. */
+export const positionStyle = (p: PositionProps): Style | null => ({
+  ...(counts(p.position) ? { position: p.position } : {}),
+  ...pick(p, OFFSETS, true),
+});
+
+export function shadowStyle(theme: ITheme, withElevation = true): Style {
+  const { sizes, colors } = theme;
+  return {
+    shadowColor: colors.shadow,
+    shadowOffset: { width: sizes.shadowOffsetWidth, height: sizes.shadowOffsetHeight },
+    shadowOpacity: sizes.shadowOpacity,
+    shadowRadius: sizes.shadowRadius,
+    ...(withElevation ? { elevation: sizes.elevation } : {}),
+  };
+}
+
+/** Colour flags of Block, Text and Input, earliest first: the first one set wins. */
+export const COLOR_FLAGS = [
+  'primary',
+  'secondary',
+  'tertiary',
+  'black',
+  'white',
+  'gray',
+  'danger',
+  'warning',
+  'success',
+  'info',
+] as const;
+
+/** Button's flags: the same with `light` and `dark` among them. */
+export const BUTTON_COLOR_FLAGS = [
+  'primary',
+  'secondary',
+  'tertiary',
+  'black',
+  'white',
+  'light',
+  'dark',
+  'gray',
+  'danger',
+  'warning',
+  'success',
+  'info',
+] as const;
+
+export type ColorFlag = (typeof BUTTON_COLOR_FLAGS)[number];
+export type ColorFlagProps<F extends ColorFlag = (typeof COLOR_FLAGS)[number]> = {
+  [K in F]?: boolean;
+} & { color?: ColorValue };
+
+/** `color` when given, else the theme colour of the first flag set, else undefined. */
+export function resolveColor<F extends ColorFlag>(
+  props: ColorFlagProps<F>,
+  colors: ThemeColors,
+  flags: readonly F[],
+): ColorValue | undefined {
+  if (given(props.color)) return props.color;
+  const flag = flags.find((name) => (props as Record<string, unknown>)[name]);
+  return flag ? colors[flag] : undefined;
+}
+
+/** A record of every key in the lists, so a component can say which props it consumes. */
+export function keySet<K extends string>(...lists: readonly (readonly K[])[]): Record<K, true> {
+  const set = {} as Record<K, true>;
+  for (const list of lists) for (const key of list) set[key] = true;
+  return set;
+}
+
+/** The props a component does not consume, for the platform element it draws. */
+export function restProps<P extends object>(props: P, own: Partial<Record<keyof P, true>>) {
+  const rest: Record<string, unknown> = {};
+  for (const key of Object.keys(props)) {
+    if (!(key in own)) rest[key] = (props as Record<string, unknown>)[key];
+  }
+  return rest;
+}
+
+/** A gradient view needs two stops at least: one colour becomes a flat band, none no gradient. */
+export function gradientStops(
+  colors: readonly ColorValue[] | undefined,
+): readonly [ColorValue, ColorValue, ...ColorValue[]] | null {
+  if (!colors || colors.length === 0) return null;
+  if (colors.length === 1) return [colors[0], colors[0]];
+  return colors as readonly [ColorValue, ColorValue, ...ColorValue[]];
+}
+
+/**
+ * `id`, else the component's own name, but the name only on an element with nothing inside: on
+ * one with content it would be read out instead of that content (and become the accessible name
+ * of a button holding it).
+ */
+export const defaultLabel = (id: string | undefined, name: string, children?: unknown) =>
+  id ?? (children === undefined || children === null || children === false ? name : undefined);
