@@ -1,0 +1,121 @@
+import { useState } from 'react';
+
+import type { ScreenProps } from '@/navigation/types';
+import { Entrance } from '@/screens/password/Entrance';
+import { FormField } from '@/screens/password/FormField';
+import { ion, material } from '@/screens/password/Glyph';
+import { InfoCard } from '@/screens/password/InfoCard';
+import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
+import { requestResetCode } from '@/screens/password/resetCode';
+import { SubmitButton } from '@/screens/password/SubmitButton';
+import { TextLink } from '@/screens/password/TextLink';
+
+import { codeDigits, codeError } from './code';
+
+const DECORATIONS = [material('shield-key'), material('key')] as const;
+
+export default function ConfirmPasswordResetCode({
+  navigation,
+  route,
+}: ScreenProps<'ConfirmPasswordResetCode'>) {
+  const email = route.params?.email;
+  const userId = route.params?.userId;
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const handleCodeChange = (text: string) => {
+    setCode(codeDigits(text));
+    setError('');
+  };
+
+  const handleConfirmCode = () => {
+    const message = codeError(code);
+    if (message) {
+      setError(message);
+      return;
+    }
+    const params: { email?: string; userId?: typeof userId; verificationCode: string } = {
+      verificationCode: code,
+    };
+    if (email !== undefined) params.email = email;
+    if (userId !== undefined) params.userId = userId;
+    navigation.navigate('SetNewPassword', params);
+  };
+
+  const handleResendCode = async () => {
+    if (!email) return;
+    setBusy(true);
+    await requestResetCode(email, {
+      button: 'OK',
+      // The service replaces the code, so the old one is no use any more.
+      onContinue: () => {
+        setCode('');
+        setError('');
+      },
+    });
+    setBusy(false);
+  };
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('ForgotYourPassword');
+  };
+
+  return (
+    <PasswordScreenLayout
+      logo={ion('mail-unread-outline')}
+      title="Enter Reset Code"
+      subtitle={`We sent a 6-digit code to ${email || 'your email'}. Enter it below to continue.`}
+      decorations={DECORATIONS}
+      onBack={handleBack}
+    >
+      <Entrance animation="fadeInLeft" duration={800} delay={1000}>
+        <FormField
+          icon={ion('keypad-outline')}
+          value={code}
+          onChangeText={handleCodeChange}
+          placeholder="6-digit code"
+          error={error}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={busy ? undefined : handleConfirmCode}
+        />
+      </Entrance>
+      <Entrance animation="fadeInRight" duration={800} delay={1200}>
+        <InfoCard
+          icon={ion('time-outline')}
+          title="Didn't get the code?"
+          text="Check your spam folder or send a new code. Each code expires 15 minutes after it is sent."
+        />
+      </Entrance>
+      <SubmitButton
+        label="Verify Code"
+        icon={ion('checkmark-done-outline')}
+        onPress={handleConfirmCode}
+        busy={busy}
+        delay={1400}
+      />
+      <Entrance animation="fadeInUp" duration={800} delay={1600}>
+        {email ? (
+          <TextLink
+            label="Resend code"
+            icon={ion('refresh-outline')}
+            onPress={handleResendCode}
+            disabled={busy}
+          />
+        ) : null}
+        <TextLink
+          label="Back to Login"
+          icon={ion('arrow-back-circle')}
+          onPress={() => navigation.navigate('Login')}
+        />
+      </Entrance>
+    </PasswordScreenLayout>
+  );
+}

@@ -1,0 +1,192 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Feedback as sendFeedback, isOkText, memberId, readUserData } from '@/api';
+import { Block, Button, Input, Modal, Text } from '@/components';
+import { useTheme } from '@/hooks';
+import type { ScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/dialogs';
+import { logError } from '@/platform/log';
+
+/** Sent whole, in this order. A field the stored record lacks is absent and left out. */
+type FeedbackForm = {
+  senderId: unknown;
+  phone: unknown;
+  email: unknown;
+  feedback: string;
+  name: unknown;
+};
+
+type FeedbackState = { form: FeedbackForm; overlayShown: boolean };
+
+const INITIAL_STATE: FeedbackState = {
+  form: { senderId: '', phone: '', email: '', feedback: '', name: '' },
+  overlayShown: false,
+};
+
+function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
+  const theme = useTheme();
+  const [state, setState] = useState<FeedbackState>(INITIAL_STATE);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((patch: Partial<FeedbackState>) => {
+    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
+  }, []);
+
+  const mergeForm = useCallback((fields: Partial<FeedbackForm>) => {
+    if (mounted.current) {
+      setState((previous) => ({ ...previous, form: { ...previous.form, ...fields } }));
+    }
+  }, []);
+
+  const loadMember = useCallback(async () => {
+    let stored;
+    try {
+      stored = await readUserData();
+    } catch (error) {
+      logError('Error loading user data:', error);
+      return;
+    }
+    if (stored.kind === 'corrupt') {
+      // The sender cannot be named from a damaged record; signing in again rewrites it.
+      logError('Error loading user data:', stored.error);
+      navigation.navigate('Login', { intendedPage: 'Feedback' });
+      return;
+    }
+    if (stored.kind === 'none') {
+      navigation.navigate('Login', { intendedPage: 'Feedback' });
+      return;
+    }
+    const { record } = stored;
+    // The typed message is never touched.
+    mergeForm({
+      senderId: memberId(record),
+      name: record.name,
+      email: record.email,
+      phone: record.phone,
+    });
+  }, [mergeForm, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadMember();
+    }, [loadMember]),
+  );
+
+  const { form, overlayShown } = state;
+
+  const handleSubmit = useCallback(async () => {
+    update({ overlayShown: true });
+    const result = await sendFeedback(form);
+    if (!result.ok) {
+      update({ overlayShown: false });
+      showAlert(result.error);
+      return;
+    }
+    if (isOkText(result.data)) {
+      showAlert('Feedback successfully submitted');
+      navigation.navigate('Home');
+    } else {
+      showAlert(result.data);
+    }
+    update({ overlayShown: false });
+  }, [form, navigation, update]);
+
+  return (
+    <Block color={theme.colors.light}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Block
+          flex={0}
+          blur
+          intensity={90}
+          tint={theme.colors.blurTint}
+          radius={theme.sizes.cardRadius}
+          overflow="hidden"
+          padding={theme.sizes.sm}
+        >
+          <View style={styles.titleRow}>
+            <Block flex={0} gradient={[...theme.gradients.divider].reverse()} style={styles.line} />
+            <Text p semibold center marginHorizontal={theme.sizes.s}>
+              Submit Feedback
+            </Text>
+            <Block flex={0} gradient={[...theme.gradients.divider]} style={styles.line} />
+          </View>
+
+          <Input
+            label="Name"
+            placeholder="Enter name"
+            autoCapitalize="none"
+            value={fieldText(form.name)}
+            onChangeText={(name: string) => mergeForm({ name })}
+            marginBottom={theme.sizes.sm}
+          />
+          <Input
+            label="Email"
+            placeholder="Enter Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={fieldText(form.email)}
+            onChangeText={(email: string) => mergeForm({ email })}
+            marginBottom={theme.sizes.sm}
+          />
+          <Input
+            label="Phone"
+            placeholder="Enter Phone"
+            autoCapitalize="none"
+            value={fieldText(form.phone)}
+            onChangeText={(phone: string) => mergeForm({ phone })}
+            marginBottom={theme.sizes.sm}
+          />
+          <Input
+            label="Feedback"
+            placeholder="Your Message"
+            autoCapitalize="none"
+            multiline
+            value={form.feedback}
+            onChangeText={(feedback: string) => mergeForm({ feedback })}
+            marginBottom={theme.sizes.m}
+          />
+
+          <Button primary outlined shadow={false} onPress={handleSubmit}>
+            <Text bold primary transform="uppercase">
+              Submit
+            </Text>
+          </Button>
+        </Block>
+      </ScrollView>
+
+      <Modal visible={overlayShown} onRequestClose={() => update({ overlayShown: false })}>
+        <View style={styles.overlay}>
+          <ActivityIndicator size="large" color={theme.colors.white} />
+          <Text white semibold center transform="uppercase" marginTop={theme.sizes.sm}>
+            Submitting...
+          </Text>
+        </View>
+      </Modal>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  line: { height: 1, flex: 1 },
+  overlay: { alignItems: 'center', paddingBottom: 24 },
+});

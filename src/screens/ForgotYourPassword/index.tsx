@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SUPPORT_EMAIL } from '@/api';
+import type { ScreenProps } from '@/navigation/types';
+import { showDialog } from '@/platform/dialogs';
+import { AccountText } from '@/screens/password/AccountText';
+import { Entrance } from '@/screens/password/Entrance';
+import { FormField } from '@/screens/password/FormField';
+import { ion, material } from '@/screens/password/Glyph';
+import { InfoCard } from '@/screens/password/InfoCard';
+import { ACCOUNT_COLORS } from '@/screens/password/look';
+import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
+import { requestResetCode } from '@/screens/password/resetCode';
+import { isBlank, validateEmail } from '@/screens/password/rules';
+import { SubmitButton } from '@/screens/password/SubmitButton';
+import { TextLink } from '@/screens/password/TextLink';
+
+const DECORATIONS = [material('shield-lock'), material('key')] as const;
+
+export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYourPassword'>) {
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const handleEmailChange = (text: string) => {
+    setEmail(text);
+    setEmailError('');
+  };
+
+  const handlePasswordReset = async () => {
+    if (isBlank(email)) {
+      setEmailError('Email is required');
+      return;
+    }
+    if (!validateEmail(email)) {
+      setEmailError('Enter a valid email address');
+      return;
+    }
+    setBusy(true);
+    setEmailError('');
+    await requestResetCode(email, {
+      button: 'Continue',
+      onContinue: (params) => navigation.navigate('ConfirmPasswordResetCode', params),
+    });
+    setBusy(false);
+  };
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Login');
+  };
+
+  const handleContactSupport = () => showDialog('Contact Support', SUPPORT_EMAIL);
+
+  return (
+    <PasswordScreenLayout
+      logo={material('lock-reset')}
+      title="Reset Password"
+      subtitle="Enter your email and we'll send you a verification code to reset your password"
+      decorations={DECORATIONS}
+      onBack={handleBack}
+    >
+      <Entrance animation="fadeInLeft" duration={800} delay={1000}>
+        <FormField
+          icon={ion('mail-outline')}
+          value={email}
+          onChangeText={handleEmailChange}
+          placeholder="Enter your email address"
+          error={emailError}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="send"
+          onSubmitEditing={busy ? undefined : handlePasswordReset}
+        />
+      </Entrance>
+      <Entrance animation="fadeInRight" duration={800} delay={1200}>
+        <InfoCard
+          icon={ion('information-circle')}
+          title="How it works"
+          text="You'll receive a 6-digit verification code to reset your password. The code expires in 15 minutes for security."
+        />
+      </Entrance>
+      <SubmitButton
+        label="Send Reset Code"
+        icon={ion('send-outline')}
+        onPress={handlePasswordReset}
+        busy={busy}
+        delay={1400}
+      />
+      <Entrance animation="fadeInUp" duration={800} delay={1600}>
+        <TextLink
+          label="Back to Login"
+          icon={ion('arrow-back-circle')}
+          onPress={() => navigation.navigate('Login')}
+        />
+      </Entrance>
+      <Entrance animation="fadeIn" duration={800} delay={1800} style={styles.support}>
+        <AccountText style={styles.trouble}>Having trouble?</AccountText>
+        <TextLink
+          label="Contact Support"
+          icon={ion('chatbubble-ellipses-outline')}
+          onPress={handleContactSupport}
+        />
+      </Entrance>
+    </PasswordScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  support: {
+    marginTop: 12,
+    paddingTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ACCOUNT_COLORS.border,
+    alignItems: 'center',
+  },
+  trouble: { fontSize: 14, color: ACCOUNT_COLORS.muted },
+});

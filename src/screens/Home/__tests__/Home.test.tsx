@@ -1,0 +1,291 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import Home from '..';
+import {
+  deferred,
+  json,
+  noConnection,
+  probeText,
+  renderStack,
+  stubFetch,
+  type SentRequest,
+} from '../screenTesting';
+
+const MEMBER = {
+  id: 7,
+  name: 'ada obi',
+  totalSavings: '1,250,000.5',
+  monthlySavings: 25,
+  totalLoanBalance: 0.125,
+};
+
+const AGM = {
+  id: 1,
+  title: 'AGM',
+  post: 'Meet on Friday',
+  postPicture: 'agm.png',
+  posterName: 'Secretary',
+  posterId: 3,
+  created_at: '2024-05-01 10:00',
+};
+const UNSIGNED = { title: 'Dues', post: 'Pay by Monday', postPicture: '', posterId: 9 };
+
+type Reply = () => Response | Promise<Response>;
+type Replies = { user?: Reply; posts?: Reply };
+
+function serve(replies: Replies = {}): SentRequest[] {
+  return stubFetch(({ path }) => {
+    if (path.startsWith('/api/getUserData/')) return (replies.user ?? (() => json({})))();
+    if (path === '/api/loadHomePageData') {
+      return (replies.posts ?? (() => json({ posts: [AGM, UNSIGNED] })))();
+    }
+    return noConnection();
+  });
+}
+
+const paths = (sent: SentRequest[]) => sent.map((request) => request.path);
+
+async function store(record: unknown) {
+  await AsyncStorage.setItem('userData', JSON.stringify(record));
+}
+
+async function showHome() {
+  renderStack({ Home }, [['Home']]);
+  await waitFor(() => expect(screen.queryByText('Fetching latest updates...')).toBeNull());
+}
+
+let error: jest.SpyInstance;
+let info: jest.SpyInstance;
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  info = jest.spyOn(console, 'log').mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Home for a visitor', () => {
+  it('shows zero figures and sends every tap to Login, still fetching announcements', async () => {
+    const sent = serve();
+    await showHome();
+
+    expect(screen.getByText('Empowering Members')).toBeOnTheScreen();
+    expect(screen.getByText('U')).toBeOnTheScreen();
+    expect(screen.getAllByText('₦0.00')).toHaveLength(3);
+    expect(screen.getByText('Login to Continue')).toBeOnTheScreen();
+    expect(paths(sent)).toEqual(['/api/loadHomePageData']);
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByLabelText('Total savings: 0.00 naira'));
+    expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
+  });
+
+  it('sends the avatar to Profile even when nobody is signed in', async () => {
+    serve();
+    await showHome();
+    await userEvent.press(screen.getByLabelText('Open profile'));
+    expect(await screen.findByText(probeText('Profile'))).toBeOnTheScreen();
+  });
+});
+
+describe('Home for a member', () => {
+  it('refreshes the record, stores it, then fetches the announcements', async () => {
+    await store({ id: 7, name: 'stale' });
+    const fresh = { ...MEMBER, unknownField: [1, 2] };
+    const sent = serve({ user: () => json({ user: fresh }) });
+    await showHome();
+
+    expect(paths(sent)).toEqual(['/api/getUserData/7', '/api/loadHomePageData']);
+    expect(screen.getByText('Welcome, ada')).toBeOnTheScreen();
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.getByText('₦1250000.50')).toBeOnTheScreen();
+    expect(screen.getByText('₦25.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦0.13')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total savings: 1,250,000.50 naira')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Monthly savings: 25.00 naira')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loan balance: 0.13 naira')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(fresh));
+
+    await userEvent.press(screen.getByText('View Dashboard Details'));
+    expect(await screen.findByText(probeText('Profile'))).toBeOnTheScreen();
+  });
+
+  it.each<[string, object, string[]]>([
+    ['userId when id is missing', { userId: 17, name: 'A' }, ['/api/getUserData/17']],
+    ['userId when id is 0', { id: 0, userId: 17, name: 'A' }, ['/api/getUserData/17']],
+    ['no request without either', { name: 'A' }, []],
+  ])('fetches by %s', async (_case, record, userRequests) => {
+    await store(record);
+    const sent = serve({ user: () => json({ status: 'ok' }) });
+    await showHome();
+    expect(paths(sent)).toEqual([...userRequests, '/api/loadHomePageData']);
+    expect(screen.getByText('Welcome, A')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(record));
+  });
+
+  it.each([
+    ['ada obi', 'Welcome, ada', 'A'],
+    ['Ada', 'Welcome, Ada', 'A'],
+    [' ada', 'Welcome, ', ' '],
+  ])('name %p greets with %p', async (name, greeting, initial) => {
+    await store({ name });
+    serve();
+    await showHome();
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Open profile')).getByText(initial)).toBeOnTheScreen();
+  });
+
+  it('treats a record without a name as a visitor, figures formatted all the same', async () => {
+    await store({ totalSavings: 12, monthlySavings: '7.999', totalLoanBalance: '-40' });
+    serve();
+    await showHome();
+    expect(screen.getByText('Empowering Members')).toBeOnTheScreen();
+    expect(screen.getByText('₦12.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦8.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦-40.00')).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Login to Continue'));
+    expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
+  });
+
+  it('shows the stored record and logs when getUserData fails, with no dialog', async () => {
+    await store({ id: 7, name: 'Stored Member' });
+    const sent = serve({ user: noConnection });
+    await showHome();
+    expect(screen.getByText('Welcome, Stored')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith(
+      'Error fetching user data from API:',
+      'Network request failed',
+    );
+    expect(paths(sent)).toContain('/api/loadHomePageData');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the stored record when the fresh one cannot be stored', async () => {
+    await store({ id: 7, name: 'Stored Member' });
+    serve({ user: () => json({ user: MEMBER }) });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await showHome();
+    expect(screen.getByText('Welcome, Stored')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith('Error fetching user data from API:', expect.any(Error));
+  });
+
+  it('logs a stored text that is not JSON and leaves the announcements unrequested', async () => {
+    await AsyncStorage.setItem('userData', '{not json');
+    const sent = serve();
+    await showHome();
+    expect(sent).toHaveLength(0);
+    expect(error.mock.calls.map((call) => call[0])).toEqual([
+      'Error fetching user data from API:',
+      'Error loading home data:',
+    ]);
+    expect(screen.getByText('Empowering Members')).toBeOnTheScreen();
+  });
+});
+
+describe('announcements', () => {
+  it('draws a card per post: picture, "Admin" for a missing poster, no picture when empty', async () => {
+    serve();
+    await showHome();
+    const pictures = screen.getAllByTestId('post-picture');
+    expect(pictures.map((picture) => picture.props.source)).toEqual([
+      [expect.objectContaining({ uri: 'http://127.0.0.1:4104/upload/postPictures/agm.png' })],
+    ]);
+    expect(pictures[0].props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory-disk' });
+    expect(screen.getByText('Secretary')).toBeOnTheScreen();
+    expect(screen.getByText('Admin')).toBeOnTheScreen();
+    expect(screen.getByText('2024-05-01 10:00')).toBeOnTheScreen();
+    expect(screen.getAllByText('ANNOUNCEMENT')).toHaveLength(2);
+  });
+
+  it.each([
+    [0, 'Are you sure you want to report "AGM" by Secretary?', 'Reported post 1 by 3'],
+    [1, 'Are you sure you want to report "Dues" by Admin?', 'Reported post undefined by 9'],
+  ])('report dialog of card %i', async (index, message, logLine) => {
+    const sent = serve();
+    await showHome();
+    const before = sent.length;
+    await userEvent.press(screen.getAllByLabelText('Report post')[index]);
+
+    expect(alert).toHaveBeenCalledWith('Report Post', message, [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Report', style: 'destructive' }),
+    ]);
+    act(() => alert.mock.calls[0][2][1].onPress());
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith(logLine);
+    expect(sent).toHaveLength(before);
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+  });
+
+  it('an empty list shows the empty block', async () => {
+    serve({ posts: () => json({ posts: [] }) });
+    await showHome();
+    expect(screen.getByText('No announcements available right now.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ['a failed request', noConnection, true],
+    ['posts that are not a list', () => json({ posts: 'none' }), true],
+    ['a reply without posts', () => json({ status: 'ok' }), false],
+  ])('%s keeps the previous cards', async (_case, secondReply, logged) => {
+    let calls = 0;
+    serve({ posts: () => (calls++ === 0 ? json({ posts: [AGM] }) : secondReply()) });
+    await showHome();
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+
+    const { refreshControl } = screen.getByTestId('home-list').props;
+    await act(() => refreshControl.props.onRefresh());
+    expect(calls).toBe(2);
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+    expect(error.mock.calls.some((call) => call[0] === 'Error loading home data:')).toBe(logged);
+  });
+
+  it('a first load that fails shows the empty block', async () => {
+    serve({ posts: () => new Response('', { status: 500 }) });
+    await showHome();
+    expect(screen.getByText('No announcements available right now.')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith('Error loading home data:', expect.any(String));
+  });
+});
+
+describe('loading', () => {
+  it('reloads on every focus and returns to the visitor state once the store is cleared', async () => {
+    await store({ name: 'Ada Obi' });
+    const sent = serve();
+    await showHome();
+    expect(screen.getByText('Welcome, Ada')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByLabelText('Open profile'));
+    await screen.findByText(probeText('Profile'));
+    await AsyncStorage.clear();
+    await userEvent.press(screen.getByText('Probe back'));
+
+    expect(await screen.findByText('Empowering Members')).toBeOnTheScreen();
+    expect(paths(sent)).toEqual(['/api/loadHomePageData', '/api/loadHomePageData']);
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+  });
+
+  it('keeps the cards on screen while a load is under way, and hides the busy block while refreshing', async () => {
+    const second = deferred<Response>();
+    let calls = 0;
+    serve({ posts: () => (calls++ === 0 ? json({ posts: [AGM] }) : second.promise) });
+    await showHome();
+
+    const { refreshControl } = screen.getByTestId('home-list').props;
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+    expect(screen.queryByText('Fetching latest updates...')).toBeNull();
+    expect(screen.queryByText('No announcements available right now.')).toBeNull();
+
+    second.resolve(json({ posts: [UNSIGNED] }));
+    await act(() => refresh);
+    expect(screen.getByText('Dues')).toBeOnTheScreen();
+    expect(screen.queryByText('AGM')).toBeNull();
+  });
+});

@@ -1,0 +1,306 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  MobileLogin,
+  hasUser,
+  isRecord,
+  isStatusOk,
+  writeUserData,
+  type MemberRecord,
+} from '@/api';
+import { Block, Button, Image, Input, Modal, Text } from '@/components';
+import { PALETTE } from '@/constants/palette';
+import { useTheme, useTranslation } from '@/hooks';
+import type { MemberIdParam, ScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/dialogs';
+import { logWarn } from '@/platform/log';
+
+import { allowsLogin, validateLogin } from './validation';
+
+type LoginForm = { phone: string; password: string };
+
+type LoginState = {
+  form: LoginForm;
+  overlayShown: boolean;
+  passwordVisible: boolean;
+};
+
+const INITIAL_STATE: LoginState = {
+  form: { phone: '', password: '' },
+  overlayShown: false,
+  passwordVisible: false,
+};
+
+export const NO_MEMBER_RECORD = 'Sign-in failed: the reply holds no member record.';
+
+/** What a refusal shows: the reply's `status` as received, else the whole reply. */
+function refusalText(reply: unknown): unknown {
+  if (isRecord(reply) && reply.status !== undefined && reply.status !== null) return reply.status;
+  return reply;
+}
+
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const [state, setState] = useState<LoginState>(INITIAL_STATE);
+  // Held so the flow can return there one day; a sign-in always opens Home.
+  const [intendedPage] = useState(route.params?.intendedPage);
+  void intendedPage;
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((patch: Partial<LoginState>) => {
+    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
+  }, []);
+
+  const { form, overlayShown, passwordVisible } = state;
+  const flags = useMemo(() => validateLogin(form), [form]);
+  const loginEnabled = allowsLogin(flags);
+
+  const setField = useCallback((field: keyof LoginForm, text: string) => {
+    setState((previous) => ({ ...previous, form: { ...previous.form, [field]: text } }));
+  }, []);
+
+  const handleLogin = useCallback(async () => {
+    if (!loginEnabled) return;
+    update({ overlayShown: true });
+    const result = await MobileLogin({ phone: form.phone, password: form.password });
+    update({ overlayShown: false });
+    if (!result.ok) {
+      showAlert(result.error);
+      return;
+    }
+    const reply = result.data;
+    if (!isStatusOk(reply)) {
+      showAlert(refusalText(reply));
+      return;
+    }
+    if (!hasUser(reply)) {
+      showAlert(NO_MEMBER_RECORD);
+      return;
+    }
+    const user: MemberRecord = reply.user;
+    // Not awaited: the store applies the write before Home's later read.
+    writeUserData(user).catch((error) => logWarn('⚠️ Could not store the member record:', error));
+    navigation.navigate('Home', {
+      userId: user.userId as MemberIdParam | undefined,
+      phone: user.phone as string | undefined,
+    });
+  }, [form, loginEnabled, navigation, update]);
+
+  const fieldState = (text: string, valid: boolean) =>
+    text === '' ? {} : valid ? { success: true } : { danger: true };
+
+  return (
+    <Block safe color={PALETTE.grayBg}>
+      <StatusBar style="dark" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrollContent}
+        testID="login-scroll"
+      >
+        <Block flex={0} color={PALETTE.primary} style={styles.brandCard}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Image
+              source={theme.assets.arrow}
+              color={PALETTE.white}
+              width={18}
+              height={18}
+              radius={0}
+              transform={[{ rotate: '180deg' }]}
+            />
+            <Text color={PALETTE.white} marginLeft={6}>
+              Back
+            </Text>
+          </Pressable>
+          <View style={styles.logoCircle}>
+            <Text bold color={PALETTE.primary} size={18}>
+              Zarvo
+            </Text>
+          </View>
+          <Text h5 bold center color={PALETTE.white} marginTop={12}>
+            Zarvo Quillmere Cooperative
+          </Text>
+          <Text center color={PALETTE.white} marginTop={4}>
+            Empowering Members
+          </Text>
+        </Block>
+
+        <Block flex={0} color={PALETTE.white} style={styles.formCard}>
+          <Button
+            outlined
+            color={PALETTE.primary}
+            row
+            shadow={false}
+            onPress={() => navigation.navigate('Home')}
+            style={styles.homeButton}
+          >
+            <Image
+              source={theme.assets.home}
+              color={PALETTE.primary}
+              width={16}
+              height={16}
+              radius={0}
+            />
+            <Text bold color={PALETTE.primary} marginLeft={8}>
+              Home
+            </Text>
+          </Button>
+
+          <View style={styles.headingRow}>
+            <Block
+              flex={0}
+              gradient={[...theme.gradients.divider].reverse()}
+              style={styles.divider}
+            />
+            <Text bold color={PALETTE.slate} marginHorizontal={10}>
+              Login to your account
+            </Text>
+            <Block flex={0} gradient={[...theme.gradients.divider]} style={styles.divider} />
+          </View>
+
+          <Input
+            label="Email or Phone"
+            placeholder="Enter Email or Phone"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={form.phone}
+            onChangeText={(text: string) => setField('phone', text)}
+            marginBottom={16}
+            {...fieldState(form.phone, flags.phone)}
+          />
+
+          <View style={styles.passwordWrap}>
+            <Input
+              label={t('common.password')}
+              placeholder="Enter your password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={!passwordVisible}
+              value={form.password}
+              onChangeText={(text: string) => setField('password', text)}
+              {...fieldState(form.password, flags.password)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => update({ passwordVisible: !passwordVisible })}
+              style={styles.showHide}
+              hitSlop={8}
+            >
+              <Text bold color={PALETTE.primary} size={13}>
+                {passwordVisible ? 'Hide' : 'Show'}
+              </Text>
+            </Pressable>
+          </View>
+
+          {/* Not the kit's Button: its disabled look is 50% and it cannot report the state. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !loginEnabled }}
+            disabled={!loginEnabled}
+            onPress={handleLogin}
+            style={({ pressed }) => [
+              styles.loginButton,
+              { opacity: loginEnabled ? (pressed ? 0.8 : 1) : 0.6 },
+            ]}
+          >
+            <Text bold color={PALETTE.white} transform="uppercase">
+              Login
+            </Text>
+          </Pressable>
+
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgotYourPassword')}
+            style={styles.forgot}
+          >
+            <Text color={PALETTE.primary} center>
+              Forgot Password?
+            </Text>
+          </Pressable>
+
+          <View style={styles.signUpRow}>
+            <Text color={PALETTE.slateLight}>{"Don't have an account? "}</Text>
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
+              <Text bold color={PALETTE.primary}>
+                Sign Up
+              </Text>
+            </Pressable>
+          </View>
+        </Block>
+      </ScrollView>
+
+      <Modal visible={overlayShown} onRequestClose={() => update({ overlayShown: false })}>
+        <View style={styles.overlay}>
+          <View style={styles.spinnerCircle}>
+            <ActivityIndicator size="large" color={PALETTE.primary} />
+          </View>
+          <Text h5 center color={PALETTE.white} marginTop={16}>
+            Processing....
+          </Text>
+          <Text center color={PALETTE.white} marginTop={4}>
+            Please wait while we log you in
+          </Text>
+        </View>
+      </Modal>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollContent: { flexGrow: 1, padding: 16, paddingBottom: 250 },
+  brandCard: { borderRadius: 16, padding: 20, paddingTop: 16, alignItems: 'center' },
+  back: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  logoCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: PALETTE.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  formCard: { borderRadius: 16, padding: 20, marginTop: -12 },
+  homeButton: { alignSelf: 'flex-start', paddingHorizontal: 14, marginBottom: 16 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  divider: { height: 1, width: 40 },
+  passwordWrap: { marginBottom: 20 },
+  showHide: { position: 'absolute', right: 40, bottom: 0, height: 46, justifyContent: 'center' },
+  loginButton: {
+    backgroundColor: PALETTE.primary,
+    borderRadius: 8,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  forgot: { paddingVertical: 8 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  overlay: { alignItems: 'center', paddingBottom: 24 },
+  spinnerCircle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: PALETTE.primaryBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Modal as PlatformModal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Input, Text } from '@/components';
+import { PALETTE } from '@/constants/palette';
+
+type ResetPasswordDialogProps = {
+  visible: boolean;
+  onChangePassword: (text: string) => void;
+  onChangeConfirmPassword: (text: string) => void;
+  onCancel: () => void;
+  onReset: () => void;
+};
+
+// The fields only write into the screen's form; they start empty on every opening, even though
+// the form keeps the last entries.
+export default function ResetPasswordDialog({ visible, ...body }: ResetPasswordDialogProps) {
+  return (
+    <PlatformModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      // Closes only through its buttons; the back action is ignored on purpose.
+      onRequestClose={() => {}}
+    >
+      {/* Mounted per opening, so the fields start empty each time. */}
+      {visible && <DialogBody {...body} />}
+    </PlatformModal>
+  );
+}
+
+function DialogBody({
+  onChangePassword,
+  onChangeConfirmPassword,
+  onCancel,
+  onReset,
+}: Omit<ResetPasswordDialogProps, 'visible'>) {
+  const { height } = useWindowDimensions();
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.sheet, { maxHeight: height * 0.7 }]} accessibilityViewIsModal>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.badge}>
+            <Ionicons name="key" size={26} color={PALETTE.primary} />
+          </View>
+          <Text h5 center color={PALETTE.slate} marginTop={10} accessibilityRole="header">
+            Reset Password
+          </Text>
+          <Text center color={PALETTE.slateLight} marginTop={4} marginBottom={16}>
+            Enter your new password below
+          </Text>
+
+          <Input
+            label="New Password"
+            placeholder="Enter new password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={(text: string) => {
+              setPassword(text);
+              onChangePassword(text);
+            }}
+            marginBottom={14}
+          />
+          <Input
+            label="Confirm Password"
+            placeholder="Confirm new password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={confirmPassword}
+            onChangeText={(text: string) => {
+              setConfirmPassword(text);
+              onChangeConfirmPassword(text);
+            }}
+          />
+
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text bold color={PALETTE.slate}>
+                Cancel
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onReset}
+              style={[styles.button, { backgroundColor: PALETTE.primary }]}
+            >
+              <Text bold color={PALETTE.white}>
+                Reset Password
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  sheet: { backgroundColor: PALETTE.white, borderRadius: 18, overflow: 'hidden' },
+  content: { padding: 20 },
+  badge: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: PALETTE.primaryBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+  },
+  cancel: { backgroundColor: PALETTE.grayLight },
+});

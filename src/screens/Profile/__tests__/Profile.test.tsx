@@ -1,0 +1,331 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import {
+  deferred,
+  json,
+  noConnection,
+  probeText,
+  renderStack,
+  stubFetch,
+  type SentRequest,
+} from '@/screens/Home/screenTesting';
+
+import Profile from '..';
+
+const ADA = {
+  id: 7,
+  userId: 'M-7',
+  name: 'Ada Obi',
+  email: 'ada@example.com',
+  phone: '08012345678',
+  gender: 'Female',
+  created_at: '2023-01-05',
+  totalSavings: '1,250,000',
+  monthlySavings: 25000,
+  loanCollected: 100000,
+  interest: '5,000',
+  loanWithInterest: 105000,
+  monthlyLoanRepayment: 8750,
+  totalDeduction: 33750,
+  totalLoanBalance: 52500,
+  commodity: 0,
+  monthsLeftCommodity: 3,
+  monthsLeft: 6,
+  usersWithLoanNetValue: '9,000.50',
+};
+
+type Replies = {
+  user?: () => Response | Promise<Response>;
+  reset?: () => Response | Promise<Response>;
+};
+
+function serve(replies: Replies = {}): SentRequest[] {
+  return stubFetch(({ path }) => {
+    if (path.startsWith('/api/getUserData/'))
+      return (replies.user ?? (() => json({ user: ADA })))();
+    if (path === '/api/resetPassword') return (replies.reset ?? (() => json('ok')))();
+    return noConnection();
+  });
+}
+
+async function store(record: unknown) {
+  await AsyncStorage.setItem('userData', JSON.stringify(record));
+}
+
+async function showProfile() {
+  renderStack({ Profile }, [['Home'], ['Profile']]);
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+}
+
+let alert: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Presses a button of the n-th dialog; does not wait for what the press starts. */
+const pressDialogButton = (call: number, button: number) =>
+  act(async () => {
+    void alert.mock.calls[call][2][button].onPress?.();
+  });
+
+describe('Profile load', () => {
+  it('sends a visitor to Login with intendedPage "Profile"', async () => {
+    const sent = serve();
+    renderStack({ Profile }, [['Home'], ['Profile']]);
+    expect(
+      await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
+    ).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('shows the fresh record as received and stores it', async () => {
+    await store({ id: 7, name: 'Old Name' });
+    const sent = serve();
+    await showProfile();
+
+    expect(sent.map((request) => request.path)).toEqual(['/api/getUserData/7']);
+    expect(screen.getByText('Welcome, Ada')).toBeOnTheScreen();
+    expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
+    expect(screen.getByText('Active since: 2023-01-05')).toBeOnTheScreen();
+    expect(screen.getByText('₦1,250,000')).toBeOnTheScreen();
+    expect(screen.getByText('₦25000')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total Savings: 1,250,000 naira')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(ADA));
+  });
+
+  it.each([
+    ['Loan Collected', '₦100000', 'Loan Collected: 100000 naira', '#0f172a'],
+    ['Interest', '₦5,000', 'Interest: 5,000 naira', '#0f172a'],
+    ['Loan with Interest', '₦105000', 'Loan with Interest: 105000 naira', '#0f172a'],
+    ['Monthly Repayment', '₦8750', 'Monthly Repayment: 8750 naira', '#0f172a'],
+    ['Total Deduction', '₦33750', 'Total Deduction: 33750 naira', '#0f172a'],
+    ['Total Loan Balance', '₦52500', 'Total Loan Balance: 52500 naira', '#ef4444'],
+    ['Commodity', '₦0', 'Commodity: 0 naira', '#ef4444'],
+    ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity): 3', '#ef4444'],
+    ['Months Left', '6', 'Months Left: 6', '#ef4444'],
+    [
+      'Opening Balance(Savings)',
+      '₦9,000.50',
+      'Opening Balance(Savings): 9,000.50 naira',
+      '#10b981',
+    ],
+  ])('loan row %p shows %p', async (label, value, spoken, color) => {
+    await store({ id: 7 });
+    serve();
+    await showProfile();
+    const row = screen.getByLabelText(spoken);
+    expect(within(row).getByText(label, { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(StyleSheet.flatten(within(row).getByText(value).props.style).color).toBe(color);
+  });
+
+  it('shows the fallbacks for a record without figures', async () => {
+    await store({ name: '' });
+    const sent = serve();
+    await showProfile();
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText('Your account details')).toBeOnTheScreen();
+    expect(screen.getByText('User')).toBeOnTheScreen();
+    expect(screen.getByText('Active since: N/A')).toBeOnTheScreen();
+    expect(screen.getAllByText('₦0')).toHaveLength(10);
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ['a failed request', noConnection, true],
+    ['a reply without user', () => json({ status: 'ok' }), false],
+  ])('%s shows the stored record', async (_case, reply, logged) => {
+    await store({ userId: 17, name: 'Stored Member' });
+    const sent = serve({ user: reply });
+    await showProfile();
+    expect(sent[0].path).toBe('/api/getUserData/17');
+    expect(screen.getByText('Stored Member')).toBeOnTheScreen();
+    expect(error.mock.calls.some((c) => c[0] === 'Error fetching user data from API:')).toBe(
+      logged,
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('logs a stored text that is not JSON and keeps the screen as it was', async () => {
+    await AsyncStorage.setItem('userData', 'oops');
+    const sent = serve();
+    await showProfile();
+    expect(sent).toHaveLength(0);
+    expect(error).toHaveBeenCalledWith('Error loading user data:', expect.any(SyntaxError));
+    expect(screen.getByText('User')).toBeOnTheScreen();
+  });
+
+  it('reloads when pulled', async () => {
+    await store({ id: 7 });
+    const sent = serve();
+    await showProfile();
+    const { refreshControl } = screen.getByTestId('profile-scroll').props;
+    await act(() => refreshControl.props.onRefresh());
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['Go back', probeText('Home')],
+    ['Go to Home', probeText('Home')],
+  ])('the header control %p leads to %s', async (label, target) => {
+    await store({ id: 7 });
+    serve();
+    await showProfile();
+    await userEvent.press(screen.getByLabelText(label));
+    expect(await screen.findByText(target)).toBeOnTheScreen();
+  });
+});
+
+describe('sign-out', () => {
+  async function askLogout() {
+    await store({ id: 7 });
+    await AsyncStorage.multiSet([
+      ['isDark', 'true'],
+      ['locale', 'fr'],
+    ]);
+    serve();
+    await showProfile();
+    await userEvent.press(screen.getByText('Logout'));
+    expect(alert).toHaveBeenCalledWith('Logout', 'Are you sure you want to logout?', [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Logout', style: 'destructive' }),
+    ]);
+  }
+
+  it('"Cancel" leaves the store and the screen alone', async () => {
+    await askLogout();
+    await pressDialogButton(0, 0);
+    expect(screen.getByText('Loan Information')).toBeOnTheScreen();
+    expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
+  });
+
+  it('"Logout" clears every key, then opens Login', async () => {
+    await askLogout();
+    const cleared = deferred<void>();
+    const realClear = AsyncStorage.clear;
+    jest.mocked(AsyncStorage.clear).mockImplementationOnce(async () => {
+      await cleared.promise;
+      await realClear();
+    });
+    await pressDialogButton(0, 1);
+    expect(screen.queryByText(probeText('Login'))).toBeNull();
+
+    cleared.resolve();
+    expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('stays when the store cannot be cleared', async () => {
+    await askLogout();
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('locked'));
+    await pressDialogButton(0, 1);
+    expect(screen.getByText('Loan Information')).toBeOnTheScreen();
+  });
+});
+
+describe('reset-password dialog', () => {
+  const MEMBER_WITHOUT_OCCUPATION = { ...ADA, occupation: undefined };
+
+  async function openDialog(replies: Replies = {}) {
+    await store({ id: 7 });
+    const sent = serve({ user: () => json({ user: MEMBER_WITHOUT_OCCUPATION }), ...replies });
+    await showProfile();
+    await userEvent.press(screen.getByText('Reset Password'));
+    return sent;
+  }
+
+  function enter(password: string, confirmPassword: string) {
+    fireEvent.changeText(screen.getByLabelText('New Password'), password);
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirmPassword);
+  }
+
+  const pressReset = () => userEvent.press(screen.getAllByText('Reset Password').at(-1)!);
+  const resets = (sent: SentRequest[]) => sent.filter((r) => r.path === '/api/resetPassword');
+
+  it('refuses entries that differ only in case and keeps the dialog open', async () => {
+    const sent = await openDialog();
+    enter('Secret1', 'secret1');
+    await pressReset();
+    expect(alert).toHaveBeenCalledWith('Passwords do not match');
+    expect(screen.getByText('Enter your new password below')).toBeOnTheScreen();
+    expect(resets(sent)).toHaveLength(0);
+  });
+
+  it('sends the whole form in its order, leaving out what the record lacked', async () => {
+    const sent = await openDialog();
+    enter('n3w pass', 'n3w pass');
+    await pressReset();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Password reset successful'));
+    expect(resets(sent)[0].text).toBe(
+      '{"name":"Ada Obi","phone":"08012345678","email":"ada@example.com","countryPhoneCode":"",' +
+        '"country":"Home Country","country_id":"","state":"Select State","gender":"Female",' +
+        '"password":"n3w pass","confirmPassword":"n3w pass","userId":7}',
+    );
+    expect(screen.queryByText('Enter your new password below')).toBeNull();
+    expect(screen.queryByText('Processing....')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(
+      MEMBER_WITHOUT_OCCUPATION,
+    );
+  });
+
+  it('sends two empty entries as equal', async () => {
+    const sent = await openDialog();
+    await pressReset();
+    await waitFor(() => expect(resets(sent)).toHaveLength(1));
+    expect(resets(sent)[0].body).toMatchObject({ password: '', confirmPassword: '' });
+  });
+
+  it('reopens with empty fields yet still holds the earlier entries', async () => {
+    const sent = await openDialog();
+    enter('first1', 'first1');
+    await userEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Enter your new password below')).toBeNull();
+    expect(resets(sent)).toHaveLength(0);
+
+    await userEvent.press(screen.getByText('Reset Password'));
+    expect(screen.getByLabelText('New Password').props.value).toBe('');
+    await pressReset();
+    await waitFor(() => expect(resets(sent)).toHaveLength(1));
+    expect(resets(sent)[0].body).toMatchObject({ password: 'first1', confirmPassword: 'first1' });
+  });
+
+  it.each<[string, () => Response, unknown, boolean]>([
+    [
+      'a record holding status "ok" is no success',
+      () => json({ status: 'ok' }),
+      JSON.stringify({ status: 'ok' }, null, 2),
+      false,
+    ],
+    ['another text is shown as it is', () => json('expired'), 'expired', false],
+    ['no connection', noConnection, 'Network request failed', true],
+  ])('%s', async (_case, reply, shown, logged) => {
+    await openDialog({ reset: reply });
+    enter('abc123', 'abc123');
+    await pressReset();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(shown));
+    expect(screen.queryByText('Processing....')).toBeNull();
+    expect(screen.queryByText('Enter your new password below')).toBeNull();
+    expect(error.mock.calls.some((c) => c[0] === 'Error:')).toBe(logged);
+  });
+
+  it('reports a reply that arrives after the overlay was closed and the screen left', async () => {
+    const reply = deferred<Response>();
+    await openDialog({ reset: () => reply.promise });
+    enter('abc123', 'abc123');
+    await pressReset();
+    expect(screen.getByText('Processing....')).toBeOnTheScreen();
+    await userEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Processing....')).toBeNull();
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await screen.findByText(probeText('Home'));
+
+    reply.resolve(json('ok'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Password reset successful'));
+  });
+});

@@ -1,0 +1,453 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  clearStore,
+  fetchMemberId,
+  getUserData,
+  hasUser,
+  isOkText,
+  readUserData,
+  resetPassword,
+  writeUserData,
+  type MemberRecord,
+  type ProfileForm,
+} from '@/api';
+import { Block, Image, Text } from '@/components';
+import { PALETTE } from '@/constants/palette';
+import { useTheme } from '@/hooks';
+import type { ScreenProps } from '@/navigation/types';
+import { showAlert, showDialog } from '@/platform/dialogs';
+import { logError, logWarn } from '@/platform/log';
+
+import ProcessingOverlay from './ProcessingOverlay';
+import ResetPasswordDialog from './ResetPasswordDialog';
+
+/** Field order is the order `resetPassword` sends. */
+export const INITIAL_PROFILE_FORM: ProfileForm = {
+  name: '',
+  phone: '',
+  email: '',
+  countryPhoneCode: '',
+  country: 'Home Country',
+  country_id: '',
+  state: 'Select State',
+  gender: 'Male',
+  password: '',
+  confirmPassword: '',
+  userId: '',
+  occupation: '',
+};
+
+type ProfileState = {
+  record: MemberRecord | undefined;
+  form: ProfileForm;
+  loading: boolean;
+  refreshing: boolean;
+  resetDialogOpen: boolean;
+  processingShown: boolean;
+};
+
+const INITIAL_STATE: ProfileState = {
+  record: undefined,
+  form: INITIAL_PROFILE_FORM,
+  loading: false,
+  refreshing: false,
+  resetDialogOpen: false,
+  processingShown: false,
+};
+
+/** The record's fields as they are: an absent field stays absent and is left out of a body. */
+function formFieldsOf(record: MemberRecord): Partial<ProfileForm> {
+  return {
+    userId: record.id,
+    name: record.name,
+    email: record.email,
+    phone: record.phone,
+    gender: record.gender,
+    occupation: record.occupation,
+  };
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A value as the service sent it, or "0" when it is missing or empty. */
+function shown(value: unknown): string {
+  return isPresent(value) ? String(value) : '0';
+}
+
+type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: string };
+
+const LOAN_ROWS: LoanRow[] = [
+  { label: 'Loan Collected', field: 'loanCollected', money: true, color: PALETTE.slate },
+  { label: 'Interest', field: 'interest', money: true, color: PALETTE.slate },
+  { label: 'Loan with Interest', field: 'loanWithInterest', money: true, color: PALETTE.slate },
+  { label: 'Monthly Repayment', field: 'monthlyLoanRepayment', money: true, color: PALETTE.slate },
+  { label: 'Total Deduction', field: 'totalDeduction', money: true, color: PALETTE.slate },
+  { label: 'Total Loan Balance', field: 'totalLoanBalance', money: true, color: PALETTE.danger },
+  { label: 'Commodity', field: 'commodity', money: true, color: PALETTE.danger },
+  {
+    label: 'Months Left  (Commodity) ',
+    field: 'monthsLeftCommodity',
+    money: false,
+    color: PALETTE.danger,
+  },
+  { label: 'Months Left', field: 'monthsLeft', money: false, color: PALETTE.danger },
+  {
+    label: 'Opening Balance(Savings)',
+    field: 'usersWithLoanNetValue',
+    money: true,
+    color: PALETTE.success,
+  },
+];
+
+export default function Profile({ navigation }: ScreenProps<'Profile'>) {
+  const theme = useTheme();
+  const [state, setState] = useState<ProfileState>(INITIAL_STATE);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((patch: Partial<ProfileState>) => {
+    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
+  }, []);
+
+  /** Every form change is a merge: fields not named keep their values. */
+  const mergeForm = useCallback((fields: Partial<ProfileForm>) => {
+    if (mounted.current) {
+      setState((previous) => ({ ...previous, form: { ...previous.form, ...fields } }));
+    }
+  }, []);
+
+  const showRecord = useCallback(
+    (record: MemberRecord) => {
+      update({ record });
+      mergeForm(formFieldsOf(record));
+    },
+    [mergeForm, update],
+  );
+
+  const loadUserData = useCallback(async () => {
+    update({ loading: true });
+    try {
+      const stored = await readUserData();
+      if (stored.kind === 'none') {
+        navigation.navigate('Login', { intendedPage: 'Profile' });
+        return;
+      }
+      if (stored.kind === 'corrupt') {
+        logError('Error loading user data:', stored.error);
+        return;
+      }
+      const storedRecord = stored.record;
+      const id = fetchMemberId(storedRecord);
+      if (id === undefined) {
+        showRecord(storedRecord);
+        return;
+      }
+      const result = await getUserData(id);
+      if (!result.ok) {
+        logError('Error fetching user data from API:', result.error);
+        showRecord(storedRecord);
+        return;
+      }
+      if (!hasUser(result.data)) {
+        showRecord(storedRecord);
+        return;
+      }
+      const user = result.data.user;
+      showRecord(user);
+      try {
+        await writeUserData(user);
+      } catch (error) {
+        logError('Error fetching user data from API:', error);
+        showRecord(storedRecord);
+      }
+    } catch (error) {
+      logError('Error loading user data:', error);
+    } finally {
+      update({ loading: false });
+    }
+  }, [navigation, showRecord, update]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadUserData();
+    }, [loadUserData]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    update({ refreshing: true });
+    await loadUserData();
+    update({ refreshing: false });
+  }, [loadUserData, update]);
+
+  const handleLogout = useCallback(() => {
+    showDialog('Logout', 'Are you sure you want to logout?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            await clearStore();
+          } catch (error) {
+            logWarn('⚠️ Could not clear the store:', error);
+            return;
+          }
+          navigation.navigate('Login');
+        },
+      },
+    ]);
+  }, [navigation]);
+
+  const { record, form, loading, refreshing, resetDialogOpen, processingShown } = state;
+
+  const handlePasswordReset = useCallback(async () => {
+    if (form.password !== form.confirmPassword) {
+      showAlert('Passwords do not match');
+      return;
+    }
+    update({ processingShown: true, resetDialogOpen: false });
+    const result = await resetPassword(form);
+    update({ processingShown: false });
+    if (!result.ok) {
+      showAlert(result.error);
+      logError('Error:', result.error);
+      return;
+    }
+    showAlert(isOkText(result.data) ? 'Password reset successful' : result.data);
+  }, [form, update]);
+
+  const name = isPresent(record?.name) ? String(record!.name) : '';
+
+  const renderHeader = () => (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <Ionicons name="arrow-back" size={22} color={PALETTE.slate} />
+      </Pressable>
+      <View style={styles.headerTitle}>
+        <Text h5 color={PALETTE.slate}>
+          Profile
+        </Text>
+        <Text size={12} color={PALETTE.slateLight} numberOfLines={1}>
+          {name !== '' ? `Welcome, ${name.split(' ')[0]}` : 'Your account details'}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go to Home"
+        onPress={() => navigation.navigate('Home')}
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <Ionicons name="home-outline" size={22} color={PALETTE.primary} />
+      </Pressable>
+    </View>
+  );
+
+  const savings = [
+    { caption: 'Total Savings', value: shown(record?.totalSavings) },
+    { caption: 'Monthly Savings', value: shown(record?.monthlySavings) },
+  ];
+
+  return (
+    <Block safe color={PALETTE.grayBg}>
+      <StatusBar style="dark" />
+      {renderHeader()}
+      <ScrollView
+        testID="profile-scroll"
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={PALETTE.primary}
+            colors={[PALETTE.primary]}
+          />
+        }
+      >
+        <View style={styles.card}>
+          <View style={styles.summaryTop}>
+            <View style={styles.pictureFrame}>
+              <Image source={theme.assets.userImg} width={64} height={64} radius={32} />
+            </View>
+            <View style={styles.flexOne}>
+              <Text h5 color={PALETTE.slate}>
+                {name !== '' ? name : 'User'}
+              </Text>
+              <Text size={12} color={PALETTE.slateLight}>
+                {`Active since: ${isPresent(record?.created_at) ? String(record!.created_at) : 'N/A'}`}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.savingsRow}>
+            {savings.map((figure) => (
+              <View
+                key={figure.caption}
+                style={styles.savingsFigure}
+                accessible
+                accessibilityLabel={`${figure.caption}: ${figure.value} naira`}
+              >
+                <Text bold h5 color={PALETTE.primary}>{`₦${figure.value}`}</Text>
+                <Text size={12} color={PALETTE.slateLight}>
+                  {figure.caption}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text h5 color={PALETTE.slate} marginBottom={8}>
+            Loan Information
+          </Text>
+          {LOAN_ROWS.map((row, index) => {
+            const value = shown(record?.[row.field]);
+            return (
+              <View
+                key={row.field}
+                accessible
+                accessibilityLabel={`${row.label.trim()}: ${value}${row.money ? ' naira' : ''}`}
+                style={[styles.loanRow, index < LOAN_ROWS.length - 1 && styles.loanDivider]}
+              >
+                <Text color={PALETTE.slateLight}>{row.label}</Text>
+                <Text bold color={row.color}>
+                  {row.money ? `₦${value}` : value}
+                </Text>
+              </View>
+            );
+          })}
+          <View style={styles.note}>
+            <Text size={12} color={PALETTE.primaryDark}>
+              Note: All information is updated monthly.
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => update({ resetDialogOpen: true })}
+            style={[styles.action, { backgroundColor: PALETTE.primary }]}
+          >
+            <Ionicons name="key-outline" size={18} color={PALETTE.white} />
+            <Text bold color={PALETTE.white} marginLeft={6}>
+              Reset Password
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleLogout}
+            style={[styles.action, { backgroundColor: PALETTE.danger }]}
+          >
+            <Ionicons name="log-out-outline" size={18} color={PALETTE.white} />
+            <Text bold color={PALETTE.white} marginLeft={6}>
+              Logout
+            </Text>
+          </Pressable>
+        </View>
+
+        {loading && (
+          <View style={styles.loadingBlock}>
+            <ActivityIndicator size="large" color={PALETTE.primary} />
+            <Text center color={PALETTE.slateLight} marginTop={8}>
+              Loading...
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+
+      <ResetPasswordDialog
+        visible={resetDialogOpen}
+        onChangePassword={(password) => mergeForm({ password })}
+        onChangeConfirmPassword={(confirmPassword) => mergeForm({ confirmPassword })}
+        onCancel={() => update({ resetDialogOpen: false })}
+        onReset={handlePasswordReset}
+      />
+      <ProcessingOverlay
+        visible={processingShown}
+        onRequestClose={() => update({ processingShown: false })}
+      />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  flexOne: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PALETTE.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PALETTE.grayLight,
+  },
+  headerButton: { padding: 6 },
+  headerTitle: { flex: 1, marginHorizontal: 8 },
+  body: { padding: 16, paddingBottom: 40 },
+  card: {
+    backgroundColor: PALETTE.white,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 16,
+    borderWidth: 1,
+    borderColor: PALETTE.grayLight,
+  },
+  summaryTop: { flexDirection: 'row', alignItems: 'center' },
+  pictureFrame: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 2,
+    borderColor: PALETTE.primaryBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginRight: 14,
+  },
+  savingsRow: { flexDirection: 'row', marginTop: 16 },
+  savingsFigure: { flex: 1, alignItems: 'center' },
+  loanRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  loanDivider: { borderBottomWidth: 1, borderBottomColor: PALETTE.grayLight },
+  note: { backgroundColor: PALETTE.primaryBg, borderRadius: 10, padding: 10, marginTop: 12 },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+  },
+  loadingBlock: { alignItems: 'center', paddingVertical: 24 },
+});

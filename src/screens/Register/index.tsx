@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SUPPORT_EMAIL } from '@/api';
+import { Block, Button, Text } from '@/components';
+import { PALETTE } from '@/constants/palette';
+import type { ScreenProps } from '@/navigation/types';
+import { showDialog } from '@/platform/dialogs';
+import { logWarn } from '@/platform/log';
+
+export const MEMBERSHIP_SUBJECT = 'Membership of Quillmere Cooperative';
+
+export function membershipMailto(): string {
+  return `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(MEMBERSHIP_SUBJECT)}`;
+}
+
+/** Membership is opened at the cooperative, so this screen explains the way and sends nothing. */
+export default function Register({ navigation }: ScreenProps<'Register'>) {
+  const writeToCooperative = useCallback(async () => {
+    try {
+      await Linking.openURL(membershipMailto());
+    } catch (error) {
+      logWarn('⚠️ Could not open the mail app:', error);
+      showDialog('Become a member', `Please write to ${SUPPORT_EMAIL} to apply for membership.`);
+    }
+  }, []);
+
+  return (
+    <Block safe color={PALETTE.grayBg}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={22} color={PALETTE.slate} />
+        </Pressable>
+
+        <View style={styles.card}>
+          <View style={styles.badge}>
+            <Ionicons name="people-outline" size={30} color={PALETTE.primary} />
+          </View>
+          <Text h4 center color={PALETTE.slate} marginTop={12} accessibilityRole="header">
+            Become a member
+          </Text>
+          <Text center color={PALETTE.slateLight} marginTop={8}>
+            Membership of Quillmere Cooperative is opened at the cooperative, not in the app. Write
+            to us and we will tell you how to join. Once you are a member, sign in with the e-mail
+            address or phone number the cooperative holds for you.
+          </Text>
+
+          <Pressable
+            accessibilityRole="link"
+            accessibilityHint="Opens your mail app"
+            onPress={writeToCooperative}
+            style={styles.mail}
+          >
+            <Ionicons name="mail-outline" size={18} color={PALETTE.primary} />
+            <Text bold color={PALETTE.primary} marginLeft={8}>
+              {SUPPORT_EMAIL}
+            </Text>
+          </Pressable>
+
+          <Button
+            color={PALETTE.primary}
+            onPress={() => navigation.navigate('Login')}
+            style={styles.loginButton}
+          >
+            <Text bold color={PALETTE.white}>
+              Back to Login
+            </Text>
+          </Button>
+        </View>
+      </ScrollView>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16 },
+  back: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
+  card: {
+    backgroundColor: PALETTE.white,
+    borderRadius: 16,
+    padding: 20,
+    borderWidth: 1,
+    borderColor: PALETTE.grayLight,
+  },
+  badge: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: PALETTE.primaryBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mail: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    paddingVertical: 10,
+  },
+  loginButton: { marginTop: 16 },
+});

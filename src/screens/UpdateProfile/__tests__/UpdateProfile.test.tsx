@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { BASE_URL } from '@/api';
+import { renderInStack, stubFetch } from '@/screens/password/testUtils';
+import UpdateProfile from '@/screens/UpdateProfile';
+
+const ADA = { id: 17, firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com', phone: '0801' };
+const UPDATED = { ...ADA, firstName: 'Adaeze', name: 'Adaeze Obi' };
+
+async function setup(stored: object | null = ADA) {
+  if (stored) await AsyncStorage.setItem('userData', JSON.stringify(stored));
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const view = renderInStack('UpdateProfile', UpdateProfile, { below: ['Profile'] });
+  return { user, ...view };
+}
+
+async function openForm(stored: object = ADA) {
+  const view = await setup(stored);
+  const fields = {
+    firstName: await screen.findByLabelText('First Name'),
+    lastName: screen.getByLabelText('Last Name'),
+    email: screen.getByLabelText('Email'),
+  };
+  const submit = () => view.user.press(screen.getByRole('button', { name: 'Update Profile' }));
+  return { ...view, fields, submit };
+}
+
+const storedRecord = async () => JSON.parse((await AsyncStorage.getItem('userData')) ?? 'null');
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('UpdateProfile opening', () => {
+  it('without a stored record keeps showing "Loading Profile..." and no form', async () => {
+    await setup(null);
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('userData'));
+    expect(screen.getByText('Loading Profile...')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('First Name')).not.toBeOnTheScreen();
+  });
+
+  it('fills the form from the stored record', async () => {
+    const { fields } = await openForm();
+    expect(fields.firstName).toHaveDisplayValue('Ada');
+    expect(fields.lastName).toHaveDisplayValue('Obi');
+    expect(fields.email).toHaveDisplayValue('ada@example.com');
+  });
+});
+
+describe('UpdateProfile rules', () => {
+  it('a record without firstName: the press shows "First Name is required" and sends nothing', async () => {
+    const fetchMock = stubFetch({ body: { status: 'ok', user: UPDATED } });
+    const { fields, submit } = await openForm({
+      id: 17,
+      lastName: 'Obi',
+      email: 'ada@example.com',
+    });
+    expect(fields.firstName).toHaveDisplayValue('');
+    expect(screen.queryByText('First Name is required')).not.toBeOnTheScreen();
+    await submit();
+    expect(screen.getByText('First Name is required')).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    email                | message
+    ${''}                | ${'Email is required'}
+    ${'ada.example.com'} | ${'Enter a valid email'}
+  `('email "$email" gives "$message" once the field is left', async ({ email, message }) => {
+    const fetchMock = stubFetch({ body: { status: 'ok', user: UPDATED } });
+    const { fields, submit } = await openForm();
+    fireEvent.changeText(fields.email, email);
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+    fireEvent(fields.email, 'blur');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await submit();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('shows no message under an untouched field until the button is pressed', async () => {
+    stubFetch({ body: { status: 'ok', user: UPDATED } });
+    const { fields, submit } = await openForm();
+    fireEvent.changeText(fields.lastName, '');
+    expect(screen.queryByText('Last Name is required')).not.toBeOnTheScreen();
+    await submit();
+    expect(screen.getByText('Last Name is required')).toBeOnTheScreen();
+  });
+});
+
+describe('UpdateProfile request', () => {
+  it('"ok" stores the reply\'s user and opens Profile with the dialog shown', async () => {
+    const fetchMock = stubFetch({ body: { status: 'ok', user: UPDATED } });
+    const { fields, submit, currentRoute } = await openForm();
+    fireEvent.changeText(fields.firstName, 'Adaeze');
+    await submit();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Profile'));
+    expect(fetchMock.mock.calls[0][0]).toBe(`${BASE_URL}/api/MobileUpdateProfile/17`);
+    expect(fetchMock.mock.calls[0][1]?.body).toBe(
+      '{"firstName":"Adaeze","lastName":"Obi","email":"ada@example.com"}',
+    );
+    expect(alert).toHaveBeenCalledWith(
+      'Success',
+      'Your profile has been updated successfully!',
+      undefined,
+    );
+    await waitFor(async () => expect(await storedRecord()).toEqual(UPDATED));
+  });
+
+  it('"ok" without a user record keeps the stored record', async () => {
+    stubFetch({ body: { status: 'ok' } });
+    const { submit, currentRoute } = await openForm();
+    await submit();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Profile'));
+    expect(await storedRecord()).toEqual(ADA);
+  });
+
+  it.each`
+    name                        | reply                                               | message
+    ${'another status'}         | ${{ status: 'Email already taken', user: UPDATED }} | ${'Email already taken'}
+    ${'a reply without status'} | ${{ message: 'nope' }}                              | ${undefined}
+  `('$name shows "Error" with the status and leaves the record', async ({ reply, message }) => {
+    stubFetch({ body: reply, status: 422 });
+    const { fields, submit, currentRoute } = await openForm();
+    fireEvent.changeText(fields.lastName, 'Obi-Okafor');
+    await submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
+    expect(currentRoute()?.name).toBe('UpdateProfile');
+    expect(fields.lastName).toHaveDisplayValue('Obi-Okafor');
+    expect(screen.getByRole('button', { name: 'Update Profile' })).toBeOnTheScreen();
+    expect(await storedRecord()).toEqual(ADA);
+  });
+
+  it('a failed request shows "Error" with its description and logs nothing', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    stubFetch(new TypeError('Network request failed'));
+    const { submit } = await openForm();
+    await submit();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'Network request failed', undefined),
+    );
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(await storedRecord()).toEqual(ADA);
+  });
+
+  it('shows "Updating Profile..." in place of the button while the request is out', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    const { submit } = await openForm();
+    await submit();
+    expect(screen.getByText('Updating Profile...')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Update Profile' })).not.toBeOnTheScreen();
+  });
+});

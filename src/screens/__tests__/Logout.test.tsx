@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+
+import type { ScreenProps } from '@/navigation/types';
+import Logout from '@/screens/Logout';
+
+function renderLogout() {
+  const navigation = { navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Logout-1', name: 'Logout' },
+  } as unknown as ScreenProps<'Logout'>;
+  const screen = render(<Logout {...props} />);
+  return { navigation, rerender: () => screen.rerender(<Logout {...props} />), screen };
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  await AsyncStorage.multiSet([
+    ['userData', '{"id":17,"name":"Ada"}'],
+    ['isDark', 'true'],
+    ['locale', 'fr'],
+  ]);
+});
+
+describe('Logout route', () => {
+  it('clears the whole store and opens Login without parameters', async () => {
+    const { navigation } = renderLogout();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  });
+
+  it('opens Login at once, without waiting for the clearing', () => {
+    jest.spyOn(AsyncStorage, 'clear').mockReturnValue(new Promise(() => undefined));
+    const { navigation } = renderLogout();
+    expect(AsyncStorage.clear).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('acts once per screen instance', () => {
+    const clear = jest.spyOn(AsyncStorage, 'clear');
+    const { navigation, rerender } = renderLogout();
+    rerender();
+    rerender();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('still opens Login when the clearing fails, and the keys stay', async () => {
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValue(new Error('disk full'));
+    const { navigation } = renderLogout();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    await Promise.resolve();
+    expect(await AsyncStorage.getItem('userData')).toBe('{"id":17,"name":"Ada"}');
+  });
+
+  it('draws nothing but an empty container', () => {
+    const { screen } = renderLogout();
+    expect(screen.toJSON()).toMatchObject({ children: null });
+  });
+});

@@ -1,0 +1,15 @@
+import { Text, type TextProps } from 'react-native';
+
+import { useTheme } from '@/hooks';
+
+import { ACCOUNT_COLORS } from './look';
+
+type AccountTextProps = TextProps & { weight?: 'regular' | 'semibold' | 'bold' };
+
+/** Text in the app's own faces; a plain Text would stay in the system font. */
+export function AccountText({ weight = 'regular', style, ...props }: AccountTextProps) {
+  const { fonts } = useTheme();
+  const fontFamily =
+    weight === 'bold' ? fonts.bold : weight === 'semibold' ? fonts.semibold : fonts.normal;
+  return <Text {...props} style={[{ fontFamily, color: ACCOUNT_COLORS.text }, style]} />;
+}

@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A glyph of the outline icon font (Ionicons) or of the material icon font. */
+export type GlyphName =
+  { set: 'ionicons'; name: IoniconName } | { set: 'material'; name: MaterialIconName };
+
+export const ion = (name: IoniconName): GlyphName => ({ set: 'ionicons', name });
+export const material = (name: MaterialIconName): GlyphName => ({ set: 'material', name });
+
+type GlyphProps = {
+  glyph: GlyphName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** Decorative by default: the control around a glyph carries the accessible name. */
+export function Glyph({ glyph, size, color, style }: GlyphProps) {
+  const common = {
+    size,
+    color,
+    style,
+    accessible: false,
+    importantForAccessibility: 'no-hide-descendants' as const,
+    'aria-hidden': true,
+  };
+  return glyph.set === 'ionicons' ? (
+    <Ionicons name={glyph.name} {...common} />
+  ) : (
+    <MaterialCommunityIcons name={glyph.name} {...common} />
+  );
+}

@@ -1,0 +1,182 @@
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api/settings';
+
+import { AccountText } from './AccountText';
+import { Entrance } from './Entrance';
+import { Glyph, ion, type GlyphName } from './Glyph';
+import { ACCOUNT_COLORS } from './look';
+
+const BACKGROUND = { uri: PASSWORD_SCREEN_BACKGROUND_URL };
+
+type PasswordScreenLayoutProps = {
+  logo: GlyphName;
+  title: string;
+  subtitle: string;
+  /** Two glyphs that float over the background once the header has entered. */
+  decorations: readonly [GlyphName, GlyphName];
+  onBack: () => void;
+  /** The form card's content. */
+  children: ReactNode;
+};
+
+/** The shared frame of the account-recovery and password screens. */
+export function PasswordScreenLayout({
+  logo,
+  title,
+  subtitle,
+  decorations,
+  onBack,
+  children,
+}: PasswordScreenLayoutProps) {
+  const [showDecorations, setShowDecorations] = useState(false);
+  const handleAnimationEnd = useCallback(() => setShowDecorations(true), []);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Image
+        source={BACKGROUND}
+        blurRadius={4}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <LinearGradient
+        colors={ACCOUNT_COLORS.gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <Entrance
+              animation="fadeInDown"
+              duration={1000}
+              onAnimationEnd={handleAnimationEnd}
+              style={styles.header}
+            >
+              <Pressable
+                onPress={onBack}
+                accessibilityRole="button"
+                accessibilityLabel="Go back"
+                hitSlop={12}
+                style={styles.back}
+              >
+                <Glyph glyph={ion('arrow-back')} size={24} color={ACCOUNT_COLORS.white} />
+              </Pressable>
+              <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
+                <Glyph glyph={logo} size={44} color={ACCOUNT_COLORS.white} />
+              </Entrance>
+              <Entrance animation="fadeIn" duration={1200} delay={500}>
+                <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
+                  {title}
+                </AccountText>
+              </Entrance>
+              <Entrance animation="fadeIn" duration={1200} delay={700}>
+                <AccountText style={styles.subtitle}>{subtitle}</AccountText>
+              </Entrance>
+            </Entrance>
+            <Entrance animation="slideInUp" duration={1000} delay={900} style={styles.card}>
+              {children}
+            </Entrance>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      {showDecorations ? <Decorations glyphs={decorations} /> : null}
+    </View>
+  );
+}
+
+function Decorations({ glyphs }: { glyphs: readonly [GlyphName, GlyphName] }) {
+  return (
+    <View testID="decorations" pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Entrance
+        animation="bounce"
+        duration={3000}
+        iterationCount="infinite"
+        style={styles.decorationTop}
+      >
+        <Glyph glyph={glyphs[0]} size={64} color={ACCOUNT_COLORS.decoration} />
+      </Entrance>
+      <Entrance
+        animation="bounce"
+        duration={2500}
+        delay={500}
+        iterationCount="infinite"
+        style={styles.decorationSide}
+      >
+        <Glyph glyph={glyphs[1]} size={52} color={ACCOUNT_COLORS.decoration} />
+      </Entrance>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ACCOUNT_COLORS.screen },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
+  back: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  logo: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    marginTop: 4,
+    marginBottom: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  title: { fontSize: 28, lineHeight: 36, color: ACCOUNT_COLORS.white, textAlign: 'center' },
+  subtitle: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: ACCOUNT_COLORS.headerText,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 12,
+  },
+  card: {
+    backgroundColor: ACCOUNT_COLORS.card,
+    borderRadius: 24,
+    padding: 22,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    elevation: 8,
+  },
+  decorationTop: { position: 'absolute', top: 72, right: 24 },
+  decorationSide: { position: 'absolute', top: 200, left: 18 },
+});

@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { AccountText } from './AccountText';
+import { Entrance } from './Entrance';
+import { Glyph, type GlyphName } from './Glyph';
+import { ACCOUNT_COLORS, SUBMIT_GRADIENT } from './look';
+
+type SubmitButtonProps = {
+  label: string;
+  icon: GlyphName;
+  onPress: () => void;
+  /** While set, a spinner stands in the button's place, so it cannot be pressed again. */
+  busy: boolean;
+  /** Delay of the button area's pulse. */
+  delay: number;
+};
+
+export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButtonProps) {
+  return (
+    <Entrance
+      animation="pulse"
+      duration={2000}
+      delay={delay}
+      iterationCount="infinite"
+      style={styles.area}
+    >
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color={ACCOUNT_COLORS.green}
+          accessibilityLabel="Please wait"
+          style={styles.spinner}
+        />
+      ) : (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <LinearGradient
+            colors={SUBMIT_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.gradient}
+          >
+            <Glyph glyph={icon} size={20} color={ACCOUNT_COLORS.white} style={styles.icon} />
+            <AccountText weight="bold" style={styles.label}>
+              {label}
+            </AccountText>
+          </LinearGradient>
+        </Pressable>
+      )}
+    </Entrance>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
+  spinner: { height: 54 },
+  button: { borderRadius: 16, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  gradient: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  icon: { marginRight: 10 },
+  label: { fontSize: 17, color: ACCOUNT_COLORS.white },
+});

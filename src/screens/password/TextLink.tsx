@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AccountText } from './AccountText';
+import { Glyph, type GlyphName } from './Glyph';
+import { ACCOUNT_COLORS } from './look';
+
+type TextLinkProps = {
+  label: string;
+  icon: GlyphName;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="link"
+      accessibilityState={disabled ? { disabled } : undefined}
+      hitSlop={8}
+      style={({ pressed }) => [styles.link, (pressed || disabled) && styles.dim]}
+    >
+      <Glyph glyph={icon} size={20} color={ACCOUNT_COLORS.green} style={styles.icon} />
+      <AccountText weight="semibold" style={styles.label}>
+        {label}
+      </AccountText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  dim: { opacity: 0.6 },
+  icon: { marginRight: 6 },
+  label: { fontSize: 15, color: ACCOUNT_COLORS.green },
+});

@@ -1,0 +1,133 @@
+// Pure rules for the password forms: form checks, the requirements checklist and the
+// strength meter. Lengths are UTF-16 code units (String#length), so a character outside
+// the Basic Multilingual Plane counts 2.
+
+export const MIN_PASSWORD_LENGTH = 6;
+export const STRONG_PASSWORD_LENGTH = 8;
+
+export type StrengthScore = 0 | 25 | 50 | 75 | 100;
+export type StrengthLabel = 'Weak' | 'Fair' | 'Good' | 'Strong';
+export type RequirementRow = { text: string; met: boolean };
+
+export type NewPasswordErrors = { newPassword: string; confirmPassword: string };
+export type ChangePasswordErrors = { currentPassword: string } & NewPasswordErrors;
+export type FormCheck<E> = { valid: boolean; errors: E };
+
+export const EMPTY_NEW_PASSWORD_ERRORS: NewPasswordErrors = Object.freeze({
+  newPassword: '',
+  confirmPassword: '',
+});
+export const EMPTY_CHANGE_PASSWORD_ERRORS: ChangePasswordErrors = Object.freeze({
+  currentPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+});
+
+/**
+ * Empty or white space only. String#trim strips exactly the ECMAScript white space and line
+ * terminators: the Unicode space separators, tab, VT, FF, LF, CR, NBSP, U+2028/U+2029 and
+ * the byte-order mark.
+ */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
+// Only the ASCII ranges count: accented capitals and full-width digits do not.
+const UPPERCASE = /[A-Z]/;
+const DIGIT = /[0-9]/;
+
+export function hasUppercase(text: string): boolean {
+  return UPPERCASE.test(text);
+}
+
+export function hasDigit(text: string): boolean {
+  return DIGIT.test(text);
+}
+
+function newPasswordError(newPassword: string): string {
+  if (isBlank(newPassword)) return 'New password is required';
+  if (newPassword.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
+  return '';
+}
+
+function confirmPasswordError(newPassword: string, confirmPassword: string): string {
+  if (isBlank(confirmPassword)) return 'Confirm password is required';
+  if (confirmPassword !== newPassword) return 'Passwords do not match';
+  return '';
+}
+
+/**
+ * The set-new-password form (two fields) or, with the current password first, the
+ * change-password form. Every field is tested on every run.
+ */
+export function validateForm(
+  newPassword: string,
+  confirmPassword: string,
+): FormCheck<NewPasswordErrors>;
+export function validateForm(
+  currentPassword: string,
+  newPassword: string,
+  confirmPassword: string,
+): FormCheck<ChangePasswordErrors>;
+export function validateForm(
+  ...fields: [string, string] | [string, string, string]
+): FormCheck<NewPasswordErrors> | FormCheck<ChangePasswordErrors> {
+  if (fields.length === 2) {
+    const [newPassword, confirmPassword] = fields;
+    const errors: NewPasswordErrors = {
+      newPassword: newPasswordError(newPassword),
+      confirmPassword: confirmPasswordError(newPassword, confirmPassword),
+    };
+    return { valid: !errors.newPassword && !errors.confirmPassword, errors };
+  }
+  const [currentPassword, newPassword, confirmPassword] = fields;
+  const errors: ChangePasswordErrors = {
+    currentPassword: isBlank(currentPassword) ? 'Current password is required' : '',
+    newPassword: newPasswordError(newPassword),
+    confirmPassword: confirmPasswordError(newPassword, confirmPassword),
+  };
+  return {
+    valid: !errors.currentPassword && !errors.newPassword && !errors.confirmPassword,
+    errors,
+  };
+}
+
+export function renderPasswordRequirements(password: string): RequirementRow[] {
+  return [
+    { text: 'At least 6 characters', met: password.length >= MIN_PASSWORD_LENGTH },
+    { text: 'At least 8 characters', met: password.length >= STRONG_PASSWORD_LENGTH },
+    { text: 'Contains uppercase letter', met: hasUppercase(password) },
+    { text: 'Contains number', met: hasDigit(password) },
+  ];
+}
+
+export function calculatePasswordStrength(password: string): StrengthScore {
+  const met = renderPasswordRequirements(password).filter((row) => row.met).length;
+  return (met * 25) as StrengthScore;
+}
+
+export function getStrengthLabel(score: number): StrengthLabel {
+  if (score <= 25) return 'Weak';
+  if (score <= 50) return 'Fair';
+  if (score <= 75) return 'Good';
+  return 'Strong';
+}
+
+export const STRENGTH_COLORS = {
+  Weak: '#E53E3E',
+  Fair: '#ED8936',
+  Good: '#ECC94B',
+  Strong: '#38A169',
+} as const satisfies Record<StrengthLabel, string>;
+
+export function getStrengthColor(score: number): string {
+  return STRENGTH_COLORS[getStrengthLabel(score)];
+}
+
+// One at sign, no white space, something before it, and after it a full stop that is
+// neither the first nor the last character of that part.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function validateEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
