@@ -1,0 +1,153 @@
+// Account maintenance in the browser: password recovery end to end, password change and
+// profile update, against the stand-in services.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { admin, demo, readStorage, serviceUrls, storeMember, withPage } from './harness';
+
+beforeEach(() => admin.reset());
+
+/** The web's dialog for the given title; presses `button` and waits for it to close. */
+async function answerDialog(page: Page, title: string, button: string, message?: string) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  if (message) await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function signInWorks(phone: string, password: string): Promise<boolean> {
+  const response = await fetch(`${serviceUrls.member}/api/MobileLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  });
+  const reply = (await response.json()) as { status?: unknown };
+  return reply.status === 'ok';
+}
+
+describe('password recovery', () => {
+  it('sends a code, takes it, sets a new password, and signs in with it', async () => {
+    const member = demo.chinedu;
+    const newPassword = 'Fresh-Start9';
+    await withPage(async (page) => {
+      await page.goto('/Login');
+      await page.getByRole('link', { name: 'Forgot Password?' }).click();
+      await page.waitForURL(/\/ForgotYourPassword$/);
+
+      await page.getByLabel('Enter your email address').fill(member.email);
+      await page.getByRole('button', { name: 'Send Reset Code' }).click();
+      await answerDialog(
+        page,
+        'Success!',
+        'Continue',
+        'Password reset code has been sent to your email.',
+      );
+      await page.waitForURL(/\/ConfirmPasswordResetCode\?/);
+
+      const code = await admin.lastResetCode(member.email);
+      assert.match(code ?? '', /^\d{6}$/);
+      await page.getByLabel('6-digit code').fill(code!);
+      await page.getByRole('button', { name: 'Verify Code' }).click();
+      await page.waitForURL(/\/SetNewPassword\?/);
+
+      await page.getByLabel('New Password', { exact: true }).fill(newPassword);
+      await page.getByText('Password Strength: Strong').waitFor();
+      await page.getByLabel('Confirm New Password').fill(newPassword);
+      await page.getByRole('button', { name: 'Reset Password' }).click();
+      await answerDialog(page, 'Success!', 'Login Now', 'Password has been reset successfully.');
+      await page.waitForURL(/\/Login$/);
+
+      const [reset] = await admin.requests('MobileResetPassword');
+      assert.deepEqual(Object.keys(JSON.parse(reset.body)), [
+        'password',
+        'userId',
+        'verificationCode',
+      ]);
+
+      await page.getByPlaceholder('Enter Email or Phone').fill(member.email);
+      await page.getByPlaceholder('Enter your password').fill(newPassword);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.waitForURL((url) => !url.pathname.endsWith('/Login'));
+      const stored = JSON.parse((await readStorage(page)).userData ?? '{}');
+      assert.equal(stored.email, member.email);
+    });
+    assert.equal(await signInWorks(member.email, member.password), false);
+  });
+
+  it('keeps the member on the code step with a message for a wrong code', async () => {
+    const member = demo.ada;
+    await withPage(async (page) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto('/ForgotYourPassword');
+      await page.getByLabel('Enter your email address').fill(member.email);
+      await page.getByRole('button', { name: 'Send Reset Code' }).click();
+      await answerDialog(page, 'Success!', 'Continue');
+      const code = await admin.lastResetCode(member.email);
+      const wrong = code === '000000' ? '111111' : '000000';
+      await page.getByLabel('6-digit code').fill(wrong.slice(0, 5));
+      await page.getByRole('button', { name: 'Verify Code' }).click();
+      await page.getByText('The code must have exactly 6 digits').waitFor();
+
+      await page.getByLabel('6-digit code').fill(wrong);
+      await page.getByRole('button', { name: 'Verify Code' }).click();
+      await page.getByLabel('New Password', { exact: true }).fill('Another1x');
+      await page.getByLabel('Confirm New Password').fill('Another1x');
+      await page.getByRole('button', { name: 'Reset Password' }).click();
+      await answerDialog(page, 'Error', 'OK', 'Invalid verification code');
+      assert.ok(page.url().includes('/SetNewPassword'));
+    });
+    assert.equal(await signInWorks(member.email, member.password), true);
+  });
+});
+
+describe('signed-in account screens', () => {
+  it('changes the password from /ChangePassword and lands on Profile', async () => {
+    const member = demo.ada;
+    const newPassword = 'Changed-2025';
+    await withPage(async (page) => {
+      await storeMember(page, 'ada');
+      await page.goto('/ChangePassword');
+      await page.getByLabel('Current Password').fill(member.password);
+      await page.getByLabel('New Password', { exact: true }).fill(newPassword);
+      await page.getByLabel('Confirm New Password').fill(newPassword);
+      await page.getByRole('button', { name: 'Update Password' }).click();
+      await answerDialog(page, 'Success!', 'OK', 'Password has been changed successfully.');
+      await page.waitForURL(/\/Profile$/);
+    });
+    assert.equal(await signInWorks(member.email, newPassword), true);
+    assert.equal(await signInWorks(member.email, member.password), false);
+  });
+
+  it("shows the service's refusal for a wrong current password", async () => {
+    await withPage(async (page) => {
+      await storeMember(page, 'ada');
+      await page.goto('/ChangePassword');
+      await page.getByLabel('Current Password').fill('not-my-password');
+      await page.getByLabel('New Password', { exact: true }).fill('Whatever1');
+      await page.getByLabel('Confirm New Password').fill('Whatever1');
+      await page.getByRole('button', { name: 'Update Password' }).click();
+      await answerDialog(page, 'Error', 'OK', 'Current password is incorrect');
+      assert.equal(await page.getByLabel('Current Password').inputValue(), 'not-my-password');
+    });
+  });
+
+  it('updates the name from /UpdateProfile, stores the new record and opens Profile', async () => {
+    await withPage(async (page) => {
+      await storeMember(page, 'chinedu');
+      await page.goto('/UpdateProfile');
+      const firstName = page.getByLabel('First Name');
+      await firstName.fill('Chidera');
+      await page.getByRole('button', { name: 'Update Profile' }).click();
+      await answerDialog(page, 'Success', 'OK', 'Your profile has been updated successfully!');
+      await page.waitForURL(/\/Profile$/);
+      const stored = JSON.parse((await readStorage(page)).userData ?? '{}');
+      assert.equal(stored.firstName, 'Chidera');
+      assert.match(String(stored.name), /^Chidera /);
+    });
+    const member = (await admin.members()).find((m) => m.email === demo.chinedu.email);
+    assert.equal(member?.firstName, 'Chidera');
+  });
+});

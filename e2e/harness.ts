@@ -1,0 +1,200 @@
+// Helpers for browser tests run by e2e/run.ts (see e2e/README.md).
+import assert from 'node:assert/strict';
+import { after } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DEMO_MEMBERS, type DemoMemberName } from '../services/demo';
+import type { FaultMode } from '../services/state';
+import { BLANK_PATH } from './staticServer';
+
+function required(value: string | undefined, name: string): string {
+  if (!value) throw new Error(`${name} is not set: run browser tests with npm run test:e2e`);
+  return value;
+}
+
+/** The web export's address (no trailing slash). */
+export const appUrl = required(process.env.E2E_APP_URL, 'E2E_APP_URL');
+/** The stand-in services' addresses: member, account, feedback, picture. */
+export const serviceUrls = JSON.parse(
+  required(process.env.E2E_SERVICE_URLS, 'E2E_SERVICE_URLS'),
+) as Record<'member' | 'account' | 'feedback' | 'picture', string>;
+const adminUrl = required(process.env.E2E_ADMIN_URL, 'E2E_ADMIN_URL');
+
+export const demo = DEMO_MEMBERS;
+export type { DemoMemberName };
+
+let browser: Promise<Browser> | undefined;
+
+function getBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: required(process.env.CHROMIUM_PATH, 'CHROMIUM_PATH'),
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export type PageTools = {
+  page: Page;
+  context: BrowserContext;
+  /** Errors thrown in the page so far (each one fails the test at its end). */
+  pageErrors: Error[];
+  /** Console lines of the page, "type: text". */
+  consoleLines: string[];
+};
+
+/**
+ * Runs `body` with a page in a fresh browser context (empty storage, 390x844). Any uncaught
+ * error in the page fails the test after `body` ends. Paths in page.goto are relative to the app.
+ */
+export async function withPage(
+  body: (page: Page, tools: PageTools) => Promise<void>,
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<void> {
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    baseURL: appUrl,
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const tools: PageTools = { page, context, pageErrors: [], consoleLines: [] };
+  page.on('pageerror', (error) => tools.pageErrors.push(error));
+  page.on('console', (message) => tools.consoleLines.push(`${message.type()}: ${message.text()}`));
+  try {
+    await body(page, tools);
+    assert.deepEqual(
+      tools.pageErrors.map((error) => error.stack ?? error.message),
+      [],
+      'uncaught errors in the page',
+    );
+  } catch (error) {
+    if (tools.consoleLines.length) {
+      console.log(`Page console:\n  ${tools.consoleLines.slice(-40).join('\n  ')}`);
+    }
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Puts entries in the app origin's localStorage (the web key-value store) before the app runs:
+ * opens a blank page of the same origin, writes, and leaves. Then page.goto the route to test.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto(BLANK_PATH);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The app origin's whole localStorage. */
+export function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Stores a demo member's current record under `userData`, as a sign-in would (no UI). */
+export async function storeMember(
+  page: Page,
+  name: DemoMemberName,
+): Promise<Record<string, unknown>> {
+  const record = (await admin.members()).find((member) => member.email === demo[name].email);
+  assert.ok(record, `no stand-in member ${name}`);
+  await seedStorage(page, { userData: JSON.stringify(record) });
+  return record;
+}
+
+export type FailOptions = {
+  /** refuse: connection reset; drop: reply cut mid-body; html502: an HTML error page;
+   *  empty: empty body; json: `body` (default a refusal) with `status` (default 400);
+   *  delay: the normal reply after `delayMs`. */
+  mode: FaultMode;
+  /** How many of the next replies (default 1). */
+  count?: number;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+};
+
+export type LoggedRequest = {
+  at: string;
+  service: string;
+  request: string | null;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  status: number | null;
+  fault: FaultMode | null;
+};
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${adminUrl}${path}`, {
+    method,
+    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  });
+  const reply = (await response.json()) as unknown;
+  if (!response.ok && response.status !== 404) {
+    throw new Error(`test control ${path} answered ${response.status}: ${JSON.stringify(reply)}`);
+  }
+  return response.status === 404 ? undefined : reply;
+}
+
+/** The stand-in's test controls. */
+export const admin = {
+  /** Back to the seed data; clears faults, reset codes, feedback and the request log. */
+  reset: () => control('POST', '/reset').then(() => undefined),
+  /** Makes the next `count` replies of a request (MobileLogin, getUserData, …, postPicture,
+   *  background) fail as `mode` says. A later call for the same request replaces it. */
+  fail: (request: string, options: FailOptions) =>
+    control('POST', '/fail', { request, ...options }).then(() => undefined),
+  clearFaults: () => control('POST', '/clear-faults').then(() => undefined),
+  /** The last reset code sent to an address, or undefined. */
+  lastResetCode: async (email: string) =>
+    (
+      (await control('GET', `/reset-code?email=${encodeURIComponent(email)}`)) as
+        { code: string; userId: string; email: string; expiresAt: string } | undefined
+    )?.code,
+  /** Makes every issued reset code expired. */
+  expireResetCodes: () => control('POST', '/expire-reset-codes').then(() => undefined),
+  /** Feedback messages received, oldest first. */
+  feedback: async () =>
+    (
+      (await control('GET', '/feedback')) as {
+        feedback: { receivedAt: string; body: Record<string, unknown> }[];
+      }
+    ).feedback,
+  /** The members as the stand-in holds them now (no password hashes). */
+  members: async () =>
+    ((await control('GET', '/members')) as { members: Record<string, unknown>[] }).members,
+  /** Requests received since the last reset (password values redacted), optionally of one name. */
+  requests: async (request?: string) =>
+    (
+      (await control(
+        'GET',
+        `/requests${request ? `?request=${encodeURIComponent(request)}` : ''}`,
+      )) as { requests: LoggedRequest[] }
+    ).requests,
+  /** Waits until at least `count` requests of a name have arrived; returns them. */
+  async waitForRequests(request: string, count = 1, timeoutMs = 15_000): Promise<LoggedRequest[]> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = await admin.requests(request);
+      if (found.length >= count) return found;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `waited ${timeoutMs} ms for ${count} ${request} request(s), got ${found.length}`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
+};
