@@ -67,8 +67,14 @@ describe('password recovery', () => {
         'verificationCode',
       ]);
 
-      await page.getByPlaceholder('Enter Email or Phone').fill(member.email);
-      await page.getByPlaceholder('Enter your password').fill(newPassword);
+      await page
+        .getByPlaceholder('Enter Email or Phone')
+        .filter({ visible: true })
+        .fill(member.email);
+      await page
+        .getByPlaceholder('Enter your password')
+        .filter({ visible: true })
+        .fill(newPassword);
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await page.waitForURL((url) => !url.pathname.endsWith('/Login'));
       const stored = JSON.parse((await readStorage(page)).userData ?? '{}');
@@ -110,7 +116,7 @@ describe('signed-in account screens', () => {
     await withPage(async (page) => {
       await storeMember(page, 'ada');
       await page.goto('/ChangePassword');
-      await page.getByLabel('Current Password').fill(member.password);
+      await page.getByLabel('Current Password', { exact: true }).fill(member.password);
       await page.getByLabel('New Password', { exact: true }).fill(newPassword);
       await page.getByLabel('Confirm New Password').fill(newPassword);
       await page.getByRole('button', { name: 'Update Password' }).click();
@@ -125,12 +131,15 @@ describe('signed-in account screens', () => {
     await withPage(async (page) => {
       await storeMember(page, 'ada');
       await page.goto('/ChangePassword');
-      await page.getByLabel('Current Password').fill('not-my-password');
+      await page.getByLabel('Current Password', { exact: true }).fill('not-my-password');
       await page.getByLabel('New Password', { exact: true }).fill('Whatever1');
       await page.getByLabel('Confirm New Password').fill('Whatever1');
       await page.getByRole('button', { name: 'Update Password' }).click();
       await answerDialog(page, 'Error', 'OK', 'Current password is incorrect');
-      assert.equal(await page.getByLabel('Current Password').inputValue(), 'not-my-password');
+      assert.equal(
+        await page.getByLabel('Current Password', { exact: true }).inputValue(),
+        'not-my-password',
+      );
     });
   });
 

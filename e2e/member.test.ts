@@ -124,7 +124,11 @@ describe('Home', () => {
       await page.goto('/');
       await page.getByText('No announcements available right now.').waitFor();
       await waitForConsole(consoleLines, 'Error loading home data:');
-      assert.equal(consoleLines.filter((line) => line.startsWith('error:')).length, 1);
+      // Logged once (the browser adds its own line for the failed request).
+      const logged = consoleLines.filter((line) =>
+        line.startsWith('error: Error loading home data:'),
+      );
+      assert.equal(logged.length, 1);
     });
   });
 });

@@ -41,7 +41,14 @@ function findChromium(): string {
 
 function buildEnv(services: RunningServices): NodeJS.ProcessEnv {
   const fromFile = parseEnv(readFileSync(join(ROOT, '.env'), 'utf8'));
-  return { ...fromFile, ...process.env, ...services.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  return {
+    ...fromFile,
+    ...process.env,
+    ...services.env,
+    EXPO_PUBLIC_KIT_GALLERY: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile?: string) {

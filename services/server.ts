@@ -126,6 +126,9 @@ function handler(service: ServiceName, state: ServiceState, log: (line: string) 
   return async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = req.method ?? 'GET';
+    // Browsers silently resend a request whose reused keep-alive socket was reset, which would
+    // swallow an injected "refuse" fault; a fresh connection per request keeps faults exact.
+    res.shouldKeepAlive = false;
     try {
       if (url.pathname === ADMIN_PREFIX || url.pathname.startsWith(`${ADMIN_PREFIX}/`)) {
         await handleAdmin(req, res, url, state);

@@ -13,6 +13,7 @@ import Register from '@/screens/Register';
 import SetNewPassword from '@/screens/SetNewPassword';
 import UpdateProfile from '@/screens/UpdateProfile';
 
+import { KIT_GALLERY } from './kitGallery';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,6 +47,14 @@ export default function AppStack() {
         component={ConfirmPasswordResetCode}
         options={hidden}
       />
+      {KIT_GALLERY ? (
+        <Stack.Screen
+          name="KitGallery"
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the flag is on
+          getComponent={() => require('@/components/KitGallery').default}
+          options={hidden}
+        />
+      ) : null}
     </Stack.Navigator>
   );
 }

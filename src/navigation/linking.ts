@@ -7,6 +7,7 @@ import * as Linking from 'expo-linking';
 
 import { logWarn } from '@/platform/log';
 
+import { KIT_GALLERY } from './kitGallery';
 import type { RootStackParamList, RouteName } from './types';
 
 // Every route opens at the path of its own name with its parameters as the query
@@ -23,7 +24,8 @@ const screens = {
   SetNewPassword: 'SetNewPassword',
   Register: 'Register',
   ConfirmPasswordResetCode: 'ConfirmPasswordResetCode',
-} satisfies Record<RouteName, string | { path: string; alias: string[] }>;
+  ...(KIT_GALLERY ? { KitGallery: 'KitGallery' } : {}),
+} satisfies Partial<Record<RouteName, string | { path: string; alias: string[] }>>;
 
 const APP_SCHEME_PREFIX = 'quillmere://';
 

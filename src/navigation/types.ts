@@ -17,6 +17,8 @@ export type RootStackParamList = {
   SetNewPassword: { email?: string; userId?: MemberIdParam; verificationCode?: string } | undefined;
   ConfirmPasswordResetCode: { email?: string; userId?: MemberIdParam } | undefined;
   Register: undefined;
+  /** Only in builds made with EXPO_PUBLIC_KIT_GALLERY=1 (the browser tests). */
+  KitGallery: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

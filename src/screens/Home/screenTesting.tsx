@@ -13,7 +13,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The container of the last renderStack, for navigating as if from another screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const ROUTES: Record<RouteName, true> = {
+const ROUTES: Record<Exclude<RouteName, 'KitGallery'>, true> = {
   Home: true,
   Login: true,
   Profile: true,

@@ -1,3 +1,5 @@
+// Keep this file's extension equal to dialogs.web.tsx: Metro tries every platform for one
+// extension before the next, so a dialogs.ts would shadow dialogs.web.tsx on the web.
 import { Alert } from 'react-native';
 
 import { alertText, type DialogButton } from './dialogText';

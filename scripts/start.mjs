@@ -1,0 +1,69 @@
+// npm start: the stand-in services and the app on the web, pointed at them.
+// The committed .env already points at the stand-in's default ports; the stand-in's own
+// ports can be moved with MEMBER_PORT etc., in which case the app's settings follow.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const fromFile = parseEnv(readFileSync(join(root, '.env'), 'utf8'));
+
+const ports = {
+  member: process.env.MEMBER_PORT ?? '4101',
+  account: process.env.ACCOUNT_PORT ?? '4102',
+  feedback: process.env.FEEDBACK_PORT ?? '4103',
+  picture: process.env.PICTURE_PORT ?? '4104',
+};
+const local = (port) => `http://127.0.0.1:${port}`;
+// Only the addresses left at their stand-in defaults follow the stand-in's ports; a value set
+// in the environment wins, as it does for every build.
+const standIn = {
+  EXPO_PUBLIC_MEMBER_BASE_URL: local(ports.member),
+  EXPO_PUBLIC_BASE_URL: local(ports.account),
+  EXPO_PUBLIC_FEEDBACK_URL: `${local(ports.feedback)}/api/Feedback`,
+  EXPO_PUBLIC_POST_PICTURE_BASE_URL: local(ports.picture),
+  EXPO_PUBLIC_PASSWORD_SCREEN_BACKGROUND_URL: `${local(ports.picture)}/backgrounds/password.png`,
+};
+const env = { ...fromFile, ...standIn, ...process.env, EXPO_NO_TELEMETRY: '1' };
+const webPort = process.env.WEB_PORT ?? '8081';
+
+const children = [];
+function start(label, command, args) {
+  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`${label} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+let stopping = false;
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500).unref();
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+start('The stand-in services', process.execPath, [
+  '--import',
+  'tsx',
+  join(root, 'services', 'main.ts'),
+  `--member-port=${ports.member}`,
+  `--account-port=${ports.account}`,
+  `--feedback-port=${ports.feedback}`,
+  `--picture-port=${ports.picture}`,
+]);
+start('The Expo web server', process.execPath, [
+  join(root, 'node_modules', 'expo', 'bin', 'cli'),
+  'start',
+  '--web',
+  '--port',
+  webPort,
+]);
+console.log(`\nThe app: http://localhost:${webPort} (first bundle takes a little while)\n`);
