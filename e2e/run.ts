@@ -19,7 +19,8 @@ import { startServices, type Ports, type RunningServices } from '../services/ser
 import { serveStatic, type StaticServer } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
-const OUT = join(ROOT, 'e2e', '.out');
+// E2E_OUT gives a run its own build and logs, so two runs on one machine do not share them.
+const OUT = process.env.E2E_OUT ? resolve(process.env.E2E_OUT) : join(ROOT, 'e2e', '.out');
 const EXPORT_DIR = join(OUT, 'web');
 const STAMP = join(OUT, 'web-stamp.json');
 const RESULTS = join(OUT, 'results.json');
@@ -133,7 +134,9 @@ async function main(): Promise<number> {
       );
       if (code !== 0) {
         console.error(readFileSync(join(OUT, 'export.log'), 'utf8').slice(-4000));
-        throw new Error(`The web export failed (exit ${code}); log in e2e/.out/export.log`);
+        throw new Error(
+          `The web export failed (exit ${code}); log in ${relative(ROOT, OUT)}/export.log`,
+        );
       }
       assertPointsAt(services.urls.member);
       writeFileSync(STAMP, JSON.stringify({ ports: services.ports }));
@@ -141,7 +144,7 @@ async function main(): Promise<number> {
     }
     site = await serveStatic(EXPORT_DIR);
     console.log(
-      `App at ${site.url}, stand-in at ${services.urls.member} (log: e2e/.out/services.log)`,
+      `App at ${site.url}, stand-in at ${services.urls.member} (log: ${relative(ROOT, OUT)}/services.log)`,
     );
 
     const tapFile = join(OUT, 'e2e.tap');
