@@ -26,6 +26,32 @@ export async function handleAdmin(
   url: URL,
   state: ServiceState,
 ): Promise<void> {
+  try {
+    await control(req, res, url, state);
+  } catch (error) {
+    if (!(error instanceof BadRequest) || res.headersSent) throw error;
+    sendJson(res, 400, { status: 'error', message: error.message });
+  }
+}
+
+const CONTROLS = [
+  'GET /health',
+  'POST /reset',
+  'GET /reset-code[?email=ADDRESS]',
+  'POST /expire-reset-codes',
+  'GET /feedback',
+  'GET /members',
+  'GET /requests[?request=NAME]',
+  'POST /fail {"request","mode","count","status","delayMs","body"}',
+  'POST /clear-faults',
+];
+
+async function control(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: ServiceState,
+): Promise<void> {
   if (!isLoopbackRequest(req)) {
     sendJson(res, 403, { status: 'error', message: 'Test controls answer on loopback only' });
     return;
@@ -42,16 +68,21 @@ export async function handleAdmin(
   }
 
   switch (action) {
+    case 'GET ':
+    case 'GET /':
+      return sendJson(res, 200, { controls: CONTROLS, requestNames: REQUEST_NAMES, modes: MODES });
     case 'GET /health':
       return sendJson(res, 200, { status: 'ok' });
     case 'POST /reset':
       state.reset();
       return sendJson(res, 200, { status: 'ok' });
     case 'GET /reset-code': {
+      // Without an address: the code issued last, to whichever member.
       const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
-      const entry = [...state.resetCodes.values()].find(
-        (code) => code.email.toLowerCase() === email,
-      );
+      const codes = [...state.resetCodes.values()];
+      const entry = email
+        ? codes.find((code) => code.email.toLowerCase() === email)
+        : codes[codes.length - 1];
       if (!entry) return sendJson(res, 404, { status: 'error', message: 'No reset code' });
       return sendJson(res, 200, {
         email: entry.email,

@@ -57,7 +57,7 @@ const memberRoutes: Route[] = [
       const name = text(body.phone) ?? '';
       const password = text(body.password) ?? '';
       if (!name.trim() || !password) {
-        return json(400, { status: 'Please enter your e-mail address or phone and password' });
+        return json(401, { status: 'Please enter your e-mail address or phone and password' });
       }
       const member = state.findBySignInName(name);
       // One answer for an unknown name and a wrong password.
@@ -120,6 +120,8 @@ const accountRoutes: Route[] = [
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const key = memberKey(member.record);
       const address = String(member.record.email);
+      // Delete first so the map's order is the order of issue: the last entry is the newest.
+      state.resetCodes.delete(key);
       state.resetCodes.set(key, {
         code,
         email: address,

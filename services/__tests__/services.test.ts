@@ -90,6 +90,13 @@ describe('sign-in', () => {
       body: { status: 'Invalid login details' },
     });
   });
+
+  it('refuses an empty sign-in name with 401 and a reason', async () => {
+    await expect(login(' ', DEMO_MEMBERS.ada.password)).resolves.toEqual({
+      status: 401,
+      body: { status: expect.any(String) },
+    });
+  });
 });
 
 describe('getUserData', () => {
@@ -287,9 +294,25 @@ describe('fault controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  it('rejects an unknown request name or mode', async () => {
+  it('rejects an unknown request name or mode, without CORS headers', async () => {
     expect((await admin.fail({ request: 'Nope', mode: 'refuse' })).status).toBe(400);
-    expect((await admin.fail({ request: 'Feedback', mode: 'explode' })).status).toBe(400);
+    const reply = await call(`${services.adminUrl}/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"request":"Feedback","mode":"explode"}',
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('gives the code issued last when no address is named', async () => {
+    const account = `${services.urls.account}/api/sendPasswordResetCode`;
+    await post(account, { email: DEMO_MEMBERS.ada.email });
+    await post(account, { email: DEMO_MEMBERS.chinedu.email });
+    await post(account, { email: DEMO_MEMBERS.ada.email });
+    const last = await getJson(`${services.adminUrl}/reset-code`);
+    expect(last).toMatchObject({ email: DEMO_MEMBERS.ada.email, userId: '1' });
+    expect(last.code).toBe((await admin.code(DEMO_MEMBERS.ada.email)).code);
   });
 
   it('reset clears the faults and restores the seed', async () => {

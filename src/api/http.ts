@@ -25,7 +25,8 @@ export function errorText(error: unknown): string {
 /**
  * One path segment from a member id or a file name: a number gives its decimal digits, a text is
  * escaped so "/", "?", "#" cannot reach the path. Returns undefined for "." and "..", which URL
- * parsers resolve as directory steps even when escaped.
+ * parsers resolve as directory steps even when escaped, and for a text holding a lone UTF-16
+ * surrogate (JSON can carry one), which encodeURIComponent cannot encode and throws on.
  */
 export function pathSegment(value: unknown): string | undefined {
   let text: string;
@@ -34,7 +35,11 @@ export function pathSegment(value: unknown): string | undefined {
   else if (typeof value === 'bigint') text = value.toString();
   else text = '';
   if (text === '.' || text === '..') return undefined;
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -161,8 +161,8 @@ describe('requests: address, method, headers and body', () => {
     expect(sent().body).toBe('{"phone":"x","password":"p","extra":1}');
   });
 
-  it.each(['.', '..'])(
-    'does not send the member id %j, which would step up the path',
+  it.each(['.', '..', 'M\uD800'])(
+    'does not send the member id %j, which would step up the path or cannot be encoded',
     async (id) => {
       const results = [await getUserData(id), await MobileUpdateProfile(id, {} as never)];
       expect(fetchMock).not.toHaveBeenCalled();
@@ -244,6 +244,7 @@ describe('postPictureUrl', () => {
     ['my picture.png', `${POST_PICTURE_BASE_URL}/upload/postPictures/my%20picture.png`],
     ['../../admin?x#y', `${POST_PICTURE_BASE_URL}/upload/postPictures/..%2F..%2Fadmin%3Fx%23y`],
     ['..', ''],
+    ['photo\uDC00.png', ''],
   ])('%j gives %j', (name, url) => {
     expect(postPictureUrl(name)).toBe(url);
   });
