@@ -245,7 +245,6 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 20, color: PALETTE.slate },
   card: {
-    flex: 0,
     backgroundColor: PALETTE.white,
     borderRadius: 16,
     padding: 20,

@@ -109,6 +109,15 @@ describe('ConfirmPasswordResetCode resend', () => {
     expect(field).toHaveDisplayValue('');
   });
 
+  it('shows the spinner in place of "Verify Code" while the new code is being sent', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    const { user } = setup();
+    await resend(user);
+    expect(screen.getByLabelText('Please wait')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Verify Code' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Resend code' })).toBeDisabled();
+  });
+
   it.each`
     name                   | reply                                              | message
     ${'refused with text'} | ${{ body: { status: 'x', message: 'Slow down' } }} | ${'Slow down'}

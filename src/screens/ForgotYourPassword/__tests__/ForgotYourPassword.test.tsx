@@ -101,6 +101,16 @@ describe('ForgotYourPassword', () => {
     expect(await AsyncStorage.getItem('userData')).toBe('{"id":3}');
   });
 
+  it('carries the typed address on when the reply names none', async () => {
+    stubFetch({ body: { status: 'ok', user: { id: 17 } } });
+    const { user, field, submit, currentRoute } = setup();
+    await user.type(field, 'ada@example.com');
+    await submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(async () => alert.mock.calls[0][2][0].onPress());
+    expect(currentRoute()?.params).toEqual({ email: 'ada@example.com', userId: 17 });
+  });
+
   it.each`
     name                       | reply                                             | status | message
     ${'with its message'}      | ${{ status: 'error', message: 'No such member' }} | ${404} | ${'No such member'}
