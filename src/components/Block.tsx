@@ -234,7 +234,7 @@ function Block(props: BlockProps) {
     props,
     style,
     rest: restProps(props, OWN),
-    label: defaultLabel(props.id, 'Block', props.children),
+    label: defaultLabel(props.id, 'Block', props.children, props.accessibilityLabel),
   });
 }
 

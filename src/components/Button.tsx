@@ -237,6 +237,7 @@ function Button(props: ButtonProps) {
         props.id,
         'Button',
         stops || !social ? props.children : null,
+        props.accessibilityLabel,
       )}
       accessibilityState={{ disabled: !!props.disabled }}
       activeOpacity={given(props.activeOpacity) ? props.activeOpacity : 0.7}

@@ -91,7 +91,7 @@ function Image(props: ImageProps) {
   const theme = useTheme();
   const computed = computeStyle(IMAGE_STYLE, props, theme);
   const style = [props.style, computed] as StyleProp<ImageStyle>;
-  const label = props.id ?? 'Image';
+  const label = props.id ?? props.accessibilityLabel ?? 'Image';
   const { imageStyle: callerImageStyle, ...rest } = restProps(props, OWN) as Omit<
     ImageBackgroundProps,
     keyof ImageOwnProps

@@ -114,7 +114,7 @@ function Typography(props: TypographyProps) {
   const theme = useTheme();
   const computed = computeStyle(TEXT_STYLE, props, theme);
   const stops = gradientStops(props.gradient);
-  const label = defaultLabel(props.id, 'Text', props.children);
+  const label = defaultLabel(props.id, 'Text', props.children, props.accessibilityLabel);
   const text = (
     <Text
       {...restProps(props, OWN)}

@@ -167,9 +167,16 @@ export function gradientStops(
 }
 
 /**
- * `id`, else the component's own name, but the name only on an element with nothing inside: on
- * one with content it would be read out instead of that content (and become the accessible name
- * of a button holding it).
+ * `id`, else a caller's own `accessibilityLabel`, else the component's name, but the name only on
+ * an element with nothing inside: on one with content it would be read out instead of that
+ * content (and become the accessible name of a button holding it).
  */
-export const defaultLabel = (id: string | undefined, name: string, children?: unknown) =>
-  id ?? (children === undefined || children === null || children === false ? name : undefined);
+export const defaultLabel = (
+  id: string | undefined,
+  name: string,
+  children?: unknown,
+  callerLabel?: string,
+) =>
+  id ??
+  callerLabel ??
+  (children === undefined || children === null || children === false ? name : undefined);
