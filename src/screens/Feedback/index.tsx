@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feedback as sendFeedback, isOkText, memberId, readUserData } from '@/api';
@@ -87,6 +87,15 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
   const { form, overlayShown } = state;
 
+  // Stable, so the memoised fields that are not being typed in do not redraw on every key.
+  const onChangeName = useCallback((name: string) => mergeForm({ name }), [mergeForm]);
+  const onChangeEmail = useCallback((email: string) => mergeForm({ email }), [mergeForm]);
+  const onChangePhone = useCallback((phone: string) => mergeForm({ phone }), [mergeForm]);
+  const onChangeFeedback = useCallback((feedback: string) => mergeForm({ feedback }), [mergeForm]);
+  const closeOverlay = useCallback(() => update({ overlayShown: false }), [update]);
+  const dividerLeft = useMemo(() => [...theme.gradients.divider].reverse(), [theme]);
+  const dividerRight = useMemo(() => [...theme.gradients.divider], [theme]);
+
   const handleSubmit = useCallback(async () => {
     update({ overlayShown: true });
     const result = await sendFeedback(form);
@@ -117,11 +126,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           padding={theme.sizes.sm}
         >
           <View style={styles.titleRow}>
-            <Block flex={0} gradient={[...theme.gradients.divider].reverse()} style={styles.line} />
+            <Block flex={0} gradient={dividerLeft} style={styles.line} />
             <Text p semibold center marginHorizontal={theme.sizes.s}>
               Submit Feedback
             </Text>
-            <Block flex={0} gradient={[...theme.gradients.divider]} style={styles.line} />
+            <Block flex={0} gradient={dividerRight} style={styles.line} />
           </View>
 
           <Input
@@ -129,7 +138,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Enter name"
             autoCapitalize="none"
             value={fieldText(form.name)}
-            onChangeText={(name: string) => mergeForm({ name })}
+            onChangeText={onChangeName}
             marginBottom={theme.sizes.sm}
           />
           <Input
@@ -138,7 +147,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             keyboardType="email-address"
             autoCapitalize="none"
             value={fieldText(form.email)}
-            onChangeText={(email: string) => mergeForm({ email })}
+            onChangeText={onChangeEmail}
             marginBottom={theme.sizes.sm}
           />
           <Input
@@ -146,7 +155,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Enter Phone"
             autoCapitalize="none"
             value={fieldText(form.phone)}
-            onChangeText={(phone: string) => mergeForm({ phone })}
+            onChangeText={onChangePhone}
             marginBottom={theme.sizes.sm}
           />
           <Input
@@ -155,7 +164,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             autoCapitalize="none"
             multiline
             value={form.feedback}
-            onChangeText={(feedback: string) => mergeForm({ feedback })}
+            onChangeText={onChangeFeedback}
             marginBottom={theme.sizes.m}
           />
 
@@ -167,7 +176,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         </Block>
       </ScrollView>
 
-      <Modal visible={overlayShown} onRequestClose={() => update({ overlayShown: false })}>
+      <Modal visible={overlayShown} onRequestClose={closeOverlay}>
         <View style={styles.overlay}>
           <ActivityIndicator size="large" color={theme.colors.white} />
           <Text white semibold center transform="uppercase" marginTop={theme.sizes.sm}>

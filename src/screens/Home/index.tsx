@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import {
   hasUser,
   isRecord,
   loadHomePageData,
+  NotARecordError,
   postPictureUrl,
   readUserData,
   writeUserData,
@@ -35,7 +36,7 @@ import { formatCurrency } from './formatCurrency';
 
 type HomeState = {
   record: MemberRecord | undefined;
-  posts: Announcement[];
+  posts: unknown[];
   loading: boolean;
   refreshing: boolean;
 };
@@ -80,8 +81,8 @@ export function memberSummary(record: MemberRecord | undefined) {
   };
 }
 
-function postKey(post: Announcement, index: number): string {
-  return isPresent(post?.id) ? `id:${String(post.id)}` : `at:${index}`;
+function postKey(post: unknown, index: number): string {
+  return isRecord(post) && isPresent(post.id) ? `id:${String(post.id)}` : `at:${index}`;
 }
 
 function posterOf(post: Announcement): string {
@@ -107,9 +108,13 @@ export function confirmUserReportPost(post: Announcement): void {
   );
 }
 
-type PostCardProps = { post: Announcement; moreIcon: ImageSourcePropType };
+type PostCardProps = { item: unknown; moreIcon: ImageSourcePropType };
 
-const PostCard = memo(function PostCard({ post, moreIcon }: PostCardProps) {
+const NO_FIELDS: Announcement = {};
+
+const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
+  // A list element that is not a record (null, a number) draws an empty card, not a crash.
+  const post: Announcement = isRecord(item) ? item : NO_FIELDS;
   const picture =
     typeof post.postPicture === 'string' && post.postPicture !== ''
       ? postPictureUrl(post.postPicture)
@@ -185,12 +190,15 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     try {
       const stored = await readUserData();
       if (stored.kind === 'corrupt') {
-        // Decoding it a second time fails the same way, so the announcements wait too.
         logError('Error fetching user data from API:', stored.error);
-        logError('Error loading home data:', stored.error);
-        return;
-      }
-      if (stored.kind === 'none') {
+        if (!(stored.error instanceof NotARecordError)) {
+          // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
+          logError('Error loading home data:', stored.error);
+          return;
+        }
+        // JSON, but no member in it: nobody to greet, the announcements still load.
+        update({ record: undefined });
+      } else if (stored.kind === 'none') {
         update({ record: undefined });
       } else {
         await refreshRecord(stored.record);
@@ -207,7 +215,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         logError('Error loading home data:', new PostsNotAListError(posts));
         return;
       }
-      update({ posts: [...posts] as Announcement[] });
+      update({ posts: [...posts] });
     } catch (error) {
       logError('Error loading home data:', error);
     } finally {
@@ -254,7 +262,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   }, [loadData, update]);
 
   const { record, posts, loading, refreshing } = state;
-  const summary = memberSummary(record);
+  const summary = useMemo(() => memberSummary(record), [record]);
   const openAccount = useCallback(
     () => (summary.signedIn ? navigation.navigate('Profile') : navigation.navigate('Login')),
     [navigation, summary.signedIn],
@@ -393,7 +401,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const moreIcon = theme.assets.more;
   const renderPostCard = useCallback(
-    ({ item }: { item: Announcement }) => <PostCard post={item} moreIcon={moreIcon} />,
+    ({ item }: { item: unknown }) => <PostCard item={item} moreIcon={moreIcon} />,
     [moreIcon],
   );
 

@@ -68,6 +68,12 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const setField = useCallback((field: keyof LoginForm, text: string) => {
     setState((previous) => ({ ...previous, form: { ...previous.form, [field]: text } }));
   }, []);
+  // Stable, so the memoised field that is not being typed in does not redraw on every key.
+  const onChangePhone = useCallback((text: string) => setField('phone', text), [setField]);
+  const onChangePassword = useCallback((text: string) => setField('password', text), [setField]);
+  const closeOverlay = useCallback(() => update({ overlayShown: false }), [update]);
+  const dividerLeft = useMemo(() => [...theme.gradients.divider].reverse(), [theme]);
+  const dividerRight = useMemo(() => [...theme.gradients.divider], [theme]);
 
   const handleLogin = useCallback(async () => {
     if (!loginEnabled) return;
@@ -161,15 +167,11 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           </Button>
 
           <View style={styles.headingRow}>
-            <Block
-              flex={0}
-              gradient={[...theme.gradients.divider].reverse()}
-              style={styles.divider}
-            />
+            <Block flex={0} gradient={dividerLeft} style={styles.divider} />
             <Text bold color={PALETTE.slate} marginHorizontal={10}>
               Login to your account
             </Text>
-            <Block flex={0} gradient={[...theme.gradients.divider]} style={styles.divider} />
+            <Block flex={0} gradient={dividerRight} style={styles.divider} />
           </View>
 
           <Input
@@ -179,7 +181,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             autoCapitalize="none"
             autoCorrect={false}
             value={form.phone}
-            onChangeText={(text: string) => setField('phone', text)}
+            onChangeText={onChangePhone}
             marginBottom={16}
             {...fieldState(form.phone, flags.phone)}
           />
@@ -192,7 +194,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               autoCorrect={false}
               secureTextEntry={!passwordVisible}
               value={form.password}
-              onChangeText={(text: string) => setField('password', text)}
+              onChangeText={onChangePassword}
               {...fieldState(form.password, flags.password)}
             />
             <Pressable
@@ -207,7 +209,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             </Pressable>
           </View>
 
-          {/* Not the kit's Button: its disabled look is 50% and it cannot report the state. */}
+          {/* Not the kit's Button: its disabled look is a fixed 50% opacity that no style overrides. */}
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !loginEnabled }}
@@ -244,7 +246,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
         </Block>
       </ScrollView>
 
-      <Modal visible={overlayShown} onRequestClose={() => update({ overlayShown: false })}>
+      <Modal visible={overlayShown} onRequestClose={closeOverlay}>
         <View style={styles.overlay}>
           <View style={styles.spinnerCircle}>
             <ActivityIndicator size="large" color={PALETTE.primary} />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 
 import {
@@ -112,6 +113,84 @@ const LOAN_ROWS: LoanRow[] = [
     color: PALETTE.success,
   },
 ];
+
+// The cards only change with the record: typing in the reset-password dialog redraws neither.
+const SummaryCard = memo(function SummaryCard({
+  record,
+  picture,
+}: {
+  record: MemberRecord | undefined;
+  picture: ImageSourcePropType;
+}) {
+  const name = isPresent(record?.name) ? String(record!.name) : '';
+  const savings = [
+    { caption: 'Total Savings', value: shown(record?.totalSavings) },
+    { caption: 'Monthly Savings', value: shown(record?.monthlySavings) },
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.summaryTop}>
+        <View style={styles.pictureFrame}>
+          <Image source={picture} width={64} height={64} radius={32} />
+        </View>
+        <View style={styles.flexOne}>
+          <Text h5 color={PALETTE.slate}>
+            {name !== '' ? name : 'User'}
+          </Text>
+          <Text size={12} color={PALETTE.slateLight}>
+            {`Active since: ${isPresent(record?.created_at) ? String(record!.created_at) : 'N/A'}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.savingsRow}>
+        {savings.map((figure) => (
+          <View
+            key={figure.caption}
+            style={styles.savingsFigure}
+            accessible
+            accessibilityLabel={`${figure.caption}: ${figure.value} naira`}
+          >
+            <Text bold h5 color={PALETTE.primary}>{`₦${figure.value}`}</Text>
+            <Text size={12} color={PALETTE.slateLight}>
+              {figure.caption}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const LoanCard = memo(function LoanCard({ record }: { record: MemberRecord | undefined }) {
+  return (
+    <View style={styles.card}>
+      <Text h5 color={PALETTE.slate} marginBottom={8}>
+        Loan Information
+      </Text>
+      {LOAN_ROWS.map((row, index) => {
+        const value = shown(record?.[row.field]);
+        return (
+          <View
+            key={row.field}
+            accessible
+            accessibilityLabel={`${row.label.trim()}: ${value}${row.money ? ' naira' : ''}`}
+            style={[styles.loanRow, index < LOAN_ROWS.length - 1 && styles.loanDivider]}
+          >
+            <Text color={PALETTE.slateLight}>{row.label}</Text>
+            <Text bold color={row.color}>
+              {row.money ? `₦${value}` : value}
+            </Text>
+          </View>
+        );
+      })}
+      <View style={styles.note}>
+        <Text size={12} color={PALETTE.primaryDark}>
+          Note: All information is updated monthly.
+        </Text>
+      </View>
+    </View>
+  );
+});
 
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const theme = useTheme();
@@ -269,11 +348,6 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     </View>
   );
 
-  const savings = [
-    { caption: 'Total Savings', value: shown(record?.totalSavings) },
-    { caption: 'Monthly Savings', value: shown(record?.monthlySavings) },
-  ];
-
   return (
     <Block safe color={PALETTE.grayBg}>
       <StatusBar style="dark" />
@@ -290,63 +364,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
           />
         }
       >
-        <View style={styles.card}>
-          <View style={styles.summaryTop}>
-            <View style={styles.pictureFrame}>
-              <Image source={theme.assets.userImg} width={64} height={64} radius={32} />
-            </View>
-            <View style={styles.flexOne}>
-              <Text h5 color={PALETTE.slate}>
-                {name !== '' ? name : 'User'}
-              </Text>
-              <Text size={12} color={PALETTE.slateLight}>
-                {`Active since: ${isPresent(record?.created_at) ? String(record!.created_at) : 'N/A'}`}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.savingsRow}>
-            {savings.map((figure) => (
-              <View
-                key={figure.caption}
-                style={styles.savingsFigure}
-                accessible
-                accessibilityLabel={`${figure.caption}: ${figure.value} naira`}
-              >
-                <Text bold h5 color={PALETTE.primary}>{`₦${figure.value}`}</Text>
-                <Text size={12} color={PALETTE.slateLight}>
-                  {figure.caption}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </View>
-
-        <View style={styles.card}>
-          <Text h5 color={PALETTE.slate} marginBottom={8}>
-            Loan Information
-          </Text>
-          {LOAN_ROWS.map((row, index) => {
-            const value = shown(record?.[row.field]);
-            return (
-              <View
-                key={row.field}
-                accessible
-                accessibilityLabel={`${row.label.trim()}: ${value}${row.money ? ' naira' : ''}`}
-                style={[styles.loanRow, index < LOAN_ROWS.length - 1 && styles.loanDivider]}
-              >
-                <Text color={PALETTE.slateLight}>{row.label}</Text>
-                <Text bold color={row.color}>
-                  {row.money ? `₦${value}` : value}
-                </Text>
-              </View>
-            );
-          })}
-          <View style={styles.note}>
-            <Text size={12} color={PALETTE.primaryDark}>
-              Note: All information is updated monthly.
-            </Text>
-          </View>
-        </View>
+        <SummaryCard record={record} picture={theme.assets.userImg} />
+        <LoanCard record={record} />
 
         <View style={styles.actions}>
           <Pressable

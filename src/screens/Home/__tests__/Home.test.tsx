@@ -183,6 +183,21 @@ describe('Home for a member', () => {
     ]);
     expect(screen.getByText('Empowering Members')).toBeOnTheScreen();
   });
+
+  it.each([['null'], ['5'], ['[1,2]']])(
+    'shows a visitor for stored JSON %s that holds no member, and still fetches the announcements',
+    async (text) => {
+      await AsyncStorage.setItem('userData', text);
+      const sent = serve();
+      await showHome();
+      expect(paths(sent)).toEqual(['/api/loadHomePageData']);
+      expect(screen.getByText('AGM')).toBeOnTheScreen();
+      expect(screen.getByText('Empowering Members')).toBeOnTheScreen();
+      expect(error.mock.calls.map((call) => call[0])).toEqual([
+        'Error fetching user data from API:',
+      ]);
+    },
+  );
 });
 
 describe('announcements', () => {
@@ -218,6 +233,22 @@ describe('announcements', () => {
     expect(info).toHaveBeenCalledWith(logLine);
     expect(sent).toHaveLength(before);
     expect(screen.getByText('AGM')).toBeOnTheScreen();
+  });
+
+  it('draws an element that is not a record as an empty card instead of failing', async () => {
+    serve({ posts: () => json({ posts: [null, AGM, 5] }) });
+    await showHome();
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+    expect(screen.getAllByText('ANNOUNCEMENT')).toHaveLength(3);
+    expect(screen.getAllByText('Admin')).toHaveLength(2);
+  });
+
+  it('draws only a window of a long list', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ ...AGM, id: i, title: `Post ${i}` }));
+    serve({ posts: () => json({ posts: many }) });
+    await showHome();
+    expect(screen.getByText('Post 0')).toBeOnTheScreen();
+    expect(screen.getAllByText('ANNOUNCEMENT').length).toBeLessThan(50);
   });
 
   it('an empty list shows the empty block', async () => {
@@ -265,6 +296,18 @@ describe('loading', () => {
 
     expect(await screen.findByText('Empowering Members')).toBeOnTheScreen();
     expect(paths(sent)).toEqual(['/api/loadHomePageData', '/api/loadHomePageData']);
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+  });
+
+  it('shows the busy block, not the empty block, while the first load is under way', async () => {
+    const posts = deferred<Response>();
+    serve({ posts: () => posts.promise });
+    renderStack({ Home }, [['Home']]);
+    expect(await screen.findByText('Fetching latest updates...')).toBeOnTheScreen();
+    expect(screen.queryByText('No announcements available right now.')).toBeNull();
+
+    await act(async () => posts.resolve(json({ posts: [AGM] })));
+    await waitFor(() => expect(screen.queryByText('Fetching latest updates...')).toBeNull());
     expect(screen.getByText('AGM')).toBeOnTheScreen();
   });
 

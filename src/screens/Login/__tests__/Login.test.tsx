@@ -53,13 +53,18 @@ describe('Login form', () => {
     expect(loginButton().props.accessibilityState.disabled).toBe(!enabled);
   });
 
-  it('starts disabled and sends nothing when pressed while disabled', async () => {
+  it('starts disabled at 60% opacity and sends nothing when pressed while disabled', async () => {
     const sent = stubFetch(() => json({ status: 'ok', user: ADA }));
     showLogin();
     expect(loginButton()).toBeDisabled();
+    expect(loginButton()).toHaveStyle({ opacity: 0.6 });
     fill('a', 'secret1');
     await userEvent.press(loginButton());
     expect(sent).toHaveLength(0);
+
+    fill('ada@example.com', 'secret1');
+    expect(loginButton()).toBeEnabled();
+    expect(loginButton()).toHaveStyle({ opacity: 1 });
   });
 
   it('shows and hides the password', async () => {

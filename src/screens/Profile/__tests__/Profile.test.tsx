@@ -160,6 +160,17 @@ describe('Profile load', () => {
     expect(screen.getByText('User')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['Ada Obi', 'Welcome, Ada'],
+    ['Ada', 'Welcome, Ada'],
+    [' Ada', 'Welcome, '],
+  ])('name %p gives the subtitle %p', async (name, subtitle) => {
+    await store({ name });
+    serve();
+    await showProfile();
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
   it('reloads when pulled', async () => {
     await store({ id: 7 });
     const sent = serve();
@@ -272,6 +283,31 @@ describe('reset-password dialog', () => {
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(
       MEMBER_WITHOUT_OCCUPATION,
     );
+  });
+
+  it.each<[string, () => Response, string]>([
+    [
+      "the fresh user's id, and a null field as null, when found by userId",
+      () => json({ user: { id: 7, name: 'Ada', occupation: null } }),
+      '{"name":"Ada","countryPhoneCode":"","country":"Home Country","country_id":"",' +
+        '"state":"Select State","password":"p1","confirmPassword":"p1","userId":7,"occupation":null}',
+    ],
+    [
+      'no userId at all when the stored record without id is used',
+      noConnection,
+      '{"name":"Stored","countryPhoneCode":"","country":"Home Country","country_id":"",' +
+        '"state":"Select State","password":"p1","confirmPassword":"p1"}',
+    ],
+  ])('sends %s', async (_case, userReply, body) => {
+    await store({ userId: 17, name: 'Stored' });
+    const sent = serve({ user: userReply });
+    await showProfile();
+    await userEvent.press(screen.getByText('Reset Password'));
+    enter('p1', 'p1');
+    await pressReset();
+    await waitFor(() => expect(resets(sent)).toHaveLength(1));
+    expect(sent[0].path).toBe('/api/getUserData/17');
+    expect(resets(sent)[0].text).toBe(body);
   });
 
   it('sends two empty entries as equal', async () => {
