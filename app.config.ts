@@ -9,8 +9,9 @@ import type * as SettingsRules from './src/api/settingsRules';
 require('@expo/env').loadProjectEnv(__dirname, { silent: true });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs/api').register();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveSettings } = require('./src/api/settingsRules') as typeof SettingsRules;
+const { isLoopbackHost, resolveSettings } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/api/settingsRules') as typeof SettingsRules;
 
 // Fails the build or start at once when a setting is missing or a password-bearing
 // address is plain HTTP off loopback.
@@ -28,7 +29,13 @@ const settings = resolveSettings({
 const pictureHost = new URL(settings.POST_PICTURE_BASE_URL).hostname;
 const backgroundUrl = new URL(settings.PASSWORD_SCREEN_BACKGROUND_URL);
 const cleartextHosts = [pictureHost];
-if (backgroundUrl.protocol === 'http:' && backgroundUrl.hostname !== pictureHost) {
+// A plain-HTTP background photo on a host of its own needs its own exception. Loopback is for
+// development only: Android's debug builds allow it below, iOS allows local networking.
+if (
+  backgroundUrl.protocol === 'http:' &&
+  backgroundUrl.hostname !== pictureHost &&
+  !isLoopbackHost(backgroundUrl.hostname)
+) {
   cleartextHosts.push(backgroundUrl.hostname);
 }
 
@@ -81,6 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
     ],
-    ['./plugins/withCleartextHost', { hosts: [...cleartextHosts, 'localhost', '10.0.2.2'] }],
+    [
+      './plugins/withCleartextHost',
+      { hosts: cleartextHosts, debugHosts: ['localhost', '127.0.0.1', '10.0.2.2'] },
+    ],
   ],
 });

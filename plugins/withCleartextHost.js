@@ -1,8 +1,12 @@
-// Allows plain HTTP to one host only (the announcement picture host) on Android.
-// Debug builds also need localhost and 10.0.2.2 to reach the development server.
+// Allows plain HTTP on Android to the named hosts only (the announcement picture host); every
+// other address must be https. `debugHosts` are added in debug builds alone, which need
+// localhost and 10.0.2.2 to reach the development server: the debug source set's copy of the
+// resource overrides the main one, so release builds never carry them.
 const { withAndroidManifest, withDangerousMod, AndroidConfig } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
+
+const RESOURCE = 'network_security_config';
 
 function networkSecurityXml(hosts) {
   const domains = hosts
@@ -18,19 +22,25 @@ ${domains}
 `;
 }
 
-module.exports = function withCleartextHost(config, { hosts }) {
+function writeResource(projectRoot, sourceSet, hosts) {
+  const dir = path.join(projectRoot, 'app/src', sourceSet, 'res/xml');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `${RESOURCE}.xml`), networkSecurityXml(hosts));
+}
+
+module.exports = function withCleartextHost(config, { hosts, debugHosts = [] }) {
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {
-      const dir = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, 'network_security_config.xml'), networkSecurityXml(hosts));
+      const root = cfg.modRequest.platformProjectRoot;
+      writeResource(root, 'main', hosts);
+      writeResource(root, 'debug', [...new Set([...hosts, ...debugHosts])]);
       return cfg;
     },
   ]);
   return withAndroidManifest(config, (cfg) => {
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
-    app.$['android:networkSecurityConfig'] = '@xml/network_security_config';
+    app.$['android:networkSecurityConfig'] = `@xml/${RESOURCE}`;
     delete app.$['android:usesCleartextTraffic'];
     return cfg;
   });

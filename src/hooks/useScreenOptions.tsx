@@ -91,6 +91,8 @@ export function useScreenOptions(): ScreenOptionSets {
   };
   const headerTitleStyle: TextStyle & { color: string } = {
     fontFamily: theme.fonts.bold,
+    // The face carries the weight; the header's default weight would pick or synthesise another.
+    fontWeight: theme.weights.bold,
     fontSize: theme.sizes.p,
     lineHeight: theme.lines.p,
     color: HEADER_COLORS.text,

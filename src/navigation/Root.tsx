@@ -29,7 +29,7 @@ try {
 }
 
 export const STARTUP_FAILURE_TEXT =
-  '⚠️ The app failed to start. The load error is in the Expo development server console log above.';
+  '⚠️ The app failed to start: the load error is logged above in the Expo development server console.';
 
 export function StartupFailure() {
   return (

@@ -84,8 +84,10 @@ describe('route table', () => {
       backgroundColor: '#0A0F24',
       titleColor: '#FFFFFF',
       titleFontFamily: 'OpenSans-Bold',
+      titleFontWeight: 'normal',
       titleFontSize: 16,
     });
+    expect(routeScreen(name).props.stackAnimation).toBe('slide_from_right');
     const header = within(routeScreen(name) as Parameters<typeof within>[0]);
     expect(header.getByTestId('header-chat-dot')).toBeOnTheScreen();
 

@@ -10,6 +10,8 @@ jest.mock('expo-splash-screen', () => ({
 
 const DATA_MESSAGE = '❌ Failed to load DataProvider from ./src/hooks';
 const NAVIGATION_MESSAGE = '❌ Failed to load AppNavigation from ./src/navigation/App';
+// A warning sign and one sentence that points at the development console.
+const FAILURE_TEXT = /^⚠️ The app failed to start\b[^.]*console\.$/;
 
 type Step = 'hooks' | 'navigation';
 
@@ -75,7 +77,7 @@ describe('app root', () => {
 
     expect(order).toEqual(['hooks', 'navigation']);
     expect(consoleError.mock.calls).toEqual([[NAVIGATION_MESSAGE, errors.navigation]]);
-    expect(screen.getByText(/^⚠️ The app failed to start\./)).toBeOnTheScreen();
+    expect(screen.getByText(FAILURE_TEXT)).toHaveStyle({ color: 'red', textAlign: 'center' });
     expect(screen.queryByTestId('payment-root')).toBeNull();
   });
 
@@ -88,7 +90,7 @@ describe('app root', () => {
       [DATA_MESSAGE, errors.hooks],
       [NAVIGATION_MESSAGE, expect.any(Error)],
     ]);
-    expect(screen.getByText(/^⚠️ The app failed to start\./)).toBeOnTheScreen();
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-root')).toBeNull();
     // The shell's unit never got to holding the splash, so nothing covers the failure screen.
     expect(splash.preventAutoHideAsync).not.toHaveBeenCalled();

@@ -1,0 +1,134 @@
+// The application shell in Chromium: start-up with the Open Sans faces, the default header of a
+// headed route, and an address that names no route.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { admin, storeMember, withPage } from './harness';
+
+beforeEach(() => admin.reset());
+
+const FACES = [
+  'OpenSans-Light',
+  'OpenSans-Regular',
+  'OpenSans-SemiBold',
+  'OpenSans-ExtraBold',
+  'OpenSans-Bold',
+];
+
+/** Records the status of each Open Sans file the page fetches, by face name. */
+function watchFaceFiles(page: Page): Map<string, number> {
+  const fetched = new Map<string, number>();
+  page.on('response', (response) => {
+    const face = /\/(OpenSans-\w+)\.[0-9a-f]+\.ttf$/.exec(new URL(response.url()).pathname)?.[1];
+    if (face) fetched.set(face, response.status());
+  });
+  return fetched;
+}
+
+/** How a text is drawn, and whether the page holds its face loaded. */
+function lookOf(text: Locator) {
+  return text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const family = style.fontFamily.replace(/["']/g, '');
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
+    });
+    return { family, loaded, weight: style.fontWeight, size: style.fontSize, color: style.color };
+  });
+}
+
+// The first screen is drawn once the faces have loaded, or after a load failure that is logged.
+function assertFacesLoaded(fetched: Map<string, number>, consoleLines: string[]) {
+  assert.deepEqual(
+    Object.fromEntries([...fetched].sort()),
+    Object.fromEntries(FACES.map((face) => [face, 200]).sort()),
+  );
+  assert.deepEqual(
+    consoleLines.filter((line) => /❌|Fonts failed to load|not available yet/.test(line)),
+    [],
+  );
+}
+
+test('the app starts on Home with the five Open Sans faces loaded', async () => {
+  await withPage(async (page, { consoleLines }) => {
+    const fetched = watchFaceFiles(page);
+    await page.goto('/');
+    await page.getByText('Empowering Members', { exact: true }).waitFor();
+    await page.getByText('Announcements', { exact: true }).waitFor();
+
+    assert.equal(new URL(page.url()).pathname, '/');
+    assertFacesLoaded(fetched, consoleLines);
+    for (const [text, family] of [
+      ['Announcements', 'OpenSans-Bold'],
+      ['Empowering Members', 'OpenSans-Regular'],
+    ]) {
+      const look = await lookOf(page.getByText(text, { exact: true }));
+      assert.deepEqual(
+        { family: look.family, loaded: look.loaded },
+        { family, loaded: true },
+        text,
+      );
+    }
+  });
+});
+
+test('/Feedback shows the default header, whose right-hand button opens Profile', async () => {
+  await withPage(async (page, { consoleLines }) => {
+    await storeMember(page, 'ada');
+    const fetched = watchFaceFiles(page);
+    await page.goto('/Feedback');
+    const title = page.getByRole('heading', { name: 'Feedback', exact: true });
+    await title.waitFor();
+    assertFacesLoaded(fetched, consoleLines);
+
+    assert.deepEqual(await lookOf(title), {
+      family: 'OpenSans-Bold',
+      loaded: true,
+      // The face is bold itself: a heavier weight would make the browser embolden it again.
+      weight: '400',
+      size: '16px',
+      color: 'rgb(255, 255, 255)',
+    });
+    const place = await title.evaluate((element) => {
+      // The bar's colour is drawn by a background layer beneath the title, not by an ancestor.
+      const box = element.getBoundingClientRect();
+      const bar = document
+        .elementsFromPoint(box.left + 1, box.top + box.height / 2)
+        .find((layer) => getComputedStyle(layer).backgroundColor !== 'rgba(0, 0, 0, 0)');
+      return { bar: bar && getComputedStyle(bar).backgroundColor, left: box.left };
+    });
+    assert.equal(place.bar, 'rgb(10, 15, 36)', 'header bar colour');
+    assert.ok(place.left < 40, `title starts at the left edge, not centred (x = ${place.left})`);
+    assert.equal(await page.getByRole('button', { name: /back/i }).count(), 0, 'no back control');
+    assert.equal(
+      await page
+        .getByTestId('header-chat-dot')
+        .evaluate((dot) => getComputedStyle(dot).backgroundColor),
+      'rgb(16, 185, 129)',
+    );
+
+    const openProfile = page.getByRole('button', { name: 'Open profile', exact: true });
+    assert.equal(await openProfile.count(), 1);
+    await openProfile.click();
+    await page.waitForURL(
+      (url) => url.pathname === '/Profile' && url.searchParams.get('screen') === 'Profile',
+    );
+    await page.getByText('Loan Information').waitFor();
+  });
+});
+
+test('an address that names no route opens Home and logs a warning without its query', async () => {
+  await withPage(async (page, { consoleLines }) => {
+    await page.goto('/Nowhere?code=654321');
+    await page.getByText('Empowering Members', { exact: true }).waitFor();
+    await page.getByText('Announcements', { exact: true }).waitFor();
+
+    const warnings = consoleLines.filter((line) => line.includes('No screen for the address'));
+    assert.deepEqual(warnings, ['warning: ⚠️ No screen for the address, ignored: /Nowhere']);
+    assert.equal(consoleLines.filter((line) => line.includes('654321')).length, 0);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+  });
+});
