@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feedback as sendFeedback, isOkText, memberId, readUserData } from '@/api';
 import { Block, Button, Input, Modal, Text } from '@/components';
-import { useTheme } from '@/hooks';
+import { useScreenState, useTheme } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
@@ -31,25 +31,14 @@ function fieldText(value: unknown): string {
 
 export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const theme = useTheme();
-  const [state, setState] = useState<FeedbackState>(INITIAL_STATE);
+  const [state, update] = useScreenState<FeedbackState>(INITIAL_STATE);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((patch: Partial<FeedbackState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
-  }, []);
-
-  const mergeForm = useCallback((fields: Partial<FeedbackForm>) => {
-    if (mounted.current) {
-      setState((previous) => ({ ...previous, form: { ...previous.form, ...fields } }));
-    }
-  }, []);
+  const mergeForm = useCallback(
+    (fields: Partial<FeedbackForm>) => {
+      update((previous) => ({ form: { ...previous.form, ...fields } }));
+    },
+    [update],
+  );
 
   const loadMember = useCallback(async () => {
     let stored;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,7 +27,7 @@ import {
 } from '@/api';
 import { Block, Button, Image, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
-import { useTheme } from '@/hooks';
+import { useScreenState, useTheme } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logError, logInfo } from '@/platform/log';
@@ -171,19 +171,7 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const theme = useTheme();
-  const [state, setState] = useState<HomeState>(INITIAL_STATE);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((patch: Partial<HomeState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
-  }, []);
+  const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
 
   const loadData = useCallback(async () => {
     update({ loading: true });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,7 +12,7 @@ import {
 } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
-import { useTheme, useTranslation } from '@/hooks';
+import { useScreenState, useTheme, useTranslation } from '@/hooks';
 import type { MemberIdParam, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -44,30 +44,21 @@ function refusalText(reply: unknown): unknown {
 export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const [state, setState] = useState<LoginState>(INITIAL_STATE);
+  const [state, update] = useScreenState<LoginState>(INITIAL_STATE);
   // Held so the flow can return there one day; a sign-in always opens Home.
   const [intendedPage] = useState(route.params?.intendedPage);
   void intendedPage;
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((patch: Partial<LoginState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
-  }, []);
 
   const { form, overlayShown, passwordVisible } = state;
   const flags = useMemo(() => validateLogin(form), [form]);
   const loginEnabled = allowsLogin(flags);
 
-  const setField = useCallback((field: keyof LoginForm, text: string) => {
-    setState((previous) => ({ ...previous, form: { ...previous.form, [field]: text } }));
-  }, []);
+  const setField = useCallback(
+    (field: keyof LoginForm, text: string) => {
+      update((previous) => ({ form: { ...previous.form, [field]: text } }));
+    },
+    [update],
+  );
   // Stable, so the memoised field that is not being typed in does not redraw on every key.
   const onChangePhone = useCallback((text: string) => setField('phone', text), [setField]);
   const onChangePassword = useCallback((text: string) => setField('password', text), [setField]);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,7 +26,7 @@ import {
 } from '@/api';
 import { Block, Image, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
-import { useTheme } from '@/hooks';
+import { useScreenState, useTheme } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
@@ -194,26 +194,15 @@ const LoanCard = memo(function LoanCard({ record }: { record: MemberRecord | und
 
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const theme = useTheme();
-  const [state, setState] = useState<ProfileState>(INITIAL_STATE);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((patch: Partial<ProfileState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
-  }, []);
+  const [state, update] = useScreenState<ProfileState>(INITIAL_STATE);
 
   /** Every form change is a merge: fields not named keep their values. */
-  const mergeForm = useCallback((fields: Partial<ProfileForm>) => {
-    if (mounted.current) {
-      setState((previous) => ({ ...previous, form: { ...previous.form, ...fields } }));
-    }
-  }, []);
+  const mergeForm = useCallback(
+    (fields: Partial<ProfileForm>) => {
+      update((previous) => ({ form: { ...previous.form, ...fields } }));
+    },
+    [update],
+  );
 
   const showRecord = useCallback(
     (record: MemberRecord) => {
