@@ -1,3 +1,4 @@
+// Not in the hooks index, which offers exactly the shared services; screens import it by path.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type StatePatch<S> = Partial<S> | ((previous: S) => Partial<S>);

@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feedback as sendFeedback, isOkText, memberId, readUserData } from '@/api';
 import { Block, Button, Input, Modal, Text } from '@/components';
-import { useScreenState, useTheme } from '@/hooks';
+import { useTheme } from '@/hooks';
+import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';

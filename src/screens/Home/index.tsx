@@ -27,7 +27,8 @@ import {
 } from '@/api';
 import { Block, Button, Image, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
-import { useScreenState, useTheme } from '@/hooks';
+import { useTheme } from '@/hooks';
+import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logError, logInfo } from '@/platform/log';

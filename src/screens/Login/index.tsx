@@ -12,7 +12,8 @@ import {
 } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
-import { useScreenState, useTheme, useTranslation } from '@/hooks';
+import { useTheme, useTranslation } from '@/hooks';
+import { useScreenState } from '@/hooks/useScreenState';
 import type { MemberIdParam, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';

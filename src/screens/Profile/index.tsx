@@ -26,7 +26,8 @@ import {
 } from '@/api';
 import { Block, Image, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
-import { useScreenState, useTheme } from '@/hooks';
+import { useTheme } from '@/hooks';
+import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
