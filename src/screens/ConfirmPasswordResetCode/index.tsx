@@ -3,16 +3,23 @@ import { useState } from 'react';
 import type { ScreenProps } from '@/navigation/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
+import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
-import { InfoCard } from '@/screens/password/InfoCard';
+import { goBackOr } from '@/screens/password/goBack';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';
-import { SubmitButton } from '@/screens/password/SubmitButton';
 import { TextLink } from '@/screens/password/TextLink';
 
 import { codeDigits, codeError } from './code';
 
 const DECORATIONS = [material('shield-key'), material('key')] as const;
+
+const NO_CODE_YET: FooterInfo = {
+  animation: 'fadeInRight',
+  icon: ion('time-outline'),
+  title: "Didn't get the code?",
+  text: 'Check your spam folder or send a new code. Each code expires 15 minutes after it is sent.',
+};
 
 export default function ConfirmPasswordResetCode({
   navigation,
@@ -57,10 +64,7 @@ export default function ConfirmPasswordResetCode({
     setBusy(false);
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ForgotYourPassword');
-  };
+  const handleBack = () => goBackOr(navigation, 'ForgotYourPassword');
 
   return (
     <PasswordScreenLayout
@@ -87,21 +91,16 @@ export default function ConfirmPasswordResetCode({
           onSubmitEditing={busy ? undefined : handleConfirmCode}
         />
       </Entrance>
-      <Entrance animation="fadeInRight" duration={800} delay={1200}>
-        <InfoCard
-          icon={ion('time-outline')}
-          title="Didn't get the code?"
-          text="Check your spam folder or send a new code. Each code expires 15 minutes after it is sent."
-        />
-      </Entrance>
-      <SubmitButton
-        label="Verify Code"
-        icon={ion('checkmark-done-outline')}
-        onPress={handleConfirmCode}
+      <FormFooter
+        info={NO_CODE_YET}
+        submitLabel="Verify Code"
+        submitIcon={ion('checkmark-done-outline')}
+        onSubmit={handleConfirmCode}
         busy={busy}
-        delay={1400}
-      />
-      <Entrance animation="fadeInUp" duration={800} delay={1600}>
+        backLabel="Back to Login"
+        onBackLink={() => navigation.navigate('Login')}
+        delays={{ info: 1200, submit: 1400, links: 1600 }}
+      >
         {email ? (
           <TextLink
             label="Resend code"
@@ -110,12 +109,7 @@ export default function ConfirmPasswordResetCode({
             disabled={busy}
           />
         ) : null}
-        <TextLink
-          label="Back to Login"
-          icon={ion('arrow-back-circle')}
-          onPress={() => navigation.navigate('Login')}
-        />
-      </Entrance>
+      </FormFooter>
     </PasswordScreenLayout>
   );
 }

@@ -7,16 +7,23 @@ import { showDialog } from '@/platform/dialogs';
 import { AccountText } from '@/screens/password/AccountText';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
+import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
-import { InfoCard } from '@/screens/password/InfoCard';
+import { goBackOr } from '@/screens/password/goBack';
 import { ACCOUNT_COLORS } from '@/screens/password/look';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';
 import { isBlank, validateEmail } from '@/screens/password/rules';
-import { SubmitButton } from '@/screens/password/SubmitButton';
 import { TextLink } from '@/screens/password/TextLink';
 
 const DECORATIONS = [material('shield-lock'), material('key')] as const;
+
+const HOW_IT_WORKS: FooterInfo = {
+  animation: 'fadeInRight',
+  icon: ion('information-circle'),
+  title: 'How it works',
+  text: "You'll receive a 6-digit verification code to reset your password. The code expires in 15 minutes for security.",
+};
 
 export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYourPassword'>) {
   const [email, setEmail] = useState('');
@@ -46,10 +53,7 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
     setBusy(false);
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Login');
-  };
+  const handleBack = () => goBackOr(navigation, 'Login');
 
   const handleContactSupport = () => showDialog('Contact Support', SUPPORT_EMAIL);
 
@@ -76,27 +80,16 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
           onSubmitEditing={busy ? undefined : handlePasswordReset}
         />
       </Entrance>
-      <Entrance animation="fadeInRight" duration={800} delay={1200}>
-        <InfoCard
-          icon={ion('information-circle')}
-          title="How it works"
-          text="You'll receive a 6-digit verification code to reset your password. The code expires in 15 minutes for security."
-        />
-      </Entrance>
-      <SubmitButton
-        label="Send Reset Code"
-        icon={ion('send-outline')}
-        onPress={handlePasswordReset}
+      <FormFooter
+        info={HOW_IT_WORKS}
+        submitLabel="Send Reset Code"
+        submitIcon={ion('send-outline')}
+        onSubmit={handlePasswordReset}
         busy={busy}
-        delay={1400}
+        backLabel="Back to Login"
+        onBackLink={() => navigation.navigate('Login')}
+        delays={{ info: 1200, submit: 1400, links: 1600 }}
       />
-      <Entrance animation="fadeInUp" duration={800} delay={1600}>
-        <TextLink
-          label="Back to Login"
-          icon={ion('arrow-back-circle')}
-          onPress={() => navigation.navigate('Login')}
-        />
-      </Entrance>
       <Entrance animation="fadeIn" duration={800} delay={1800} style={styles.support}>
         <AccountText style={styles.trouble}>Having trouble?</AccountText>
         <TextLink

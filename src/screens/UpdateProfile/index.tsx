@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useState, type ComponentProps } from 'react';
+import { Controller, useForm, type Control, type ControllerProps } from 'react-hook-form';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -15,7 +15,6 @@ import {
   hasUser,
   isStatusOk,
   memberId,
-  readUserData,
   replyText,
   writeUserData,
   type MemberRecord,
@@ -25,9 +24,11 @@ import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 import { AccountText } from '@/screens/password/AccountText';
+import { BackControl } from '@/screens/password/BackControl';
 import { Entrance } from '@/screens/password/Entrance';
-import { Glyph, ion } from '@/screens/password/Glyph';
+import { goBackOr } from '@/screens/password/goBack';
 import { validateEmail } from '@/screens/password/rules';
+import { useStoredMember } from '@/screens/password/useStoredMember';
 
 import { OutlinedField } from './OutlinedField';
 
@@ -38,35 +39,15 @@ function text(value: unknown): string {
 }
 
 export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
-  const [member, setMember] = useState<MemberRecord | null>(null);
-  const [busy, setBusy] = useState(true);
+  const { member, loading } = useStoredMember();
+  const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    const loadData = async () => {
-      try {
-        const stored = await readUserData();
-        if (!active) return;
-        if (stored.kind === 'record') setMember(stored.record);
-        else if (stored.kind === 'corrupt') {
-          logWarn('⚠️ Stored member record is not valid JSON, ignored:', stored.error);
-        }
-      } catch (error) {
-        logWarn('⚠️ Could not read the stored member record:', error);
-      } finally {
-        if (active) setBusy(false);
-      }
-    };
-    void loadData();
-    return () => {
-      active = false;
-    };
-  }, []);
+  const busy = loading || sending;
 
   const handleUpdate = async (values: ProfileValues) => {
-    setBusy(true);
+    setSending(true);
     const result = await MobileUpdateProfile(memberId(member), values);
-    setBusy(false);
+    setSending(false);
     if (!result.ok) {
       showDialog('Error', result.error);
       return;
@@ -86,10 +67,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     }
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Profile');
-  };
+  const handleBack = () => goBackOr(navigation, 'Profile');
 
   return (
     <KeyboardAvoidingView
@@ -98,15 +76,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headerRow}>
-          <Pressable
-            onPress={handleBack}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={12}
-            style={styles.back}
-          >
-            <Glyph glyph={ion('arrow-back')} size={24} color={PALETTE.slate} />
-          </Pressable>
+          <BackControl onPress={handleBack} color={PALETTE.slate} style={styles.back} />
           <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
             Update Profile
           </AccountText>
@@ -151,61 +121,37 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
 
   return (
     <View>
-      <Controller
+      <ProfileField
         control={control}
         name="firstName"
         rules={{ required: 'First Name is required' }}
-        render={({ field }) => (
-          <OutlinedField
-            ref={field.ref}
-            label="First Name"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={message('firstName')}
-            autoComplete="given-name"
-            textContentType="givenName"
-          />
-        )}
+        error={message('firstName')}
+        label="First Name"
+        autoComplete="given-name"
+        textContentType="givenName"
       />
-      <Controller
+      <ProfileField
         control={control}
         name="lastName"
         rules={{ required: 'Last Name is required' }}
-        render={({ field }) => (
-          <OutlinedField
-            ref={field.ref}
-            label="Last Name"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={message('lastName')}
-            autoComplete="family-name"
-            textContentType="familyName"
-          />
-        )}
+        error={message('lastName')}
+        label="Last Name"
+        autoComplete="family-name"
+        textContentType="familyName"
       />
-      <Controller
+      <ProfileField
         control={control}
         name="email"
         rules={{
           required: 'Email is required',
           validate: (value) => validateEmail(value) || 'Enter a valid email',
         }}
-        render={({ field }) => (
-          <OutlinedField
-            ref={field.ref}
-            label="Email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={message('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
-        )}
+        error={message('email')}
+        label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
       />
       {busy ? (
         <Busy text="Updating Profile..." />
@@ -221,6 +167,37 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         </Pressable>
       )}
     </View>
+  );
+}
+
+type ProfileFieldProps = Omit<
+  ComponentProps<typeof OutlinedField>,
+  'ref' | 'value' | 'onChangeText' | 'onBlur' | 'error'
+> & {
+  control: Control<ProfileValues>;
+  name: keyof ProfileValues;
+  rules: ControllerProps<ProfileValues>['rules'];
+  error: string | undefined;
+};
+
+/** An outlined field bound to one value of the form. */
+function ProfileField({ control, name, rules, error, ...inputProps }: ProfileFieldProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={rules}
+      render={({ field }) => (
+        <OutlinedField
+          ref={field.ref}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          error={error}
+          {...inputProps}
+        />
+      )}
+    />
   );
 }
 

@@ -1,22 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api/settings';
 
 import { AccountText } from './AccountText';
+import { BackControl } from './BackControl';
 import { Entrance } from './Entrance';
-import { Glyph, ion, type GlyphName } from './Glyph';
+import { Glyph, type GlyphName } from './Glyph';
 import { ACCOUNT_COLORS } from './look';
 
 const BACKGROUND = { uri: PASSWORD_SCREEN_BACKGROUND_URL };
@@ -76,15 +69,7 @@ export function PasswordScreenLayout({
               onAnimationEnd={handleAnimationEnd}
               style={styles.header}
             >
-              <Pressable
-                onPress={onBack}
-                accessibilityRole="button"
-                accessibilityLabel="Go back"
-                hitSlop={12}
-                style={styles.back}
-              >
-                <Glyph glyph={ion('arrow-back')} size={24} color={ACCOUNT_COLORS.white} />
-              </Pressable>
+              <BackControl onPress={onBack} color={ACCOUNT_COLORS.white} style={styles.back} />
               <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
                 <Glyph glyph={logo} size={44} color={ACCOUNT_COLORS.white} />
               </Entrance>

@@ -1,11 +1,10 @@
 import { isRecord, isStatusOk, replyText, sendPasswordResetCode } from '@/api';
 import type { MemberIdParam } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
-import { logError } from '@/platform/log';
+
+import { reportFailure } from './reply';
 
 export type ResetFlowParams = { email?: string; userId?: MemberIdParam };
-
-export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
 function flowParams(reply: Record<string, unknown>, typedEmail: string): ResetFlowParams {
   const params: ResetFlowParams = {};
@@ -31,8 +30,7 @@ export type ResetCodeSuccess = {
 export async function requestResetCode(email: string, success: ResetCodeSuccess): Promise<void> {
   const result = await sendPasswordResetCode({ email });
   if (!result.ok) {
-    showDialog('Error', FAILURE_MESSAGE);
-    logError('Error:', result.error);
+    reportFailure(result.error);
     return;
   }
   const reply = result.data;
