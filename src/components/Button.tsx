@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
@@ -16,6 +15,7 @@ import type { ITheme } from '@/constants/types';
 import { useTheme } from '@/hooks';
 import { hapticTick, vibrate as vibrateDevice } from '@/platform/haptics';
 
+import { Ionicons } from './icons';
 import {
   BUTTON_COLOR_FLAGS,
   MARGIN_SIDES,

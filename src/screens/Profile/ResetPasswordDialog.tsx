@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Modal as PlatformModal,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Input, Text } from '@/components';
+import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
 
 type ResetPasswordDialogProps = {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
@@ -25,6 +24,7 @@ import {
   type ProfileForm,
 } from '@/api';
 import { Block, Image, Text } from '@/components';
+import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
 import { Block, Button, Text } from '@/components';
+import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';

@@ -1,10 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
-export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import {
+  Ionicons,
+  MaterialCommunityIcons,
+  type IoniconName,
+  type MaterialIconName,
+} from '@/components/icons';
+
+export type { IoniconName, MaterialIconName };
 
 /** A glyph of the outline icon font (Ionicons) or of the material icon font. */
 export type GlyphName =
