@@ -52,6 +52,8 @@ describe('password recovery', () => {
       await page.getByLabel('6-digit code').fill(code!);
       await page.getByRole('button', { name: 'Verify Code' }).click();
       await page.waitForURL(/\/SetNewPassword\?/);
+      // The code reaches the screen in memory but never the address bar or the history.
+      assert.ok(!page.url().includes(code!), page.url());
 
       await page.getByLabel('New Password', { exact: true }).fill(newPassword);
       await page.getByText('Password Strength: Strong').waitFor();

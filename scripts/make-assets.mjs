@@ -163,13 +163,13 @@ function findChromium() {
 }
 
 // Runs inside the page. Kept self-contained: it is serialised by playwright.
-function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
+function drawInPage({ width, height, drawing, glyphs, iconPx, iconColor }) {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d');
 
-  let state = spec.seed || 1;
+  let state = drawing.seed || 1;
   const random = () => {
     state = (state * 16807) % 2147483647;
     return state / 2147483647;
@@ -191,15 +191,15 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
     ctx.fillText(String.fromCodePoint(glyphs[set][name]), x, y);
   };
 
-  switch (spec.kind) {
+  switch (drawing.kind) {
     case 'icon': {
-      glyph(spec.set, spec.name, iconPx, iconColor, width / 2, height / 2);
+      glyph(drawing.set, drawing.name, iconPx, iconColor, width / 2, height / 2);
       break;
     }
     case 'logo': {
       const s = Math.min(width, height);
-      if (spec.background) {
-        if (spec.opaque) {
+      if (drawing.background) {
+        if (drawing.opaque) {
           // The store icon must be an opaque square (the platforms round it); flat keeps it small.
           ctx.fillStyle = '#059669';
           ctx.fillRect(0, 0, s, s);
@@ -223,7 +223,7 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
       break;
     }
     case 'avatar': {
-      ctx.fillStyle = linear(spec.colors, 0, 0, 0, height);
+      ctx.fillStyle = linear(drawing.colors, 0, 0, 0, height);
       ctx.beginPath();
       ctx.arc(width / 2, height / 2, width / 2, 0, Math.PI * 2);
       ctx.fill();
@@ -234,15 +234,15 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
       break;
     }
     case 'badge': {
-      ctx.fillStyle = linear(spec.colors, 0, 0, 0, height);
+      ctx.fillStyle = linear(drawing.colors, 0, 0, 0, height);
       roundRect(0, 0, width, height, width * 0.22);
       ctx.fill();
-      glyph('ion', spec.glyph, width * 0.56, '#FFFFFF', width / 2, height / 2);
+      glyph('ion', drawing.glyph, width * 0.56, '#FFFFFF', width / 2, height / 2);
       break;
     }
     case 'waves':
     case 'card': {
-      ctx.fillStyle = linear(spec.colors, 0, 0, 0, height);
+      ctx.fillStyle = linear(drawing.colors, 0, 0, 0, height);
       ctx.fillRect(0, 0, width, height);
       for (let i = 0; i < 5; i += 1) {
         ctx.fillStyle = `rgba(255,255,255,${0.06 + random() * 0.08})`;
@@ -250,7 +250,7 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
         ctx.arc(random() * width, random() * height, (0.15 + random() * 0.35) * width, 0, 7);
         ctx.fill();
       }
-      if (spec.kind === 'card') {
+      if (drawing.kind === 'card') {
         ctx.fillStyle = 'rgba(255,255,255,0.85)';
         roundRect(width * 0.08, height * 0.7, width * 0.4, height * 0.08, height * 0.04);
         ctx.fill();
@@ -260,7 +260,7 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
       break;
     }
     case 'landscape': {
-      ctx.fillStyle = linear(spec.sky, 0, 0, 0, height);
+      ctx.fillStyle = linear(drawing.sky, 0, 0, 0, height);
       ctx.fillRect(0, 0, width, height);
       ctx.fillStyle = 'rgba(255,255,255,0.85)';
       ctx.beginPath();
@@ -268,7 +268,7 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
       ctx.fill();
       for (let layer = 0; layer < 3; layer += 1) {
         ctx.globalAlpha = 0.45 + layer * 0.25;
-        ctx.fillStyle = spec.land;
+        ctx.fillStyle = drawing.land;
         ctx.beginPath();
         ctx.moveTo(0, height);
         const base = height * (0.55 + layer * 0.13);
@@ -285,14 +285,14 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
       break;
     }
     case 'building': {
-      ctx.fillStyle = linear(spec.colors, 0, 0, 0, height);
+      ctx.fillStyle = linear(drawing.colors, 0, 0, 0, height);
       ctx.fillRect(0, 0, width, height);
       const w = width * 0.5;
       const x = (width - w) / 2;
       const top = height * 0.35;
       ctx.fillStyle = '#FFFFFF';
       ctx.fillRect(x, top, w, height * 0.55);
-      ctx.fillStyle = spec.accent;
+      ctx.fillStyle = drawing.accent;
       ctx.beginPath();
       ctx.moveTo(x - width * 0.04, top);
       ctx.lineTo(width / 2, height * 0.12);
@@ -306,7 +306,7 @@ function drawInPage({ width, height, spec, glyphs, iconPx, iconColor }) {
       break;
     }
     default:
-      throw new Error(`unknown drawing ${spec.kind}`);
+      throw new Error(`unknown drawing ${drawing.kind}`);
   }
   return canvas.toDataURL('image/png');
 }
@@ -328,11 +328,11 @@ async function main() {
       await Promise.all([document.fonts.load('24px ION'), document.fonts.load('24px MDI')]);
     });
 
-    const render = async (file, width, height, spec) => {
+    const render = async (file, width, height, drawing) => {
       const url = await page.evaluate(drawInPage, {
         width,
         height,
-        spec,
+        drawing,
         glyphs,
         iconPx: ICON_PX * 0.85,
         iconColor: ICON_COLOR,
@@ -350,8 +350,8 @@ async function main() {
         name,
       });
     }
-    for (const [name, [width, height, spec]] of Object.entries(IMAGES)) {
-      total += await render(join(IMAGE_DIR, `${name}.png`), width, height, spec);
+    for (const [name, [width, height, drawing]] of Object.entries(IMAGES)) {
+      total += await render(join(IMAGE_DIR, `${name}.png`), width, height, drawing);
     }
     const count = Object.keys(ICON_GLYPHS).length + Object.keys(IMAGES).length;
     console.log(`wrote ${count} PNGs, ${Math.round(total / 1024)} KB in all`);

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StatusBar } from 'react-native';
 
 import type { ITheme } from '@/constants/types';
@@ -31,7 +32,8 @@ export type InnerAppProps = { onLayoutRootView: () => void };
 
 export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
   const { isDark, theme, setTheme } = useDataStore();
-  const navigationTheme = buildNavigationTheme(isDark, theme);
+  // A new theme object re-renders the whole navigation container: build it only when it changes.
+  const navigationTheme = useMemo(() => buildNavigationTheme(isDark, theme), [isDark, theme]);
 
   return (
     <TranslationProvider>

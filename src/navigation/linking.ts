@@ -1,4 +1,5 @@
 import {
+  getPathFromState as buildPath,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type NavigationAction,
@@ -41,9 +42,26 @@ function appUrlPrefix(): string {
 
 const prefixes = [...new Set([appUrlPrefix(), APP_SCHEME_PREFIX])];
 
+// Parameters that open a route but must not be written back into the address bar, where the
+// browser keeps them in its history: a reset code there lets anyone with the history set a new
+// password while the code is valid. The route still receives them in memory.
+const UNWRITTEN_PARAMS = ['verificationCode'];
+
+function withoutUnwrittenParams(path: string): string {
+  const at = path.indexOf('?');
+  if (at < 0) return path;
+  const query = new URLSearchParams(path.slice(at + 1));
+  for (const name of UNWRITTEN_PARAMS) query.delete(name);
+  const rest = query.toString();
+  return rest ? `${path.slice(0, at)}?${rest}` : path.slice(0, at);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes,
   config: { screens },
+  getPathFromState(state, options) {
+    return withoutUnwrittenParams(buildPath(state, options));
+  },
   getStateFromPath(path, options) {
     const state = parsePath(path, options);
     if (state === undefined) {

@@ -155,6 +155,26 @@ describe('links', () => {
     expect(route.params).toEqual(params);
   });
 
+  it('writes no reset code into the address, keeping the other parameters', () => {
+    const state = {
+      routes: [
+        {
+          name: 'SetNewPassword',
+          params: { email: 'a@b.ng', userId: 17, verificationCode: '123456' },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(state, config)).toBe(
+      '/SetNewPassword?email=a%40b.ng&userId=17',
+    );
+    expect(
+      linking.getPathFromState!(
+        { routes: [{ name: 'SetNewPassword', params: { verificationCode: '1' } }] },
+        config,
+      ),
+    ).toBe('/SetNewPassword');
+  });
+
   it('opens the route of an app-scheme deep link with its query as parameters', async () => {
     jest
       .spyOn(Linking, 'getInitialURL')
