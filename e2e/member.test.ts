@@ -247,11 +247,35 @@ describe('Profile', () => {
       await waitForConsole(consoleLines, 'Error:');
       await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-      // The form still holds the entries: reopening and pressing at once sends them.
+      // Reopened, the dialog shows empty fields and sends exactly that: the service refuses it.
       await page.getByRole('button', { name: 'Reset Password' }).click();
       assert.equal(await page.getByLabel('New Password').inputValue(), '');
+      assert.equal(await page.getByLabel('Confirm Password').inputValue(), '');
+      await page.getByRole('button', { name: 'Reset Password' }).last().click();
+      await answerDialog(page, /"message": "Password is required"/);
+
+      // Retyped, the entries go out and become the member's password.
+      await page.getByRole('button', { name: 'Reset Password' }).click();
+      await page.getByLabel('New Password').fill('Retyped#7');
+      await page.getByLabel('Confirm Password').fill('Retyped#7');
       await page.getByRole('button', { name: 'Reset Password' }).last().click();
       await answerDialog(page, 'Password reset successful');
+
+      const sent = await admin.requests('resetPassword');
+      assert.deepEqual(
+        sent.map((request) => [request.fault, request.status]),
+        [
+          ['refuse', null],
+          [null, 400],
+          [null, 200],
+        ],
+      );
+      const login = await fetch(`${serviceUrls.member}/api/MobileLogin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: demo.ada.email, password: 'Retyped#7' }),
+      });
+      assert.equal(((await login.json()) as { status?: unknown }).status, 'ok');
     });
   });
 

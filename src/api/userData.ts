@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from './guards';
+import { hasUser, isRecord } from './guards';
+import { getUserData } from './requests';
 import type { MemberRecord } from './types';
 
 /** The key of the stored member record. */
@@ -46,6 +47,11 @@ export async function clearStore(): Promise<void> {
   await AsyncStorage.clear();
 }
 
+/** A field as the service sent it counts unless it is missing, null or the empty text. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 function isUsableId(value: unknown): value is string | number {
   return (
     (typeof value === 'string' && value !== '') ||
@@ -69,4 +75,35 @@ export function fetchMemberId(
 /** The member id for every other use: `id` alone, as stored. */
 export function memberId(record: MemberRecord | null | undefined): unknown {
   return record ? record.id : undefined;
+}
+
+export type RefreshedUserData =
+  | Exclude<StoredUserData, { kind: 'record' }>
+  /** The service's record, now stored. */
+  | { kind: 'fresh'; record: MemberRecord }
+  /** The stored record: it holds no member id to fetch by, or the reply holds no `user`. */
+  | { kind: 'stored'; record: MemberRecord }
+  /** The stored record, because the request or storing the fresh record failed with `error`. */
+  | { kind: 'failed'; record: MemberRecord; error: unknown };
+
+/**
+ * Reads the stored member record and, when it names a member, fetches the fresher record and
+ * stores it. `none` and `corrupt` come back as `readUserData` gives them, with no request sent.
+ * Rejects only when the store cannot be read.
+ */
+export async function refreshUserData(): Promise<RefreshedUserData> {
+  const stored = await readUserData();
+  if (stored.kind !== 'record') return stored;
+  const id = fetchMemberId(stored.record);
+  if (id === undefined) return { kind: 'stored', record: stored.record };
+  const result = await getUserData(id);
+  if (!result.ok) return { kind: 'failed', record: stored.record, error: result.error };
+  if (!hasUser(result.data)) return { kind: 'stored', record: stored.record };
+  const fresh = result.data.user;
+  try {
+    await writeUserData(fresh);
+  } catch (error) {
+    return { kind: 'failed', record: stored.record, error };
+  }
+  return { kind: 'fresh', record: fresh };
 }

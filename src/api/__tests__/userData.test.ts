@@ -9,6 +9,7 @@ import {
   writeUserData,
   type MemberRecord,
 } from '@/api';
+import { refreshUserData } from '@/api/userData';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -93,5 +94,71 @@ describe('member id', () => {
     [undefined, undefined],
   ])('memberId(%j) takes id alone: %j', (record, expected) => {
     expect(memberId(record)).toBe(expected);
+  });
+});
+
+describe('refreshUserData', () => {
+  const STORED = { id: 7, name: 'Stored', branch: 'L2' };
+  const FRESH = { id: 7, name: 'Fresh', extra: { a: [1] } };
+
+  let reply: () => Response | Promise<Response>;
+  const fetchMock = jest.fn(async (_url: string) => reply());
+  beforeEach(() => {
+    fetchMock.mockClear();
+    reply = () => new Response(JSON.stringify({ user: FRESH }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  const storedText = () => AsyncStorage.getItem('userData');
+
+  it('fetches by the member id, stores the fresh user whole and returns it', async () => {
+    await writeUserData(STORED);
+    await expect(refreshUserData()).resolves.toEqual({ kind: 'fresh', record: FRESH });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/getUserData\/7$/);
+    expect(await storedText()).toBe(JSON.stringify(FRESH));
+  });
+
+  it.each<[string, string | undefined, object]>([
+    ['no stored record', undefined, { kind: 'none' }],
+    [
+      'a stored text that is not JSON',
+      '{"id":7',
+      { kind: 'corrupt', error: expect.any(SyntaxError) },
+    ],
+    [
+      'stored JSON that is no record',
+      '[7]',
+      { kind: 'corrupt', error: expect.any(NotARecordError) },
+    ],
+    ['a record without a member id', '{"name":"Ada"}', { kind: 'stored', record: { name: 'Ada' } }],
+  ])('gives %s back as read, sending nothing', async (_case, text, outcome) => {
+    if (text !== undefined) await AsyncStorage.setItem('userData', text);
+    await expect(refreshUserData()).resolves.toMatchObject(outcome);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await storedText()).toBe(text ?? null);
+  });
+
+  it.each<[string, () => void, object]>([
+    [
+      'a reply without user',
+      () => (reply = () => new Response('{"status":"ok"}')),
+      { kind: 'stored', record: STORED },
+    ],
+    [
+      'a failed request',
+      () => (reply = () => Promise.reject(new TypeError('Network request failed'))),
+      { kind: 'failed', record: STORED, error: 'Network request failed' },
+    ],
+    [
+      'a fresh record that cannot be stored',
+      () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full')),
+      { kind: 'failed', record: STORED, error: new Error('disk full') },
+    ],
+  ])('keeps the stored record after %s', async (_case, arrange, outcome) => {
+    await writeUserData(STORED);
+    arrange();
+    await expect(refreshUserData()).resolves.toEqual(outcome);
+    expect(await storedText()).toBe(JSON.stringify(STORED));
   });
 });

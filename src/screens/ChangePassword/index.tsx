@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
+import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
-import { goBackOr } from '@/screens/password/goBack';
 import {
   NewPasswordFields,
   useNewPassword,

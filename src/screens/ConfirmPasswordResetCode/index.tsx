@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
-import { goBackOr } from '@/screens/password/goBack';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';
 import { TextLink } from '@/screens/password/TextLink';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
+import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { AccountText } from '@/screens/password/AccountText';
@@ -9,7 +10,6 @@ import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
-import { goBackOr } from '@/screens/password/goBack';
 import { ACCOUNT_COLORS } from '@/screens/password/look';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';

@@ -13,18 +13,14 @@ import {
 } from 'react-native';
 
 import {
-  fetchMemberId,
-  getUserData,
-  hasUser,
   isRecord,
   loadHomePageData,
   NotARecordError,
   postPictureUrl,
-  readUserData,
-  writeUserData,
   type Announcement,
   type MemberRecord,
 } from '@/api';
+import { isPresent, refreshUserData } from '@/api/userData';
 import { Block, Button, Image, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';
@@ -54,10 +50,6 @@ class PostsNotAListError extends Error {
     super('The reply\'s "posts" is not a list');
     this.name = 'PostsNotAListError';
   }
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /** "1250000.00" → "1,250,000.00", for screen readers only. */
@@ -177,20 +169,21 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const loadData = useCallback(async () => {
     update({ loading: true });
     try {
-      const stored = await readUserData();
-      if (stored.kind === 'corrupt') {
-        logError('Error fetching user data from API:', stored.error);
-        if (!(stored.error instanceof NotARecordError)) {
+      const member = await refreshUserData();
+      if (member.kind === 'corrupt') {
+        logError('Error fetching user data from API:', member.error);
+        if (!(member.error instanceof NotARecordError)) {
           // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
-          logError('Error loading home data:', stored.error);
+          logError('Error loading home data:', member.error);
           return;
         }
         // JSON, but no member in it: nobody to greet, the announcements still load.
         update({ record: undefined });
-      } else if (stored.kind === 'none') {
+      } else if (member.kind === 'none') {
         update({ record: undefined });
       } else {
-        await refreshRecord(stored.record);
+        if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
+        update({ record: member.record });
       }
 
       const result = await loadHomePageData();
@@ -209,32 +202,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       logError('Error loading home data:', error);
     } finally {
       update({ loading: false });
-    }
-
-    async function refreshRecord(storedRecord: MemberRecord) {
-      const id = fetchMemberId(storedRecord);
-      if (id === undefined) {
-        update({ record: storedRecord });
-        return;
-      }
-      const result = await getUserData(id);
-      if (!result.ok) {
-        logError('Error fetching user data from API:', result.error);
-        update({ record: storedRecord });
-        return;
-      }
-      if (!hasUser(result.data)) {
-        update({ record: storedRecord });
-        return;
-      }
-      const user = result.data.user;
-      update({ record: user });
-      try {
-        await writeUserData(user);
-      } catch (error) {
-        logError('Error fetching user data from API:', error);
-        update({ record: storedRecord });
-      }
     }
   }, [update]);
 
@@ -296,79 +263,84 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     </View>
   );
 
-  const figures = [
-    {
-      caption: 'Savings',
-      spoken: 'Total savings',
-      icon: theme.assets.articles,
-      value: summary.totalSavings,
-    },
-    {
-      caption: 'Monthly',
-      spoken: 'Monthly savings',
-      icon: theme.assets.calendar,
-      value: summary.monthlySavings,
-    },
-    {
-      caption: 'Loan Balance',
-      spoken: 'Loan balance',
-      icon: theme.assets.components,
-      value: summary.totalLoanBalance,
-    },
-  ];
-
-  const renderStatsCard = () => (
-    <View style={styles.statsCard}>
-      <View style={styles.statsRow}>
-        {figures.map((figure) => (
-          <Pressable
-            key={figure.caption}
-            accessibilityRole="button"
-            accessibilityLabel={`${figure.spoken}: ${spokenAmount(figure.value)} naira`}
-            onPress={openAccount}
-            style={styles.figure}
-          >
-            <View style={styles.figureIcon}>
-              <Image
-                source={figure.icon}
-                width={20}
-                height={20}
-                radius={0}
-                color={PALETTE.primary}
-              />
-            </View>
-            <Text size={12} color={PALETTE.slateLight} marginTop={6}>
-              {figure.caption}
-            </Text>
-            <Text bold size={13} color={PALETTE.slate} numberOfLines={1} adjustsFontSizeToFit>
-              {`₦${figure.value}`}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <Button color={PALETTE.primary} onPress={openAccount} style={styles.dashboardButton}>
-        <Text bold color={PALETTE.white} transform="uppercase">
-          {summary.signedIn ? 'View Dashboard Details' : 'Login to Continue'}
-        </Text>
-      </Button>
-    </View>
+  // The list header is one element kept across redraws: FlatList redraws it only when what it
+  // shows changes, not when the screen redraws for a reason of its own.
+  const { assets } = theme;
+  const figures = useMemo(
+    () => [
+      {
+        caption: 'Savings',
+        spoken: 'Total savings',
+        icon: assets.articles,
+        value: summary.totalSavings,
+      },
+      {
+        caption: 'Monthly',
+        spoken: 'Monthly savings',
+        icon: assets.calendar,
+        value: summary.monthlySavings,
+      },
+      {
+        caption: 'Loan Balance',
+        spoken: 'Loan balance',
+        icon: assets.components,
+        value: summary.totalLoanBalance,
+      },
+    ],
+    [assets, summary],
   );
 
-  const listHeader = (
-    <View>
-      {renderStatsCard()}
-      <Text bold h5 color={PALETTE.slate} marginTop={20} marginBottom={10}>
-        Announcements
-      </Text>
-      {loading && !refreshing && (
-        <View style={styles.centerBlock}>
-          <ActivityIndicator size="large" color={PALETTE.primary} />
-          <Text center color={PALETTE.slateLight} marginTop={8}>
-            Fetching latest updates...
-          </Text>
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <View style={styles.statsCard}>
+          <View style={styles.statsRow}>
+            {figures.map((figure) => (
+              <Pressable
+                key={figure.caption}
+                accessibilityRole="button"
+                accessibilityLabel={`${figure.spoken}: ${spokenAmount(figure.value)} naira`}
+                onPress={openAccount}
+                style={styles.figure}
+              >
+                <View style={styles.figureIcon}>
+                  <Image
+                    source={figure.icon}
+                    width={20}
+                    height={20}
+                    radius={0}
+                    color={PALETTE.primary}
+                  />
+                </View>
+                <Text size={12} color={PALETTE.slateLight} marginTop={6}>
+                  {figure.caption}
+                </Text>
+                <Text bold size={13} color={PALETTE.slate} numberOfLines={1} adjustsFontSizeToFit>
+                  {`₦${figure.value}`}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <Button color={PALETTE.primary} onPress={openAccount} style={styles.dashboardButton}>
+            <Text bold color={PALETTE.white} transform="uppercase">
+              {summary.signedIn ? 'View Dashboard Details' : 'Login to Continue'}
+            </Text>
+          </Button>
         </View>
-      )}
-    </View>
+        <Text bold h5 color={PALETTE.slate} marginTop={20} marginBottom={10}>
+          Announcements
+        </Text>
+        {loading && !refreshing && (
+          <View style={styles.centerBlock}>
+            <ActivityIndicator size="large" color={PALETTE.primary} />
+            <Text center color={PALETTE.slateLight} marginTop={8}>
+              Fetching latest updates...
+            </Text>
+          </View>
+        )}
+      </View>
+    ),
+    [figures, loading, openAccount, refreshing, summary.signedIn],
   );
 
   const emptyBlock = loading ? null : (

@@ -14,6 +14,7 @@ import { Block, Button, Image, Input, Modal, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
 import { useTheme, useTranslation } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
+import { goBackOr } from '@/navigation/goBack';
 import type { MemberIdParam, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -109,7 +110,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
+            onPress={() => goBackOr(navigation, 'Home')}
             style={styles.back}
           >
             <Image

@@ -20,8 +20,8 @@ type ResetPasswordDialogProps = {
   onReset: () => void;
 };
 
-// The fields only write into the screen's form; they start empty on every opening, even though
-// the form keeps the last entries.
+// The fields only write into the screen's form; they start empty on every opening, and the
+// screen empties the form's entries when it opens the dialog, so what is sent is what is shown.
 export default function ResetPasswordDialog({ visible, ...body }: ResetPasswordDialogProps) {
   return (
     <PlatformModal

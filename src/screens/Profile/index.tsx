@@ -11,23 +11,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import {
-  clearStore,
-  fetchMemberId,
-  getUserData,
-  hasUser,
-  isOkText,
-  readUserData,
-  resetPassword,
-  writeUserData,
-  type MemberRecord,
-  type ProfileForm,
-} from '@/api';
+import { clearStore, isOkText, resetPassword, type MemberRecord, type ProfileForm } from '@/api';
+import { isPresent, refreshUserData } from '@/api/userData';
 import { Block, Image, Text } from '@/components';
 import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
+import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
@@ -79,10 +70,6 @@ function formFieldsOf(record: MemberRecord): Partial<ProfileForm> {
     gender: record.gender,
     occupation: record.occupation,
   };
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /** A value as the service sent it, or "0" when it is missing or empty. */
@@ -216,39 +203,17 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const loadUserData = useCallback(async () => {
     update({ loading: true });
     try {
-      const stored = await readUserData();
-      if (stored.kind === 'none') {
+      const member = await refreshUserData();
+      if (member.kind === 'none') {
         navigation.navigate('Login', { intendedPage: 'Profile' });
         return;
       }
-      if (stored.kind === 'corrupt') {
-        logError('Error loading user data:', stored.error);
+      if (member.kind === 'corrupt') {
+        logError('Error loading user data:', member.error);
         return;
       }
-      const storedRecord = stored.record;
-      const id = fetchMemberId(storedRecord);
-      if (id === undefined) {
-        showRecord(storedRecord);
-        return;
-      }
-      const result = await getUserData(id);
-      if (!result.ok) {
-        logError('Error fetching user data from API:', result.error);
-        showRecord(storedRecord);
-        return;
-      }
-      if (!hasUser(result.data)) {
-        showRecord(storedRecord);
-        return;
-      }
-      const user = result.data.user;
-      showRecord(user);
-      try {
-        await writeUserData(user);
-      } catch (error) {
-        logError('Error fetching user data from API:', error);
-        showRecord(storedRecord);
-      }
+      if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
+      showRecord(member.record);
     } catch (error) {
       logError('Error loading user data:', error);
     } finally {
@@ -287,6 +252,14 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     ]);
   }, [navigation]);
 
+  // The dialog's fields start empty, so the entries it sends start empty too.
+  const openResetDialog = useCallback(() => {
+    update((previous) => ({
+      resetDialogOpen: true,
+      form: { ...previous.form, password: '', confirmPassword: '' },
+    }));
+  }, [update]);
+
   const { record, form, loading, refreshing, resetDialogOpen, processingShown } = state;
 
   const handlePasswordReset = useCallback(async () => {
@@ -312,7 +285,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        onPress={() => navigation.goBack()}
+        onPress={() => goBackOr(navigation, 'Home')}
         hitSlop={8}
         style={styles.headerButton}
       >
@@ -360,7 +333,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            onPress={() => update({ resetDialogOpen: true })}
+            onPress={openResetDialog}
             style={[styles.action, { backgroundColor: PALETTE.primary }]}
           >
             <Ionicons name="key-outline" size={18} color={PALETTE.white} />

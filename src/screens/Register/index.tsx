@@ -5,6 +5,7 @@ import { SUPPORT_EMAIL } from '@/api';
 import { Block, Button, Text } from '@/components';
 import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
+import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -32,7 +33,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          onPress={() => navigation.goBack()}
+          onPress={() => goBackOr(navigation, 'Login')}
           hitSlop={8}
           style={styles.back}
         >

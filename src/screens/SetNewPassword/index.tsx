@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { MobileResetPassword } from '@/api';
+import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { material } from '@/screens/password/Glyph';
-import { goBackOr } from '@/screens/password/goBack';
 import {
   NewPasswordFields,
   useNewPassword,

@@ -20,13 +20,13 @@ import {
   type MemberRecord,
 } from '@/api';
 import { PALETTE } from '@/constants/palette';
+import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 import { AccountText } from '@/screens/password/AccountText';
 import { BackControl } from '@/screens/password/BackControl';
 import { Entrance } from '@/screens/password/Entrance';
-import { goBackOr } from '@/screens/password/goBack';
 import { validateEmail } from '@/screens/password/rules';
 import { useStoredMember } from '@/screens/password/useStoredMember';
 

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import Home from '..';
 import {
   deferred,
   json,
+  navigationRef,
   noConnection,
   probeText,
   renderStack,
@@ -309,6 +311,18 @@ describe('loading', () => {
     await act(async () => posts.resolve(json({ posts: [AGM] })));
     await waitFor(() => expect(screen.queryByText('Fetching latest updates...')).toBeNull());
     expect(screen.getByText('AGM')).toBeOnTheScreen();
+  });
+
+  it('keeps the list header when the screen redraws with nothing the header shows changed', async () => {
+    await store({ name: 'Ada Obi', totalSavings: 12 });
+    serve();
+    await showHome();
+    const listHeader = () => screen.UNSAFE_getByType(FlatList).props.ListHeaderComponent;
+    const before = listHeader();
+
+    act(() => navigationRef.dispatch(CommonActions.setParams({ phone: '08012345678' })));
+    expect(listHeader()).toBe(before);
+    expect(screen.getByText('₦12.00')).toBeOnTheScreen();
   });
 
   it('keeps the cards on screen while a load is under way, and hides the busy block while refreshing', async () => {

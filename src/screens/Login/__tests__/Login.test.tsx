@@ -86,6 +86,12 @@ describe('Login form', () => {
     await userEvent.press(screen.getByText(control));
     expect(await screen.findByText(target)).toBeOnTheScreen();
   });
+
+  it('"Back" opens Home when Login is the first screen, opened by its address', async () => {
+    renderStack({ Login }, [['Login']]);
+    await userEvent.press(screen.getByText('Back'));
+    expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
+  });
 });
 
 describe('signing in', () => {

@@ -190,6 +190,15 @@ describe('Profile load', () => {
     await userEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText(target)).toBeOnTheScreen();
   });
+
+  it('"Go back" opens Home when Profile is the first screen, opened by its address', async () => {
+    await store({ id: 7 });
+    serve();
+    renderStack({ Profile }, [['Profile']]);
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await userEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
+  });
 });
 
 describe('sign-out', () => {
@@ -317,19 +326,34 @@ describe('reset-password dialog', () => {
     expect(resets(sent)[0].body).toMatchObject({ password: '', confirmPassword: '' });
   });
 
-  it('reopens with empty fields yet still holds the earlier entries', async () => {
-    const sent = await openDialog();
-    enter('first1', 'first1');
-    await userEvent.press(screen.getByText('Cancel'));
-    expect(screen.queryByText('Enter your new password below')).toBeNull();
-    expect(resets(sent)).toHaveLength(0);
+  it.each([
+    ['Cancel', 'first1', 'first1'],
+    ['Cancel', 'first1', 'other2'],
+    ['a failed reset', 'first1', 'first1'],
+  ])(
+    'after %s with %p / %p, reopening shows empty fields and sends empty entries',
+    async (closing, password, confirmPassword) => {
+      let calls = 0;
+      const sent = await openDialog({ reset: () => (calls++ === 0 ? noConnection() : json('ok')) });
+      enter(password, confirmPassword);
+      if (closing === 'Cancel') {
+        await userEvent.press(screen.getByText('Cancel'));
+      } else {
+        await pressReset();
+        await waitFor(() => expect(alert).toHaveBeenCalledWith('Network request failed'));
+      }
+      expect(screen.queryByText('Enter your new password below')).toBeNull();
+      const before = resets(sent).length;
 
-    await userEvent.press(screen.getByText('Reset Password'));
-    expect(screen.getByLabelText('New Password').props.value).toBe('');
-    await pressReset();
-    await waitFor(() => expect(resets(sent)).toHaveLength(1));
-    expect(resets(sent)[0].body).toMatchObject({ password: 'first1', confirmPassword: 'first1' });
-  });
+      await userEvent.press(screen.getByText('Reset Password'));
+      expect(screen.getByLabelText('New Password').props.value).toBe('');
+      expect(screen.getByLabelText('Confirm Password').props.value).toBe('');
+      await pressReset();
+      await waitFor(() => expect(resets(sent)).toHaveLength(before + 1));
+      expect(resets(sent).at(-1)!.body).toMatchObject({ password: '', confirmPassword: '' });
+      expect(alert).not.toHaveBeenCalledWith('Passwords do not match');
+    },
+  );
 
   it.each<[string, () => Response, unknown, boolean]>([
     [

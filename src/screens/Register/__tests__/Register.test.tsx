@@ -49,4 +49,11 @@ describe('Register', () => {
     await userEvent.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
   });
+
+  it('"Go back" opens Login when Register is the first screen, opened by its address', async () => {
+    stubFetch(() => new Response('"ok"'));
+    renderStack({ Register }, [['Register']]);
+    await userEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
+  });
 });

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/navigation/types';
  */
 export function goBackOr(
   navigation: NavigationProp<RootStackParamList>,
-  fallback: 'Login' | 'Profile' | 'ForgotYourPassword',
+  fallback: 'Home' | 'Login' | 'Profile' | 'ForgotYourPassword',
 ) {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.navigate(fallback);
