@@ -21,7 +21,10 @@ export {
   clearStore,
   fetchMemberId,
   memberId,
+  isPresent,
+  refreshUserData,
   type StoredUserData,
+  type RefreshedUserData,
 } from './userData';
 export {
   MEMBER_BASE_URL,

@@ -19,8 +19,9 @@ import {
   postPictureUrl,
   type Announcement,
   type MemberRecord,
+  isPresent,
+  refreshUserData,
 } from '@/api';
-import { isPresent, refreshUserData } from '@/api/userData';
 import { Block, Button, Image, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';

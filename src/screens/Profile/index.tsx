@@ -11,8 +11,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { clearStore, isOkText, resetPassword, type MemberRecord, type ProfileForm } from '@/api';
-import { isPresent, refreshUserData } from '@/api/userData';
+import {
+  clearStore,
+  isOkText,
+  resetPassword,
+  type MemberRecord,
+  type ProfileForm,
+  isPresent,
+  refreshUserData,
+} from '@/api';
 import { Block, Image, Text } from '@/components';
 import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';

@@ -4,7 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api/settings';
+import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api';
 
 import { AccountText } from './AccountText';
 import { BackControl } from './BackControl';
