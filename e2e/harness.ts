@@ -5,7 +5,7 @@ import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO_MEMBERS, type DemoMemberName } from '../services/demo';
-import type { FaultMode } from '../services/state';
+import type { FaultMode, LoggedRequest } from '../services/state';
 import { BLANK_PATH } from './staticServer';
 
 function required(value: string | undefined, name: string): string {
@@ -123,17 +123,7 @@ export type FailOptions = {
   body?: unknown;
 };
 
-export type LoggedRequest = {
-  at: string;
-  service: string;
-  request: string | null;
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-  status: number | null;
-  fault: FaultMode | null;
-};
+export type { LoggedRequest };
 
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${adminUrl}${path}`, {
