@@ -17,12 +17,12 @@ const FACES = [
   'OpenSans-Bold',
 ];
 
-/** Records the status of each Open Sans file the page fetches, by face name. */
+/** Records the status of each Open Sans file the page fetches, by file name without its hash. */
 function watchFaceFiles(page: Page): Map<string, number> {
   const fetched = new Map<string, number>();
   page.on('response', (response) => {
-    const face = /\/(OpenSans-\w+)\.[0-9a-f]+\.ttf$/.exec(new URL(response.url()).pathname)?.[1];
-    if (face) fetched.set(face, response.status());
+    const file = /\/(OpenSans-\w+)\.[0-9a-f]+\.(\w+)$/.exec(new URL(response.url()).pathname);
+    if (file) fetched.set(`${file[1]}.${file[2]}`, response.status());
   });
   return fetched;
 }
@@ -41,10 +41,11 @@ function lookOf(text: Locator) {
 }
 
 // The first screen is drawn once the faces have loaded, or after a load failure that is logged.
+// The web build loads the WOFF2 subsets, never the phones' full TTFs.
 function assertFacesLoaded(fetched: Map<string, number>, consoleLines: string[]) {
   assert.deepEqual(
     Object.fromEntries([...fetched].sort()),
-    Object.fromEntries(FACES.map((face) => [face, 200]).sort()),
+    Object.fromEntries(FACES.map((face) => [`${face}.woff2`, 200]).sort()),
   );
   assert.deepEqual(
     consoleLines.filter((line) => /❌|Fonts failed to load|not available yet/.test(line)),

@@ -60,7 +60,7 @@ async function main() {
     const scripts = filesUnder(join(out, '_expo'), '.js');
     const jsBytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
     const jsGzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-    const fonts = filesUnder(join(out, 'assets'), '.ttf');
+    const fonts = ['.ttf', '.woff2'].flatMap((ending) => filesUnder(join(out, 'assets'), ending));
     console.log(`JavaScript: ${kb(jsBytes)} (${kb(jsGzip)} gzip) in ${scripts.length} file(s)`);
     console.log(
       `Fonts in the export: ${fonts.length}, ${kb(fonts.reduce((s, f) => s + statSync(f).size, 0))}`,
@@ -79,8 +79,11 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         let bytes = 0;
-        page.on('response', async (response) => {
-          bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+        // Font faces load through the FontFace API, whose responses body() does not always
+        // give; the request's own size record counts every download.
+        page.on('requestfinished', async (request) => {
+          const sizes = await request.sizes().catch(() => undefined);
+          bytes += sizes?.responseBodySize ?? 0;
         });
         const started = Date.now();
         await page.goto(site.url);

@@ -1,6 +1,6 @@
-import type { FontSource } from 'expo-font';
 import { Dimensions } from 'react-native';
 
+import { FONT_FILES } from './fontFiles';
 import type {
   ThemeAssets,
   ThemeFonts,
@@ -68,14 +68,8 @@ export const ICONS: ThemeIcons = {
   warning: require('../assets/icons/warning.png'),
 };
 
-/** The five faces by the names the shell registers them under (`useFonts(FONT_FILES)`). */
-export const FONT_FILES = {
-  'OpenSans-Light': require('../assets/fonts/OpenSans-Light.ttf'),
-  'OpenSans-Regular': require('../assets/fonts/OpenSans-Regular.ttf'),
-  'OpenSans-SemiBold': require('../assets/fonts/OpenSans-SemiBold.ttf'),
-  'OpenSans-ExtraBold': require('../assets/fonts/OpenSans-ExtraBold.ttf'),
-  'OpenSans-Bold': require('../assets/fonts/OpenSans-Bold.ttf'),
-} as const satisfies Record<string, FontSource>;
+/** The five faces by the names the shell registers them under: TTFs on phones, WOFF2 on the web. */
+export { FONT_FILES };
 
 export type FontName = keyof typeof FONT_FILES;
 
