@@ -1,3 +1,4 @@
+import { failure } from './errors';
 import type { ApiResult } from './result';
 
 /** The headers of the two GET requests; no other header is sent. */
@@ -11,16 +12,6 @@ export const GET_HEADERS: Readonly<Record<string, string>> = {
 export const POST_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
 };
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  if (typeof error === 'string') return error;
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
-}
 
 /**
  * One path segment from a member id or a file name: a number gives its decimal digits, a text is
@@ -66,12 +57,12 @@ export async function send(url: string, init: RequestInit): Promise<ApiResult> {
     const response = await globalThis.fetch(url, init);
     text = await response.text();
   } catch (error) {
-    return { ok: false, error: errorText(error) };
+    return failure('unreachable', error);
   }
   try {
     return { ok: true, data: JSON.parse(text) as unknown };
   } catch (error) {
-    return { ok: false, error: errorText(error) };
+    return failure('unreadable', error);
   }
 }
 
@@ -84,7 +75,7 @@ export function post(url: string, body: object, order?: readonly string[]): Prom
   try {
     encoded = encodeBody(body, order);
   } catch (error) {
-    return Promise.resolve({ ok: false, error: errorText(error) });
+    return Promise.resolve(failure('unsendable', error));
   }
   return send(url, { method: 'POST', headers: { ...POST_HEADERS }, body: encoded });
 }

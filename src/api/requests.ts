@@ -1,10 +1,11 @@
+import { failure } from './errors';
 import { get, pathSegment, post } from './http';
 import type { ApiResult } from './result';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from './settings';
 import type { ProfileForm } from './types';
 
 function unsafeSegment(what: string, value: unknown): ApiResult {
-  return { ok: false, error: `${what} "${String(value)}" cannot be sent in an address` };
+  return failure('unsendable', `${what} "${String(value)}" cannot be sent in an address`);
 }
 
 // Member service

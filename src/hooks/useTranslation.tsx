@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { I18n, type TranslateOptions } from 'i18n-js';
 import {
@@ -12,9 +11,9 @@ import {
   type ReactNode,
 } from 'react';
 
+import { readKey, writeKey } from '@/api/storage';
 import { translations } from '@/constants/translations';
 
-export const LOCALE_KEY = 'locale';
 export const DEFAULT_LOCALE = 'en';
 
 export type TranslateFunction = (key: string, options?: TranslateOptions) => string;
@@ -56,9 +55,11 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   // previous run's locale, not the "en" written at start.
   useEffect(() => {
     let active = true;
-    AsyncStorage.getItem(LOCALE_KEY)
+    readKey('locale')
       .then((stored) => {
-        if (active && !chosen.current) setLocaleState(stored ?? deviceLocale());
+        if (active && !chosen.current) {
+          setLocaleState(stored.kind === 'value' ? stored.value : deviceLocale());
+        }
       })
       .catch(() => {});
     return () => {
@@ -67,7 +68,7 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    AsyncStorage.setItem(LOCALE_KEY, locale).catch(() => {});
+    writeKey('locale', locale).catch(() => {});
   }, [locale]);
 
   const setLocale = useCallback((next: string) => {

@@ -14,11 +14,28 @@ import SetNewPassword from '@/screens/SetNewPassword';
 import UpdateProfile from '@/screens/UpdateProfile';
 
 import { KIT_GALLERY } from './kitGallery';
+import { boundedStackRouter } from './stackRules';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const hidden = { headerShown: false } as const;
+/** A route that draws its own top bar; its title names it in the web tab (see InnerApp). */
+const hidden = (title: string) => ({ headerShown: false, title }) as const;
+
+const OPTIONS = {
+  Home: hidden('Home'),
+  Login: hidden('Login'),
+  Profile: hidden('Profile'),
+  Logout: hidden('Signing out'),
+  Feedback: { title: 'Feedback' },
+  UpdateProfile: { title: 'Update Profile' },
+  ChangePassword: hidden('Change Password'),
+  ForgotYourPassword: hidden('Reset Password'),
+  SetNewPassword: hidden('Set New Password'),
+  Register: hidden('Become a member'),
+  ConfirmPasswordResetCode: hidden('Enter Reset Code'),
+  KitGallery: hidden('Kit gallery'),
+} as const satisfies Record<keyof RootStackParamList, { title: string }>;
 
 /** The one place where a route name is bound to its screen; `Home`, first, is the initial route. */
 export default function AppStack() {
@@ -26,33 +43,46 @@ export default function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
+      UNSTABLE_router={boundedStackRouter}
       screenOptions={{ ...screenOptions.stack, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="Home" component={Home} options={hidden} />
-      <Stack.Screen name="Login" component={Login} options={hidden} />
-      <Stack.Screen name="Profile" component={Profile} options={hidden} />
-      <Stack.Screen name="Logout" component={Logout} options={hidden} />
-      <Stack.Screen name="Feedback" component={Feedback} options={{ title: 'Feedback' }} />
+      <Stack.Screen name="Home" component={Home} options={OPTIONS.Home} />
+      <Stack.Screen name="Login" component={Login} options={OPTIONS.Login} />
+      <Stack.Screen name="Profile" component={Profile} options={OPTIONS.Profile} />
+      <Stack.Screen name="Logout" component={Logout} options={OPTIONS.Logout} />
+      <Stack.Screen name="Feedback" component={Feedback} options={OPTIONS.Feedback} />
       <Stack.Screen
         name="UpdateProfile"
         component={UpdateProfile}
-        options={{ title: 'Update Profile' }}
+        options={OPTIONS.UpdateProfile}
       />
-      <Stack.Screen name="ChangePassword" component={ChangePassword} options={hidden} />
-      <Stack.Screen name="ForgotYourPassword" component={ForgotYourPassword} options={hidden} />
-      <Stack.Screen name="SetNewPassword" component={SetNewPassword} options={hidden} />
-      <Stack.Screen name="Register" component={Register} options={hidden} />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePassword}
+        options={OPTIONS.ChangePassword}
+      />
+      <Stack.Screen
+        name="ForgotYourPassword"
+        component={ForgotYourPassword}
+        options={OPTIONS.ForgotYourPassword}
+      />
+      <Stack.Screen
+        name="SetNewPassword"
+        component={SetNewPassword}
+        options={OPTIONS.SetNewPassword}
+      />
+      <Stack.Screen name="Register" component={Register} options={OPTIONS.Register} />
       <Stack.Screen
         name="ConfirmPasswordResetCode"
         component={ConfirmPasswordResetCode}
-        options={hidden}
+        options={OPTIONS.ConfirmPasswordResetCode}
       />
       {KIT_GALLERY ? (
         <Stack.Screen
           name="KitGallery"
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the flag is on
           getComponent={() => require('@/components/KitGallery').default}
-          options={hidden}
+          options={OPTIONS.KitGallery}
         />
       ) : null}
     </Stack.Navigator>

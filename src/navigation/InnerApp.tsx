@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -12,6 +12,13 @@ import { linking, warnUnhandledAction } from './linking';
 import { buildNavigationTheme } from './navigationTheme';
 
 export const STATUS_BAR_COLOR = '#0A0F24';
+
+const APP_NAME = 'Quillmere Cooperative';
+
+/** The web tab shows the screen's own title, not its route name. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
+};
 
 type DataStoreView = {
   isDark?: unknown;
@@ -42,6 +49,7 @@ export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}
+          documentTitle={documentTitle}
           onReady={onLayoutRootView}
           onUnhandledAction={warnUnhandledAction}
         >

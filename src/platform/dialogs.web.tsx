@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OK_BUTTONS, alertText, type DialogButton } from './dialogText';
+import { OK_BUTTONS, type DialogButton } from './dialogText';
 
 export type { DialogButton, DialogButtonStyle } from './dialogText';
 
@@ -31,8 +31,8 @@ function enqueue(title: string, message: string | undefined, buttons: DialogButt
   emit();
 }
 
-export function showAlert(message: unknown): void {
-  enqueue(alertText(message), undefined, undefined);
+export function showAlert(message: string): void {
+  enqueue(message, undefined, undefined);
 }
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {

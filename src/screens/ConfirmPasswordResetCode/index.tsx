@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
-import { goBackOr } from '@/navigation/goBack';
+import { goBackOr } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
+import { linkEmail } from '@/screens/password/linkParams';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';
 import { TextLink } from '@/screens/password/TextLink';
@@ -25,7 +26,8 @@ export default function ConfirmPasswordResetCode({
   navigation,
   route,
 }: ScreenProps<'ConfirmPasswordResetCode'>) {
-  const email = route.params?.email;
+  // Shown and sent only when it is a plain, well-formed address.
+  const email = linkEmail(route.params?.email);
   const userId = route.params?.userId;
   const [code, setCode] = useState('');
   const [error, setError] = useState('');

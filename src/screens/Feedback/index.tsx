@@ -2,10 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Feedback as sendFeedback, isOkText, memberId, readUserData } from '@/api';
+import { Feedback as sendFeedback, isOkText, memberId, readUserData, replyMessage } from '@/api';
 import { Block, Button, Input, Modal, Text } from '@/components';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
+import { leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
@@ -52,11 +54,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
     if (stored.kind === 'corrupt') {
       // The sender cannot be named from a damaged record; signing in again rewrites it.
       logError('Error loading user data:', stored.error);
-      navigation.navigate('Login', { intendedPage: 'Feedback' });
+      leaveForLogin(navigation, { intendedPage: 'Feedback' });
       return;
     }
     if (stored.kind === 'none') {
-      navigation.navigate('Login', { intendedPage: 'Feedback' });
+      leaveForLogin(navigation, { intendedPage: 'Feedback' });
       return;
     }
     const { record } = stored;
@@ -98,7 +100,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       showAlert('Feedback successfully submitted');
       navigation.navigate('Home');
     } else {
-      showAlert(result.data);
+      showAlert(replyMessage(result.data));
     }
     update({ overlayShown: false });
   }, [form, navigation, update]);
@@ -116,11 +118,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           padding={theme.sizes.sm}
         >
           <View style={styles.titleRow}>
-            <Block flex={0} gradient={dividerLeft} style={styles.line} />
+            <Block flex={1} gradient={dividerLeft} style={styles.line} />
             <Text p semibold center marginHorizontal={theme.sizes.s}>
               Submit Feedback
             </Text>
-            <Block flex={0} gradient={dividerRight} style={styles.line} />
+            <Block flex={1} gradient={dividerRight} style={styles.line} />
           </View>
 
           <Input
@@ -134,7 +136,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           <Input
             label="Email"
             placeholder="Enter Email"
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             value={fieldText(form.email)}
             onChangeText={onChangeEmail}
@@ -186,6 +188,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  line: { height: 1, flex: 1 },
+  // The kit's `flex` prop beats the style's, so the lines take their width from `flex={1}`.
+  line: { height: 1 },
   overlay: { alignItems: 'center', paddingBottom: 24 },
 });

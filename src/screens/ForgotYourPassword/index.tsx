@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
-import { goBackOr } from '@/navigation/goBack';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { goBackOr } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { AccountText } from '@/screens/password/AccountText';
@@ -72,7 +73,7 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
           onChangeText={handleEmailChange}
           placeholder="Enter your email address"
           error={emailError}
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
           autoComplete="email"
           textContentType="emailAddress"

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import {
+  failureDetail,
   isRecord,
   loadHomePageData,
   NotARecordError,
@@ -34,6 +35,8 @@ import { formatCurrency } from './formatCurrency';
 
 type HomeState = {
   record: MemberRecord | undefined;
+  /** The store has been read once: until then no figure is known, not even a visitor's 0.00. */
+  recordRead: boolean;
   posts: unknown[];
   loading: boolean;
   refreshing: boolean;
@@ -41,6 +44,7 @@ type HomeState = {
 
 const INITIAL_STATE: HomeState = {
   record: undefined,
+  recordRead: false,
   posts: [],
   loading: false,
   refreshing: false,
@@ -61,17 +65,24 @@ function spokenAmount(amount: string): string {
   );
 }
 
-/** Derived from the displayed record; every signed-in/visitor choice goes through `signedIn`. */
-export function memberSummary(record: MemberRecord | undefined) {
+/** Stands in for a figure until the store has been read: never a made-up zero. */
+export const PENDING = '…';
+
+/**
+ * Derived from the displayed record; every signed-in/visitor choice goes through `signedIn`.
+ * Until `recordRead` the figures are `PENDING`.
+ */
+export function memberSummary(record: MemberRecord | undefined, recordRead = true) {
   const signedIn = isPresent(record?.name);
   const name = signedIn ? String(record!.name) : '';
+  const figure = (value: unknown) => (recordRead ? formatCurrency(value) : PENDING);
   return {
     signedIn,
     firstName: name.split(' ')[0],
     initial: signedIn ? (Array.from(name)[0] ?? '').toUpperCase() : 'U',
-    totalSavings: formatCurrency(record?.totalSavings),
-    monthlySavings: formatCurrency(record?.monthlySavings),
-    totalLoanBalance: formatCurrency(record?.totalLoanBalance),
+    totalSavings: figure(record?.totalSavings),
+    monthlySavings: figure(record?.monthlySavings),
+    totalLoanBalance: figure(record?.totalLoanBalance),
   };
 }
 
@@ -170,26 +181,31 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const loadData = useCallback(async () => {
     update({ loading: true });
     try {
-      const member = await refreshUserData();
+      // The stored record shows at once, while the fresher one is asked for.
+      const member = await refreshUserData({
+        onStored: (record) => update({ record, recordRead: true }),
+      });
+      if (member.kind === 'ended') return;
       if (member.kind === 'corrupt') {
         logError('Error fetching user data from API:', member.error);
         if (!(member.error instanceof NotARecordError)) {
           // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
           logError('Error loading home data:', member.error);
+          update({ recordRead: true });
           return;
         }
         // JSON, but no member in it: nobody to greet, the announcements still load.
-        update({ record: undefined });
+        update({ record: undefined, recordRead: true });
       } else if (member.kind === 'none') {
-        update({ record: undefined });
+        update({ record: undefined, recordRead: true });
       } else {
         if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
-        update({ record: member.record });
+        update({ record: member.record, recordRead: true });
       }
 
       const result = await loadHomePageData();
       if (!result.ok) {
-        logError('Error loading home data:', result.error);
+        logError('Error loading home data:', failureDetail(result));
         return;
       }
       const posts = isRecord(result.data) ? result.data.posts : undefined;
@@ -201,6 +217,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       update({ posts: [...posts] });
     } catch (error) {
       logError('Error loading home data:', error);
+      update({ recordRead: true });
     } finally {
       update({ loading: false });
     }
@@ -218,8 +235,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     update({ refreshing: false });
   }, [loadData, update]);
 
-  const { record, posts, loading, refreshing } = state;
-  const summary = useMemo(() => memberSummary(record), [record]);
+  const { record, recordRead, posts, loading, refreshing } = state;
+  const summary = useMemo(() => memberSummary(record, recordRead), [record, recordRead]);
   const openAccount = useCallback(
     () => (summary.signedIn ? navigation.navigate('Profile') : navigation.navigate('Login')),
     [navigation, summary.signedIn],
@@ -300,7 +317,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               <Pressable
                 key={figure.caption}
                 accessibilityRole="button"
-                accessibilityLabel={`${figure.spoken}: ${spokenAmount(figure.value)} naira`}
+                accessibilityLabel={
+                  figure.value === PENDING
+                    ? `${figure.spoken}: loading`
+                    : `${figure.spoken}: ${spokenAmount(figure.value)} naira`
+                }
                 onPress={openAccount}
                 style={styles.figure}
               >
@@ -317,7 +338,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
                   {figure.caption}
                 </Text>
                 <Text bold size={13} color={PALETTE.slate} numberOfLines={1} adjustsFontSizeToFit>
-                  {`₦${figure.value}`}
+                  {figure.value === PENDING ? PENDING : `₦${figure.value}`}
                 </Text>
               </Pressable>
             ))}

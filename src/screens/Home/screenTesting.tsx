@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { boundedStackRouter } from '@/navigation/stackRules';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -70,7 +71,10 @@ export function renderStack(
       initialState={{ index: routes.length - 1, routes } as never}
       onUnhandledAction={() => {}}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        UNSTABLE_router={boundedStackRouter}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
         ))}

@@ -2,19 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  MobileLogin,
-  hasUser,
-  isRecord,
-  isStatusOk,
-  writeUserData,
-  type MemberRecord,
-} from '@/api';
+import { MobileLogin, hasUser, isStatusOk, refusalStatus, signIn, type MemberRecord } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { PALETTE } from '@/constants/palette';
 import { useTheme, useTranslation } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
-import { goBackOr } from '@/navigation/goBack';
+import { goBackOr, startOnHome } from '@/navigation/moves';
 import type { MemberIdParam, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -36,12 +30,6 @@ const INITIAL_STATE: LoginState = {
 };
 
 export const NO_MEMBER_RECORD = 'Sign-in failed: the reply holds no member record.';
-
-/** What a refusal shows: the reply's `status` as received, else the whole reply. */
-function refusalText(reply: unknown): unknown {
-  if (isRecord(reply) && reply.status !== undefined && reply.status !== null) return reply.status;
-  return reply;
-}
 
 export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const theme = useTheme();
@@ -79,7 +67,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     }
     const reply = result.data;
     if (!isStatusOk(reply)) {
-      showAlert(refusalText(reply));
+      showAlert(refusalStatus(reply));
       return;
     }
     if (!hasUser(reply)) {
@@ -87,9 +75,12 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       return;
     }
     const user: MemberRecord = reply.user;
-    // Not awaited: the store applies the write before Home's later read.
-    writeUserData(user).catch((error) => logWarn('⚠️ Could not store the member record:', error));
-    navigation.navigate('Home', {
+    // Not awaited: the store applies the write before Home's later read. The new session starts
+    // at once, so a reply still on its way for an earlier one stores nothing.
+    signIn(user).catch((error) => logWarn('⚠️ Could not store the member record:', error));
+    // Home alone: this form, with the password typed, leaves the stack. The parameters stay in
+    // memory; they are never written into the web address.
+    startOnHome(navigation, {
       userId: user.userId as MemberIdParam | undefined,
       phone: user.phone as string | undefined,
     });
@@ -170,7 +161,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           <Input
             label="Email or Phone"
             placeholder="Enter Email or Phone"
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
             value={form.phone}

@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 
 import {
-  clearStore,
+  failureDetail,
   isOkText,
   resetPassword,
+  replyMessage,
+  signOut,
   type MemberRecord,
   type ProfileForm,
   isPresent,
@@ -25,7 +27,7 @@ import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
-import { goBackOr } from '@/navigation/goBack';
+import { endOnLogin, goBackOr, leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
@@ -79,9 +81,17 @@ function formFieldsOf(record: MemberRecord): Partial<ProfileForm> {
   };
 }
 
+/** Stands in for every value until the stored record has been read: never a made-up zero. */
+export const PENDING = '…';
+
 /** A value as the service sent it, or "0" when it is missing or empty. */
 function shown(value: unknown): string {
   return isPresent(value) ? String(value) : '0';
+}
+
+/** A row's value: pending until a record is shown, then as `shown` gives it. */
+function rowValue(record: MemberRecord | undefined, field: keyof MemberRecord): string {
+  return record ? shown(record[field]) : PENDING;
 }
 
 type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: string };
@@ -119,9 +129,10 @@ const SummaryCard = memo(function SummaryCard({
 }) {
   const name = isPresent(record?.name) ? String(record!.name) : '';
   const savings = [
-    { caption: 'Total Savings', value: shown(record?.totalSavings) },
-    { caption: 'Monthly Savings', value: shown(record?.monthlySavings) },
+    { caption: 'Total Savings', value: rowValue(record, 'totalSavings') },
+    { caption: 'Monthly Savings', value: rowValue(record, 'monthlySavings') },
   ];
+  const since = record ? (isPresent(record.created_at) ? String(record.created_at) : 'N/A') : '';
   return (
     <View style={styles.card}>
       <View style={styles.summaryTop}>
@@ -130,10 +141,10 @@ const SummaryCard = memo(function SummaryCard({
         </View>
         <View style={styles.flexOne}>
           <Text h5 color={PALETTE.slate}>
-            {name !== '' ? name : 'User'}
+            {record ? (name !== '' ? name : 'User') : PENDING}
           </Text>
           <Text size={12} color={PALETTE.slateLight}>
-            {`Active since: ${isPresent(record?.created_at) ? String(record!.created_at) : 'N/A'}`}
+            {record ? `Active since: ${since}` : PENDING}
           </Text>
         </View>
       </View>
@@ -143,9 +154,13 @@ const SummaryCard = memo(function SummaryCard({
             key={figure.caption}
             style={styles.savingsFigure}
             accessible
-            accessibilityLabel={`${figure.caption}: ${figure.value} naira`}
+            accessibilityLabel={
+              record ? `${figure.caption}: ${figure.value} naira` : `${figure.caption}: loading`
+            }
           >
-            <Text bold h5 color={PALETTE.primary}>{`₦${figure.value}`}</Text>
+            <Text bold h5 color={PALETTE.primary}>
+              {record ? `₦${figure.value}` : PENDING}
+            </Text>
             <Text size={12} color={PALETTE.slateLight}>
               {figure.caption}
             </Text>
@@ -163,17 +178,18 @@ const LoanCard = memo(function LoanCard({ record }: { record: MemberRecord | und
         Loan Information
       </Text>
       {LOAN_ROWS.map((row, index) => {
-        const value = shown(record?.[row.field]);
+        const value = rowValue(record, row.field);
+        const money = row.money && record !== undefined;
         return (
           <View
             key={row.field}
             accessible
-            accessibilityLabel={`${row.label.trim()}: ${value}${row.money ? ' naira' : ''}`}
+            accessibilityLabel={`${row.label.trim()}: ${record ? value : 'loading'}${money ? ' naira' : ''}`}
             style={[styles.loanRow, index < LOAN_ROWS.length - 1 && styles.loanDivider]}
           >
             <Text color={PALETTE.slateLight}>{row.label}</Text>
             <Text bold color={row.color}>
-              {row.money ? `₦${value}` : value}
+              {money ? `₦${value}` : value}
             </Text>
           </View>
         );
@@ -210,13 +226,17 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const loadUserData = useCallback(async () => {
     update({ loading: true });
     try {
-      const member = await refreshUserData();
+      // The stored record shows at once, so no row reads a made-up zero while the fresh one loads.
+      const member = await refreshUserData({ onStored: showRecord });
+      if (member.kind === 'ended') return;
       if (member.kind === 'none') {
-        navigation.navigate('Login', { intendedPage: 'Profile' });
+        leaveForLogin(navigation, { intendedPage: 'Profile' });
         return;
       }
       if (member.kind === 'corrupt') {
+        // Nobody can be shown from a damaged record; signing in again rewrites it.
         logError('Error loading user data:', member.error);
+        leaveForLogin(navigation, { intendedPage: 'Profile' });
         return;
       }
       if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
@@ -248,12 +268,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         style: 'destructive',
         onPress: async () => {
           try {
-            await clearStore();
+            await signOut();
           } catch (error) {
             logWarn('⚠️ Could not clear the store:', error);
             return;
           }
-          navigation.navigate('Login');
+          endOnLogin(navigation);
         },
       },
     ]);
@@ -279,10 +299,10 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     update({ processingShown: false });
     if (!result.ok) {
       showAlert(result.error);
-      logError('Error:', result.error);
+      logError('Error:', failureDetail(result));
       return;
     }
-    showAlert(isOkText(result.data) ? 'Password reset successful' : result.data);
+    showAlert(isOkText(result.data) ? 'Password reset successful' : replyMessage(result.data));
   }, [form, update]);
 
   const name = isPresent(record?.name) ? String(record!.name) : '';

@@ -5,7 +5,7 @@ import { SUPPORT_EMAIL } from '@/api';
 import { Block, Button, Text } from '@/components';
 import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
-import { goBackOr } from '@/navigation/goBack';
+import { goBackOr } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';

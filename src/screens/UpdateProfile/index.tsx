@@ -12,15 +12,17 @@ import {
 
 import {
   MobileUpdateProfile,
+  fetchMemberId,
   hasUser,
   isStatusOk,
-  memberId,
-  replyText,
+  namesMember,
+  refusalStatus,
   writeUserData,
   type MemberRecord,
 } from '@/api';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { PALETTE } from '@/constants/palette';
-import { goBackOr } from '@/navigation/goBack';
+import { goBackOr, leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -39,14 +41,18 @@ function text(value: unknown): string {
 }
 
 export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
-  const { member, loading } = useStoredMember();
+  const { member, loading, session } = useStoredMember(() =>
+    leaveForLogin(navigation, { intendedPage: 'UpdateProfile' }),
+  );
   const [sending, setSending] = useState(false);
 
   const busy = loading || sending;
 
   const handleUpdate = async (values: ProfileValues) => {
     setSending(true);
-    const result = await MobileUpdateProfile(memberId(member), values);
+    // `id`, else `userId`: a record that holds only `userId` still names its member.
+    const id = fetchMemberId(member);
+    const result = await MobileUpdateProfile(id, values);
     setSending(false);
     if (!result.ok) {
       showDialog('Error', result.error);
@@ -55,15 +61,18 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     const reply = result.data;
     if (isStatusOk(reply)) {
       showDialog('Success', 'Your profile has been updated successfully!');
-      // A reply without a record keeps the stored one rather than wiping it.
-      if (hasUser(reply)) {
-        writeUserData(reply.user).catch((error: unknown) =>
+      // A reply without a record keeps the stored one rather than wiping it; one that names
+      // another member, or lands after sign-out, is not stored either.
+      if (hasUser(reply) && id !== undefined && namesMember(reply.user, id)) {
+        writeUserData(reply.user, session).catch((error: unknown) =>
           logWarn('⚠️ Could not store the updated member record:', error),
         );
+      } else if (hasUser(reply)) {
+        logWarn('⚠️ The account service answered with another member; the reply is not stored.');
       }
       navigation.navigate('Profile');
     } else {
-      showDialog('Error', replyText(reply, 'status'));
+      showDialog('Error', refusalStatus(reply));
     }
   };
 
@@ -148,7 +157,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         }}
         error={message('email')}
         label="Email"
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
         autoCapitalize="none"
         autoComplete="email"
         textContentType="emailAddress"

@@ -1,13 +1,13 @@
-import { isStatusOk, replyText, type ApiResult } from '@/api';
+import { failureDetail, isStatusOk, replyText, type ApiResult } from '@/api';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
 export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
 /** No reply, or a body that is not JSON: the fixed dialog, and the failure in the error log. */
-export function reportFailure(error: string): void {
+export function reportFailure(failure: { error: string; cause?: unknown }): void {
   showDialog('Error', FAILURE_MESSAGE);
-  logError('Error:', error);
+  logError('Error:', failureDetail(failure));
 }
 
 export type PasswordOutcome = {
@@ -21,7 +21,7 @@ export type PasswordOutcome = {
 /** The outcome of setting or changing a password, in a dialog. */
 export function showPasswordReply(result: ApiResult, outcome: PasswordOutcome): void {
   if (!result.ok) {
-    reportFailure(result.error);
+    reportFailure(result);
     return;
   }
   if (isStatusOk(result.data)) {

@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { boundedStackRouter } from '@/navigation/stackRules';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,7 +40,10 @@ export function renderInStack<R extends RouteName>(
   };
   const screen = render(
     <NavigationContainer ref={ref} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        UNSTABLE_router={boundedStackRouter}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name={name} component={Screen} />
         {others.map((route) => (
           <Stack.Screen key={route} name={route} component={Landing} />

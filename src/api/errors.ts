@@ -1,0 +1,53 @@
+// The one place where a failed request or a refusal becomes words for the member. Screens show
+// these texts; the technical cause goes to the log only.
+
+export const FAILURE_TEXTS = {
+  /** No reply: no connection, the host unreachable, the connection cut. */
+  unreachable: "Can't reach the cooperative right now. Check your connection and try again.",
+  /** A reply whose body is not JSON: an error page, an empty or cut-off body. */
+  unreadable:
+    "The cooperative's service sent a reply the app could not read. Please try again later.",
+  /** A request the app could not build: a body it cannot encode, an id it cannot address. */
+  unsendable: 'The app could not prepare this request. Please sign in again, then try once more.',
+} as const;
+
+export type FailureKind = keyof typeof FAILURE_TEXTS;
+
+/** A refusal that brings no words of its own. */
+export const REFUSED_TEXT =
+  "The cooperative's service did not accept the request. Please try again later.";
+
+export type Failure = { ok: false; error: string; cause?: unknown };
+
+/** A failed request: the member's words in `error`, what went wrong for the log in `cause`. */
+export function failure(kind: FailureKind, cause?: unknown): Failure {
+  return { ok: false, error: FAILURE_TEXTS[kind], cause };
+}
+
+/** What to log of a failure: its cause when it has one, else its text. */
+export function failureDetail(result: { error: string; cause?: unknown }): unknown {
+  return result.cause ?? result.error;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function field(reply: unknown, name: 'status' | 'message'): string | undefined {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  return nonEmptyText((reply as Record<string, unknown>)[name]);
+}
+
+/**
+ * A reply that is not a success, in words: a text reply as it stands; a record's `message`,
+ * else its `status`; anything else (a number, a list, null, an empty text) a plain sentence.
+ * Never the reply's JSON.
+ */
+export function replyMessage(reply: unknown): string {
+  return nonEmptyText(reply) ?? field(reply, 'message') ?? field(reply, 'status') ?? REFUSED_TEXT;
+}
+
+/** A refusal whose `status` is the service's words (sign-in, profile update), else as above. */
+export function refusalStatus(reply: unknown): string {
+  return field(reply, 'status') ?? replyMessage(reply);
+}
