@@ -11,6 +11,7 @@ import {
   sendPasswordResetCode,
   type ApiResult,
 } from '@/api';
+import { FAILURE_TEXTS, type FailureKind } from '@/api/errors';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from '@/api/settings';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -166,17 +167,19 @@ describe('requests: address, method, headers and body', () => {
     async (id) => {
       const results = [await getUserData(id), await MobileUpdateProfile(id, {} as never)];
       expect(fetchMock).not.toHaveBeenCalled();
-      for (const result of results)
-        expect(result).toEqual({ ok: false, error: expect.any(String) });
+      for (const result of results) {
+        expect(result).toMatchObject({ ok: false, error: FAILURE_TEXTS.unsendable });
+      }
     },
   );
 
   it('completes with a failure when the body cannot be encoded', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    await expect(resetPassword(circular)).resolves.toEqual({
+    await expect(resetPassword(circular)).resolves.toMatchObject({
       ok: false,
-      error: expect.any(String),
+      error: FAILURE_TEXTS.unsendable,
+      cause: expect.any(TypeError),
     });
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -201,16 +204,18 @@ describe('replies', () => {
     await expect(getUserData(17)).resolves.toEqual({ ok: true, data });
   });
 
-  it.each<[string, () => Promise<Response>]>([
+  it.each<[string, FailureKind, () => Promise<Response>]>([
     [
       'an HTML error page',
+      'unreadable',
       async () => new Response('<html><body>Bad gateway</body></html>', { status: 502 }),
     ],
-    ['an empty body with 200', async () => new Response('', { status: 200 })],
-    ['an empty body with 204', async () => new Response(null, { status: 204 })],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an empty body with 200', 'unreadable', async () => new Response('', { status: 200 })],
+    ['an empty body with 204', 'unreadable', async () => new Response(null, { status: 204 })],
+    ['no connection', 'unreachable', () => Promise.reject(new TypeError('Network request failed'))],
     [
       'a connection dropped while the body is read',
+      'unreachable',
       async () =>
         new Response(
           new ReadableStream({
@@ -221,19 +226,20 @@ describe('replies', () => {
           }),
         ),
     ],
-  ])('%s is a failure with a text, sent once', async (_name, respond) => {
+  ])('%s is a failure in plain words (%s), sent once', async (_name, kind, respond) => {
     fetchMock.mockImplementationOnce(respond);
     const result = await MobileLogin({ phone: 'a', password: 'b' });
-    expect(result.ok).toBe(false);
-    expect(!result.ok && result.error.length).toBeGreaterThan(0);
+    expect(result).toMatchObject({ ok: false, error: FAILURE_TEXTS[kind] });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it('carries the HTTP client message of a failed connection', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+  it("keeps the HTTP client's own error as the cause, for the log", async () => {
+    const refused = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(refused);
     await expect(loadHomePageData()).resolves.toEqual({
       ok: false,
-      error: 'Network request failed',
+      error: FAILURE_TEXTS.unreachable,
+      cause: refused,
     });
   });
 });

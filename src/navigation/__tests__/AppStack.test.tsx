@@ -110,6 +110,19 @@ describe('route table', () => {
     },
   );
 
+  it('goes back to a route already on the stack instead of opening it twice', async () => {
+    await start();
+    act(() => navigation().navigate('Profile'));
+    act(() => navigation().navigate('Feedback'));
+    act(() => navigation().navigate('Profile'));
+    await screen.findByText('Profile {}');
+    expect(
+      navigation()
+        .getState()
+        .routes.map((r) => r.name),
+    ).toEqual(['Home', 'Profile']);
+  });
+
   it('hands the parameters given on to the screen', async () => {
     await start();
     act(() => navigation().navigate('Login', { intendedPage: 'Profile' }));
@@ -155,24 +168,39 @@ describe('links', () => {
     expect(route.params).toEqual(params);
   });
 
-  it('writes no reset code into the address, keeping the other parameters', () => {
-    const state = {
-      routes: [
-        {
-          name: 'SetNewPassword',
-          params: { email: 'a@b.ng', userId: 17, verificationCode: '123456' },
-        },
-      ],
-    };
-    expect(linking.getPathFromState!(state, config)).toBe(
-      '/SetNewPassword?email=a%40b.ng&userId=17',
+  it.each<[string, object, string]>([
+    ['Home after sign-in', { name: 'Home', params: { userId: 17, phone: '0803' } }, '/'],
+    [
+      'the code step',
+      { name: 'ConfirmPasswordResetCode', params: { email: 'a@b.ng', userId: 17 } },
+      '/ConfirmPasswordResetCode',
+    ],
+    [
+      'a reset link',
+      { name: 'SetNewPassword', params: { email: 'a@b.ng', userId: 17, verificationCode: '1' } },
+      '/SetNewPassword',
+    ],
+    [
+      'Login, keeping what is no member data',
+      { name: 'Login', params: { intendedPage: 'Profile' } },
+      '/Login?intendedPage=Profile',
+    ],
+  ])('writes no member data into the address of %s', (_case, route, path) => {
+    expect(linking.getPathFromState!({ routes: [route] } as never, config)).toBe(path);
+  });
+
+  it('reads a link once: its parameters reach the route, its address is not kept', () => {
+    const state = linking.getStateFromPath!(
+      '/SetNewPassword?userId=17&verificationCode=123456',
+      config,
     );
-    expect(
-      linking.getPathFromState!(
-        { routes: [{ name: 'SetNewPassword', params: { verificationCode: '1' } }] },
-        config,
-      ),
-    ).toBe('/SetNewPassword');
+    const [route] = state!.routes;
+    expect(route).toMatchObject({
+      name: 'SetNewPassword',
+      params: { userId: '17', verificationCode: '123456' },
+    });
+    // Without the opening address the web address is rebuilt from the route, member data left out.
+    expect(route).not.toHaveProperty('path');
   });
 
   it('opens the route of an app-scheme deep link with its query as parameters', async () => {
