@@ -41,10 +41,17 @@ function field(reply: unknown, name: 'status' | 'message'): string | undefined {
 /**
  * A reply that is not a success, in words: a text reply as it stands; a record's `message`,
  * else its `status`; anything else (a number, a list, null, an empty text) a plain sentence.
- * Never the reply's JSON.
+ * Never the reply's JSON. A `status` of "ok" is no words for a request that did not succeed
+ * (only the bare text "ok" is success there), so it gives the plain sentence too.
  */
 export function replyMessage(reply: unknown): string {
-  return nonEmptyText(reply) ?? field(reply, 'message') ?? field(reply, 'status') ?? REFUSED_TEXT;
+  const status = field(reply, 'status');
+  return (
+    nonEmptyText(reply) ??
+    field(reply, 'message') ??
+    (status === 'ok' ? undefined : status) ??
+    REFUSED_TEXT
+  );
 }
 
 /** A refusal whose `status` is the service's words (sign-in, profile update), else as above. */

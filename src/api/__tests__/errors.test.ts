@@ -15,6 +15,7 @@ describe('a reply in words', () => {
       'denied',
     ],
     ['a record with neither in text', { status: 500, message: null }, REFUSED_TEXT],
+    ['a record whose status "ok" is no success here', { status: 'ok' }, REFUSED_TEXT],
     ['a record of neither, not its JSON', { user: { id: 1 } }, REFUSED_TEXT],
     ['a list', [{ message: 'x' }], REFUSED_TEXT],
     ['a number', 42, REFUSED_TEXT],

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import Home from '..';
+import Home, { PENDING } from '..';
 import {
   deferred,
   json,
@@ -94,6 +94,23 @@ describe('Home for a visitor', () => {
 });
 
 describe('Home for a member', () => {
+  it('never shows a made-up zero: nothing before the store is read, then the stored figures', async () => {
+    await store(MEMBER);
+    const reply = deferred<Response>();
+    serve({ user: () => reply.promise });
+    renderStack({ Home }, [['Home']]);
+
+    expect(screen.getAllByText(PENDING)).toHaveLength(3);
+    expect(screen.getByLabelText('Total savings: loading')).toBeOnTheScreen();
+    expect(screen.queryByText('₦0.00')).toBeNull();
+
+    // The reply is still on its way: the stored record stands meanwhile.
+    expect(await screen.findByText('₦1250000.50')).toBeOnTheScreen();
+    expect(screen.queryByText('₦0.00')).toBeNull();
+    reply.resolve(json({ user: { ...MEMBER, totalSavings: 99 } }));
+    expect(await screen.findByText('₦99.00')).toBeOnTheScreen();
+  });
+
   it('refreshes the record, stores it, then fetches the announcements', async () => {
     await store({ id: 7, name: 'stale' });
     const fresh = { ...MEMBER, unknownField: [1, 2] };
@@ -159,7 +176,7 @@ describe('Home for a member', () => {
     expect(screen.getByText('Welcome, Stored')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith(
       'Error fetching user data from API:',
-      'Network request failed',
+      new TypeError('Network request failed'),
     );
     expect(paths(sent)).toContain('/api/loadHomePageData');
     expect(alert).not.toHaveBeenCalled();
@@ -280,7 +297,7 @@ describe('announcements', () => {
     serve({ posts: () => new Response('', { status: 500 }) });
     await showHome();
     expect(screen.getByText('No announcements available right now.')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('Error loading home data:', expect.any(String));
+    expect(error).toHaveBeenCalledWith('Error loading home data:', expect.any(SyntaxError));
   });
 });
 

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
 import {
   deferred,
   json,
+  navigationRef,
   noConnection,
   probeText,
   renderStack,
@@ -12,7 +14,7 @@ import {
   type SentRequest,
 } from '@/screens/Home/screenTesting';
 
-import Profile from '..';
+import Profile, { PENDING } from '..';
 
 const ADA = {
   id: 7,
@@ -75,13 +77,40 @@ const pressDialogButton = (call: number, button: number) =>
   });
 
 describe('Profile load', () => {
-  it('sends a visitor to Login with intendedPage "Profile"', async () => {
-    const sent = serve();
+  it.each([
+    ['a visitor', undefined],
+    ['a stored text that is not JSON', 'oops'],
+  ])(
+    'gives way to Login with intendedPage "Profile" for %s; Back returns to Home',
+    async (_case, text) => {
+      if (text !== undefined) await AsyncStorage.setItem('userData', text);
+      const sent = serve();
+      renderStack({ Profile }, [['Home'], ['Profile']]);
+      expect(
+        await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
+      ).toBeOnTheScreen();
+      expect(sent).toHaveLength(0);
+      expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Login']);
+      await userEvent.press(screen.getByText('Probe back'));
+      expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the stored values while the fresh record loads, and no made-up zero before', async () => {
+    await store(ADA);
+    const reply = deferred<Response>();
+    serve({ user: () => reply.promise });
     renderStack({ Profile }, [['Home'], ['Profile']]);
-    expect(
-      await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
-    ).toBeOnTheScreen();
-    expect(sent).toHaveLength(0);
+    expect(screen.getAllByText(PENDING).length).toBeGreaterThan(10);
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.queryByText('User')).toBeNull();
+
+    expect(await screen.findByText('₦1,250,000')).toBeOnTheScreen();
+    expect(screen.getByText('Active since: 2023-01-05')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loan Collected: 100000 naira')).toBeOnTheScreen();
+    expect(screen.queryByText(PENDING)).toBeNull();
+    reply.resolve(json({ user: { ...ADA, totalSavings: '1,300,000' } }));
+    expect(await screen.findByText('₦1,300,000')).toBeOnTheScreen();
   });
 
   it('shows the fresh record as received and stores it', async () => {
@@ -151,15 +180,6 @@ describe('Profile load', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('logs a stored text that is not JSON and keeps the screen as it was', async () => {
-    await AsyncStorage.setItem('userData', 'oops');
-    const sent = serve();
-    await showProfile();
-    expect(sent).toHaveLength(0);
-    expect(error).toHaveBeenCalledWith('Error loading user data:', expect.any(SyntaxError));
-    expect(screen.getByText('User')).toBeOnTheScreen();
-  });
-
   it.each([
     ['Ada Obi', 'Welcome, Ada'],
     ['Ada', 'Welcome, Ada'],
@@ -224,7 +244,7 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
   });
 
-  it('"Logout" clears every key, then opens Login', async () => {
+  it('"Logout" clears every key, then leaves Login alone on the stack', async () => {
     await askLogout();
     const cleared = deferred<void>();
     const realClear = AsyncStorage.clear;
@@ -237,6 +257,23 @@ describe('sign-out', () => {
 
     cleared.resolve();
     expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // No screen that showed the member stays mounted below.
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(screen.queryByText('Loan Information')).toBeNull();
+  });
+
+  it('a record that lands after "Logout" writes nothing back', async () => {
+    await store({ id: 7 });
+    const late = deferred<Response>();
+    const sent = serve({ user: () => late.promise });
+    renderStack({ Profile }, [['Home'], ['Profile']]);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await userEvent.press(screen.getByText('Logout'));
+    await pressDialogButton(0, 1);
+    await screen.findByText(probeText('Login'));
+
+    await act(async () => late.resolve(json({ user: ADA })));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
@@ -297,7 +334,7 @@ describe('reset-password dialog', () => {
   it.each<[string, () => Response, string]>([
     [
       "the fresh user's id, and a null field as null, when found by userId",
-      () => json({ user: { id: 7, name: 'Ada', occupation: null } }),
+      () => json({ user: { id: 7, userId: 17, name: 'Ada', occupation: null } }),
       '{"name":"Ada","countryPhoneCode":"","country":"Home Country","country_id":"",' +
         '"state":"Select State","password":"p1","confirmPassword":"p1","userId":7,"occupation":null}',
     ],
@@ -340,7 +377,7 @@ describe('reset-password dialog', () => {
         await userEvent.press(screen.getByText('Cancel'));
       } else {
         await pressReset();
-        await waitFor(() => expect(alert).toHaveBeenCalledWith('Network request failed'));
+        await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILURE_TEXTS.unreachable));
       }
       expect(screen.queryByText('Enter your new password below')).toBeNull();
       const before = resets(sent).length;
@@ -359,11 +396,17 @@ describe('reset-password dialog', () => {
     [
       'a record holding status "ok" is no success',
       () => json({ status: 'ok' }),
-      JSON.stringify({ status: 'ok' }, null, 2),
+      REFUSED_TEXT,
+      false,
+    ],
+    [
+      "a refusal shows the service's message, not the record",
+      () => json({ status: 'error', message: 'Password is required' }, 400),
+      'Password is required',
       false,
     ],
     ['another text is shown as it is', () => json('expired'), 'expired', false],
-    ['no connection', noConnection, 'Network request failed', true],
+    ['no connection', noConnection, FAILURE_TEXTS.unreachable, true],
   ])('%s', async (_case, reply, shown, logged) => {
     await openDialog({ reset: reply });
     enter('abc123', 'abc123');
