@@ -37,5 +37,4 @@ describe('a reply in words', () => {
   ])('a refusal read by status shows %s', (_case, reply, text) => {
     expect(refusalStatus(reply)).toBe(text);
   });
-
 });

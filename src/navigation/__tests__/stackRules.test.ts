@@ -26,7 +26,7 @@ function stackOf(names: string[]): State {
 
 /** Applies the action as a navigator would; an action no route answers leaves the state. */
 function apply(state: State, action: NavigationAction): State {
-  const next = router.getStateForAction(state, action, OPTIONS);
+  const next = router.getStateForAction(state, action as never, OPTIONS);
   return next === null ? state : (original.getRehydratedState(next as State, OPTIONS) as State);
 }
 

@@ -14,6 +14,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The container of the last renderStack, for navigating as if from another screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The route names on the stack of the last renderStack, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
 const ROUTES: Record<Exclude<RouteName, 'KitGallery'>, true> = {
   Home: true,
   Login: true,

@@ -29,7 +29,14 @@ export function renderInStack<R extends RouteName>(
 ) {
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   const others = (
-    ['Home', 'Login', 'Profile', 'ConfirmPasswordResetCode', 'SetNewPassword'] as RouteName[]
+    [
+      'Home',
+      'Login',
+      'Profile',
+      'ForgotYourPassword',
+      'ConfirmPasswordResetCode',
+      'SetNewPassword',
+    ] as RouteName[]
   ).filter((route) => route !== name);
   const initialState = {
     index: below.length,

@@ -138,4 +138,20 @@ describe('ConfirmPasswordResetCode resend', () => {
     setup({ userId: 17 });
     expect(screen.queryByRole('link', { name: 'Resend code' })).not.toBeOnTheScreen();
   });
+
+  it.each<[string, string, boolean]>([
+    ['a plain address', 'ada@example.com', true],
+    ['text that is no address', 'Call 0800 now', false],
+    ['a right-to-left override', 'ada@\u202Emoc.elpmaxe', false],
+    ['a zero-width space', 'ada@exa\u200Bmple.com', false],
+    ['a control character', 'ada@example.com\u0007', false],
+    ['an address too long to be one', `${'a'.repeat(250)}@b.ng`, false],
+  ])('from a link, shows %s only when it passes: %s', (_case, email, shown) => {
+    setup({ email, userId: 17 });
+    const address = shown ? email : 'your email';
+    expect(
+      screen.getByText(`We sent a 6-digit code to ${address}. Enter it below to continue.`),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Resend code' }) !== null).toBe(shown);
+  });
 });

@@ -10,6 +10,7 @@ import {
   noConnection,
   probeText,
   renderStack,
+  stackNames,
   stubFetch,
   type SentRequest,
 } from '@/screens/Home/screenTesting';
@@ -49,7 +50,7 @@ describe('Feedback', () => {
       await screen.findByText(probeText('Login', { intendedPage: 'Feedback' })),
     ).toBeOnTheScreen();
     expect(sent).toHaveLength(0);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Login']);
+    expect(stackNames()).toEqual(['Home', 'Login']);
     await userEvent.press(screen.getByText('Probe back'));
     expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
   });

@@ -6,10 +6,10 @@ import { FAILURE_TEXTS } from '@/api';
 import {
   deferred,
   json,
-  navigationRef,
   noConnection,
   probeText,
   renderStack,
+  stackNames,
   stubFetch,
 } from '@/screens/Home/screenTesting';
 
@@ -34,7 +34,6 @@ function fill(phone: string, password: string) {
 }
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
 
 describe('Login form', () => {
   it.each([

@@ -6,10 +6,10 @@ import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
 import {
   deferred,
   json,
-  navigationRef,
   noConnection,
   probeText,
   renderStack,
+  stackNames,
   stubFetch,
   type SentRequest,
 } from '@/screens/Home/screenTesting';
@@ -90,7 +90,7 @@ describe('Profile load', () => {
         await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
       ).toBeOnTheScreen();
       expect(sent).toHaveLength(0);
-      expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Login']);
+      expect(stackNames()).toEqual(['Home', 'Login']);
       await userEvent.press(screen.getByText('Probe back'));
       expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
     },
@@ -259,7 +259,7 @@ describe('sign-out', () => {
     expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     // No screen that showed the member stays mounted below.
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Login']);
     expect(screen.queryByText('Loan Information')).toBeNull();
   });
 
