@@ -188,3 +188,48 @@ export const admin = {
     }
   },
 };
+
+/** Fills the Login form shown and presses Login. */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByLabel('Email or Phone', { exact: true }).fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Opens a route by its address in the running app, as a link inside the page would (no load). */
+export async function navigateByPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/**
+ * Records every address the app writes into the history (pushState, replaceState), from the
+ * next page load on. Read them with `writtenAddresses`.
+ */
+export async function recordAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        if (url != null) seen.push(String(url));
+        original(state, unused, url);
+      };
+    }
+  });
+}
+
+export function writtenAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+}
+
+/** How many Home and Profile screens are mounted, shown or hidden (the web keeps both in the DOM). */
+export function mountedScreens(page: Page): Promise<{ home: number; profile: number }> {
+  return page.evaluate(() => ({
+    home: document.querySelectorAll('[data-testid="home-list"]').length,
+    profile: document.querySelectorAll('[data-testid="profile-scroll"]').length,
+  }));
+}
