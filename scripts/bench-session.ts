@@ -3,6 +3,7 @@
 // trips of a signed-in member, in Chromium against the stand-in on loopback.
 //   npx tsx scripts/bench-session.ts            build a fresh export, 20 round trips
 //   npx tsx scripts/bench-session.ts --trips 50
+//   npx tsx scripts/bench-session.ts --jitless  V8 without its compilers, so no machine code grows
 // A benchmark, not a test: it prints numbers and passes no judgement.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -19,6 +20,8 @@ import { startServices } from '../services/server';
 const ROOT = resolve(__dirname, '..');
 const tripsAt = process.argv.indexOf('--trips');
 const TRIPS = tripsAt > 0 ? Number(process.argv[tripsAt + 1]) : 20;
+// Runs V8 without its compilers: the heap then holds no machine code that grows with use.
+const JITLESS = process.argv.includes('--jitless');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -110,7 +113,11 @@ async function main() {
     const site = await serveStatic(out);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+      args: [
+        '--no-sandbox',
+        '--disable-dev-shm-usage',
+        ...(JITLESS ? ['--js-flags=--jitless'] : []),
+      ],
     });
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -134,11 +141,13 @@ async function main() {
       const row = (name: string, a: string | number, b: string | number, ratio = '') =>
         console.log(`${name.padEnd(32)}${String(a).padEnd(15)}${String(b).padEnd(15)}${ratio}`);
       const ratio = (a: number, b: number) => (b / a).toFixed(3);
-      console.log('Signed in as a demo member, Chromium, loopback; heap after forced collections');
+      console.log(
+        `Signed in as a demo member, Chromium${JITLESS ? ' (V8 jitless)' : ''}, loopback; heap after forced collections`,
+      );
       row('', 'after 1 trip', `after ${TRIPS} trips`, 'ratio');
       row('JS heap used', mb(first.heap), mb(last.heap), ratio(first.heap, last.heap));
       row(
-        'Heap beside compiled code',
+        'Snapshot beside compiled code',
         mb(first.objects),
         mb(last.objects),
         ratio(first.objects, last.objects),
