@@ -13,6 +13,10 @@ export const FAILURE_TEXTS = {
 
 export type FailureKind = keyof typeof FAILURE_TEXTS;
 
+/** A sign-in reply that says "ok" but brings no member record. */
+export const NO_MEMBER_TEXT =
+  "Sign-in could not finish: the cooperative's service sent no member details. Please try again later.";
+
 /** A refusal that brings no words of its own. */
 export const REFUSED_TEXT =
   "The cooperative's service did not accept the request. Please try again later.";

@@ -32,7 +32,14 @@ export {
   signOut,
   type Session,
 } from './storage';
-export { FAILURE_TEXTS, REFUSED_TEXT, failureDetail, refusalStatus, replyMessage } from './errors';
+export {
+  FAILURE_TEXTS,
+  NO_MEMBER_TEXT,
+  REFUSED_TEXT,
+  failureDetail,
+  refusalStatus,
+  replyMessage,
+} from './errors';
 export {
   MEMBER_BASE_URL,
   BASE_URL,

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 
 import { mockNavigation } from '../testing/standInScreens';
 import InnerApp from '../InnerApp';
@@ -150,6 +150,29 @@ describe('route table', () => {
         .routes.map((r) => r.name),
     ).toEqual(['Home', 'Profile']);
   });
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    'on Android, the back key reaches Home whatever the moves, and from Home leaves the app',
+    async () => {
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const backKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      const names = () =>
+        navigation()
+          .getState()
+          .routes.map((r) => r.name);
+      await start();
+      act(() => navigation().reset({ index: 0, routes: [{ name: 'Login' }] }));
+      act(() => navigation().navigate('ForgotYourPassword'));
+      act(() => navigation().navigate('Home'));
+      expect(names()).toEqual(['Home']);
+      act(() => navigation().navigate('Profile'));
+      backKey();
+      expect(names()).toEqual(['Home']);
+      expect(exit).not.toHaveBeenCalled();
+      backKey();
+      expect(exit).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('hands the parameters given on to the screen', async () => {
     await start();

@@ -2,7 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MobileLogin, hasUser, isStatusOk, refusalStatus, signIn, type MemberRecord } from '@/api';
+import {
+  MobileLogin,
+  NO_MEMBER_TEXT,
+  hasUser,
+  isStatusOk,
+  refusalStatus,
+  signIn,
+  type MemberRecord,
+} from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { PALETTE } from '@/constants/palette';
@@ -28,8 +36,6 @@ const INITIAL_STATE: LoginState = {
   overlayShown: false,
   passwordVisible: false,
 };
-
-export const NO_MEMBER_RECORD = 'Sign-in failed: the reply holds no member record.';
 
 export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const theme = useTheme();
@@ -71,7 +77,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       return;
     }
     if (!hasUser(reply)) {
-      showAlert(NO_MEMBER_RECORD);
+      showAlert(NO_MEMBER_TEXT);
       return;
     }
     const user: MemberRecord = reply.user;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { FAILURE_TEXTS } from '@/api';
+import { FAILURE_TEXTS, NO_MEMBER_TEXT } from '@/api';
 import {
   deferred,
   json,
@@ -13,7 +13,7 @@ import {
   stubFetch,
 } from '@/screens/Home/screenTesting';
 
-import Login, { NO_MEMBER_RECORD } from '..';
+import Login from '..';
 
 const ADA = { id: 7, userId: 'M-7', name: 'Ada Obi', phone: '08012345678', extra: { a: 1 } };
 
@@ -137,7 +137,7 @@ describe('signing in', () => {
       () => json({ status: 'Invalid login details', message: 'ignored' }, 401),
       'Invalid login details',
     ],
-    ['"ok" without a user', () => json({ status: 'ok' }), NO_MEMBER_RECORD],
+    ['"ok" without a user', () => json({ status: 'ok' }), NO_MEMBER_TEXT],
     ['a reply without a status shows its message', () => json({ message: 'down' }), 'down'],
     ['no connection', noConnection, FAILURE_TEXTS.unreachable],
     [
