@@ -1,7 +1,7 @@
-// Allows plain HTTP on Android to the named hosts only (the announcement picture host); every
-// other address must be https. `debugHosts` are added in debug builds alone, which need
-// localhost and 10.0.2.2 to reach the development server: the debug source set's copy of the
-// resource overrides the main one, so release builds never carry them.
+// Allows plain HTTP on Android to the named hosts only (an http picture host; loopback in a
+// development build); every other address must be https. `debugHosts` are added in debug
+// builds alone, which need localhost and 10.0.2.2 to reach the development server: the debug
+// source set's copy of the resource overrides the main one, so release builds never carry them.
 const { withAndroidManifest, withDangerousMod, AndroidConfig } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
@@ -9,16 +9,17 @@ const path = require('path');
 const RESOURCE = 'network_security_config';
 
 function networkSecurityXml(hosts) {
-  const domains = hosts
-    .map((h) => `    <domain includeSubdomains="false">${h}</domain>`)
-    .join('\n');
+  // A domain-config needs at least one domain: with no host there is none.
+  const exceptions = hosts.length
+    ? `  <domain-config cleartextTrafficPermitted="true">
+${hosts.map((h) => `    <domain includeSubdomains="false">${h}</domain>`).join('\n')}
+  </domain-config>
+`
+    : '';
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false" />
-  <domain-config cleartextTrafficPermitted="true">
-${domains}
-  </domain-config>
-</network-security-config>
+${exceptions}</network-security-config>
 `;
 }
 

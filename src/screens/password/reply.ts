@@ -1,12 +1,15 @@
-import { isStatusOk, replyText, type ApiResult } from '@/api';
+import { isPlainFailure, isStatusOk, replyText, type ApiResult } from '@/api';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
 export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
-/** No reply, or a body that is not JSON: the fixed dialog, and the failure in the error log. */
+/**
+ * No reply, or a body that is not JSON: the fixed dialog (or the app's own plain text, such as
+ * the time limit's), and the failure in the error log.
+ */
 export function reportFailure(error: string): void {
-  showDialog('Error', FAILURE_MESSAGE);
+  showDialog('Error', isPlainFailure(error) ? error : FAILURE_MESSAGE);
   logError('Error:', error);
 }
 
