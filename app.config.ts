@@ -44,22 +44,23 @@ if (variant === 'release') {
 
 const cleartext = cleartextHosts(settings, variant);
 
-// Merge exceptions per host; replacing NSAppTransportSecurity whole would drop keys the
-// platform adds. A release with no plain-HTTP host leaves ATS at its strict default.
-const appTransportSecurity =
-  variant === 'development' || cleartext.length > 0
+// Written whole: the native template's own dictionary allows local networking, and Expo
+// replaces that dictionary rather than merging into it. Only a development build reaches
+// loopback; a release has exceptions for an http picture host alone.
+const appTransportSecurity = {
+  NSAllowsArbitraryLoads: false,
+  NSAllowsLocalNetworking: variant === 'development',
+  ...(cleartext.length
     ? {
-        NSAppTransportSecurity: {
-          ...(variant === 'development' ? { NSAllowsLocalNetworking: true } : {}),
-          NSExceptionDomains: Object.fromEntries(
-            cleartext.map((host) => [
-              host,
-              { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
-            ]),
-          ),
-        },
+        NSExceptionDomains: Object.fromEntries(
+          cleartext.map((host) => [
+            host,
+            { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+          ]),
+        ),
       }
-    : {};
+    : {}),
+};
 
 // Permissions that dependencies' manifests add and the app never uses: SYSTEM_ALERT_WINDOW
 // (the template and React Native's debug overlay), external storage (the template,
@@ -82,7 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'coop.quillmere.member',
     supportsTablet: false,
-    infoPlist: { ...appTransportSecurity },
+    infoPlist: { NSAppTransportSecurity: appTransportSecurity },
   },
   android: {
     package: 'coop.quillmere.member',
@@ -115,5 +116,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // Debug builds load the bundle from the dev server on loopback whatever the variant.
       { hosts: cleartext, debugHosts: DEV_LOOPBACK_HOSTS },
     ],
+    './plugins/withNoBackup',
   ],
 });

@@ -29,7 +29,7 @@ function writeResource(projectRoot, sourceSet, hosts) {
   fs.writeFileSync(path.join(dir, `${RESOURCE}.xml`), networkSecurityXml(hosts));
 }
 
-module.exports = function withCleartextHost(config, { hosts, debugHosts = [] }) {
+function withCleartextHost(config, { hosts, debugHosts = [] }) {
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {
@@ -45,4 +45,7 @@ module.exports = function withCleartextHost(config, { hosts, debugHosts = [] }) 
     delete app.$['android:usesCleartextTraffic'];
     return cfg;
   });
-};
+}
+
+module.exports = withCleartextHost;
+module.exports.networkSecurityXml = networkSecurityXml;
