@@ -16,14 +16,17 @@ const { networkSecurityXml } = jest.requireActual('../withCleartextHost') as {
   networkSecurityXml: (hosts: string[]) => string;
 };
 
-/** The environment without the settings Jest's setup copied in: .env fills in the rest. */
+/**
+ * The environment without the settings Jest's setup copied in (.env fills them in) and without
+ * Jest's NODE_ENV=test, which the CLI would take for the kind of bundle to build.
+ */
 function env(extra: Record<string, string>): NodeJS.ProcessEnv {
   const base = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_VARIANT',
+      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_VARIANT' && name !== 'NODE_ENV',
     ),
   );
-  return { ...base, EXPO_NO_TELEMETRY: '1', ...extra };
+  return { ...base, EXPO_NO_TELEMETRY: '1', ...extra } as unknown as NodeJS.ProcessEnv;
 }
 
 const HTTPS_SERVICES = {

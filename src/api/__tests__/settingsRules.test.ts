@@ -38,7 +38,7 @@ describe('resolveSettings', () => {
   const OFF_LOOPBACK_HTTP = ['http://members.example.org', 'http://192.168.1.20:4102'];
 
   // variant (undefined: the bundle's own check) × address × setting
-  const cases: [AppVariant | undefined, string, boolean][] = [
+  const cases: (readonly [AppVariant | undefined, string, boolean])[] = [
     ...LOOPBACK_HTTP.flatMap((url) => [
       ['development', url, true] as const,
       [undefined, url, true] as const,
