@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { Entrance } from '@/screens/password/Entrance';
@@ -83,6 +84,7 @@ export default function ConfirmPasswordResetCode({
           error={error}
           keyboardType="number-pad"
           inputMode="numeric"
+          maxLength={FIELD_LIMITS.resetCode}
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           autoCapitalize="none"

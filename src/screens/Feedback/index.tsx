@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feedback as sendFeedback, isOkText, memberId, readUserData } from '@/api';
 import { Block, Button, Input, Modal, Text } from '@/components';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/navigation/types';
@@ -127,6 +128,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             label="Name"
             placeholder="Enter name"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.name}
             value={fieldText(form.name)}
             onChangeText={onChangeName}
             marginBottom={theme.sizes.sm}
@@ -136,6 +138,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Enter Email"
             keyboardType="email-address"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.email}
             value={fieldText(form.email)}
             onChangeText={onChangeEmail}
             marginBottom={theme.sizes.sm}
@@ -144,6 +147,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             label="Phone"
             placeholder="Enter Phone"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.phone}
             value={fieldText(form.phone)}
             onChangeText={onChangePhone}
             marginBottom={theme.sizes.sm}
@@ -153,6 +157,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Your Message"
             autoCapitalize="none"
             multiline
+            maxLength={FIELD_LIMITS.feedback}
             value={form.feedback}
             onChangeText={onChangeFeedback}
             marginBottom={theme.sizes.m}

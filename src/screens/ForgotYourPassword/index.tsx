@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
@@ -74,6 +75,7 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
           error={emailError}
           keyboardType="email-address"
           autoCapitalize="none"
+          maxLength={FIELD_LIMITS.email}
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="send"

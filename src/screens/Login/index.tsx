@@ -11,6 +11,8 @@ import {
   type MemberRecord,
 } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
+import { passwordFieldProps } from '@/components/passwordField';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { PALETTE } from '@/constants/palette';
 import { useTheme, useTranslation } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
@@ -173,6 +175,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={FIELD_LIMITS.signIn}
             value={form.phone}
             onChangeText={onChangePhone}
             marginBottom={16}
@@ -184,8 +187,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               label={t('common.password')}
               placeholder="Enter your password"
               autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={!passwordVisible}
+              {...passwordFieldProps('current', passwordVisible)}
               value={form.password}
               onChangeText={onChangePassword}
               {...fieldState(form.password, flags.password)}

@@ -1,6 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { AccountText } from '@/screens/password/AccountText';
@@ -26,6 +27,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
         <TextInput
           ref={ref}
           accessibilityLabel={label}
+          maxLength={FIELD_LIMITS.text}
           {...inputProps}
           onFocus={(event) => {
             setFocused(true);

@@ -19,6 +19,7 @@ import {
   writeUserData,
   type MemberRecord,
 } from '@/api';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { PALETTE } from '@/constants/palette';
 import { goBackOr } from '@/navigation/goBack';
 import type { ScreenProps } from '@/navigation/types';
@@ -127,6 +128,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         rules={{ required: 'First Name is required' }}
         error={message('firstName')}
         label="First Name"
+        maxLength={FIELD_LIMITS.name}
         autoComplete="given-name"
         textContentType="givenName"
       />
@@ -136,6 +138,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         rules={{ required: 'Last Name is required' }}
         error={message('lastName')}
         label="Last Name"
+        maxLength={FIELD_LIMITS.name}
         autoComplete="family-name"
         textContentType="familyName"
       />
@@ -148,6 +151,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         }}
         error={message('email')}
         label="Email"
+        maxLength={FIELD_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
