@@ -48,6 +48,8 @@ async function main() {
       ...appSettings,
       `Demo sign-in: ${demo.email} (or ${demo.phone}) with password ${demo.password}`,
       'Password reset codes are printed here.',
+      'Changes (a new password, a profile update) last until a restart;',
+      `  POST ${services.adminUrl}/reset with the admin token puts the seed back without one.`,
     ].join('\n'),
   );
   const stop = () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { OK_BUTTONS, alertText, type DialogButton } from './dialogText';
 
@@ -64,7 +64,7 @@ export function DialogHost() {
     () => queue[0],
     () => undefined,
   );
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<ViewInstance>(null);
 
   useEffect(() => {
     if (!current) return;

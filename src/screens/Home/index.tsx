@@ -344,7 +344,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [figures, loading, openAccount, refreshing, summary.signedIn],
   );
 
-  const emptyBlock = loading ? null : (
+  const emptyBlock = loading ? undefined : (
     <View style={styles.centerBlock}>
       <View style={styles.emptyIcon}>
         <Image
