@@ -1,7 +1,8 @@
 // Allows plain HTTP on Android to the named hosts only (an http picture host; loopback in a
 // development build); every other address must be https. `debugHosts` are added in debug
-// builds alone, which need localhost and 10.0.2.2 to reach the development server: the debug
-// source set's copy of the resource overrides the main one, so release builds never carry them.
+// builds alone (debug, debugOptimized), which need localhost and 10.0.2.2 to reach the development
+// server: those source sets' copy of the resource overrides the main one, so release builds never
+// carry them.
 const { withAndroidManifest, withDangerousMod, AndroidConfig } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
@@ -35,7 +36,12 @@ function withCleartextHost(config, { hosts, debugHosts = [] }) {
     async (cfg) => {
       const root = cfg.modRequest.platformProjectRoot;
       writeResource(root, 'main', hosts);
-      writeResource(root, 'debug', [...new Set([...hosts, ...debugHosts])]);
+      // SDK 58's template adds a debugOptimized build type, which loads from the dev server too.
+      for (const sourceSet of ['debug', 'debugOptimized']) {
+        if (sourceSet === 'debug' || fs.existsSync(path.join(root, 'app/src', sourceSet))) {
+          writeResource(root, sourceSet, [...new Set([...hosts, ...debugHosts])]);
+        }
+      }
       return cfg;
     },
   ]);
