@@ -185,7 +185,17 @@ describe('the bundle', () => {
       const exportWeb = (variant: 'development' | 'release') =>
         run(
           process.execPath,
-          [EXPO, 'export', '--platform', 'web', '--output-dir', join(out, variant)],
+          // Few workers: the rest of the suite runs beside it.
+          [
+            EXPO,
+            'export',
+            '--platform',
+            'web',
+            '--max-workers',
+            '2',
+            '--output-dir',
+            join(out, variant),
+          ],
           {
             cwd: ROOT,
             // A Metro cache of its own per build: a shared one could hide a difference.
@@ -197,7 +207,8 @@ describe('the bundle', () => {
             maxBuffer: 32 * 1024 * 1024,
           },
         );
-      await Promise.all([exportWeb('development'), exportWeb('release')]);
+      await exportWeb('development');
+      await exportWeb('release');
       const scripts = (variant: string) => {
         const dir = join(out, variant, '_expo', 'static', 'js', 'web');
         return readdirSync(dir).map((file) => [file, readFileSync(join(dir, file), 'utf8')]);
