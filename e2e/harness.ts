@@ -20,6 +20,7 @@ export const serviceUrls = JSON.parse(
   required(process.env.E2E_SERVICE_URLS, 'E2E_SERVICE_URLS'),
 ) as Record<'member' | 'account' | 'feedback' | 'picture', string>;
 const adminUrl = required(process.env.E2E_ADMIN_URL, 'E2E_ADMIN_URL');
+const adminToken = required(process.env.E2E_ADMIN_TOKEN, 'E2E_ADMIN_TOKEN');
 
 export const demo = DEMO_MEMBERS;
 export type { DemoMemberName };
@@ -114,13 +115,17 @@ export async function storeMember(
 export type FailOptions = {
   /** refuse: connection reset; drop: reply cut mid-body; html502: an HTML error page;
    *  empty: empty body; json: `body` (default a refusal) with `status` (default 400);
-   *  delay: the normal reply after `delayMs`. */
+   *  delay: the normal reply after `delayMs`; stall: no reply ever; redirect: `status`
+   *  (default 307) to the redirect target; huge: a JSON reply of `bytes` (default 17 MiB). */
   mode: FaultMode;
   /** How many of the next replies (default 1). */
   count?: number;
   status?: number;
   delayMs?: number;
   body?: unknown;
+  bytes?: number;
+  /** huge: false leaves Content-Length out (the reply streams). */
+  declareLength?: boolean;
 };
 
 export type { LoggedRequest };
@@ -128,7 +133,10 @@ export type { LoggedRequest };
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${adminUrl}${path}`, {
     method,
-    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+    headers: {
+      Authorization: `Bearer ${adminToken}`,
+      ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+    },
     body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
   });
   const reply = (await response.json()) as unknown;
@@ -173,6 +181,13 @@ export const admin = {
         `/requests${request ? `?request=${encodeURIComponent(request)}` : ''}`,
       )) as { requests: LoggedRequest[] }
     ).requests,
+  /** What `redirect` faults' target received: did a body (the password) follow? */
+  redirected: async () =>
+    (
+      (await control('GET', '/redirected')) as {
+        redirected: { method: string; path: string; bodyFollowed: boolean; body: string }[];
+      }
+    ).redirected,
   /** Waits until at least `count` requests of a name have arrived; returns them. */
   async waitForRequests(request: string, count = 1, timeoutMs = 15_000): Promise<LoggedRequest[]> {
     const deadline = Date.now() + timeoutMs;

@@ -1,6 +1,17 @@
 // The one place where a failed request or a refusal becomes words for the member. Screens show
 // these texts; the technical cause goes to the log only.
 
+/** No reply within the time limit. */
+export const TIMED_OUT = "The cooperative's service did not answer in time. Please try again.";
+
+/** A 3xx, or a reply from another address than the one asked. */
+export const REDIRECTED =
+  "The cooperative's service pointed the app to another address, which the app does not follow. Please try again later.";
+
+/** A reply over the size cap. */
+export const TOO_LARGE =
+  "The cooperative's service sent a reply too large for the app to read. Please try again later.";
+
 export const FAILURE_TEXTS = {
   /** No reply: no connection, the host unreachable, the connection cut. */
   unreachable: "Can't reach the cooperative right now. Check your connection and try again.",
@@ -9,6 +20,9 @@ export const FAILURE_TEXTS = {
     "The cooperative's service sent a reply the app could not read. Please try again later.",
   /** A request the app could not build: a body it cannot encode, an id it cannot address. */
   unsendable: 'The app could not prepare this request. Please sign in again, then try once more.',
+  timedOut: TIMED_OUT,
+  redirected: REDIRECTED,
+  tooLarge: TOO_LARGE,
 } as const;
 
 export type FailureKind = keyof typeof FAILURE_TEXTS;
@@ -26,6 +40,13 @@ export type Failure = { ok: false; error: string; cause?: unknown };
 /** A failed request: the member's words in `error`, what went wrong for the log in `cause`. */
 export function failure(kind: FailureKind, cause?: unknown): Failure {
   return { ok: false, error: FAILURE_TEXTS[kind], cause };
+}
+
+const ENDED_BY_APP: ReadonlySet<string> = new Set([TIMED_OUT, REDIRECTED, TOO_LARGE]);
+
+/** The request was ended by the app itself (time limit, redirect, size cap), not lost. */
+export function isPlainFailure(text: string): boolean {
+  return ENDED_BY_APP.has(text);
 }
 
 /** What to log of a failure: its cause when it has one, else its text. */

@@ -12,6 +12,7 @@ export {
   Feedback,
   postPictureUrl,
 } from './requests';
+export { TIMED_OUT, REDIRECTED, TOO_LARGE, isPlainFailure } from './errors';
 export { hasUser, hasPosts, isOkText, isStatusOk, replyText, isRecord } from './guards';
 export {
   readUserData,

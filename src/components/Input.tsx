@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 
 import {
@@ -108,6 +109,7 @@ function Input(props: InputProps) {
           />
         ) : null}
         <TextInput
+          maxLength={FIELD_LIMITS.text}
           {...rest}
           accessibilityLabel={label || rest.placeholder || props.id || 'Input'}
           editable={!disabled && rest.editable !== false}

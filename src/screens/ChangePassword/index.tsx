@@ -111,8 +111,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
           shown={showCurrent}
           onToggleShown={toggleCurrent}
           toggleName="current password"
-          autoComplete="current-password"
-          textContentType="password"
+          password="current"
         />
       </Entrance>
       <NewPasswordFields password={password} errors={errors} entrances={NEW_PASSWORD_ENTRANCES} />

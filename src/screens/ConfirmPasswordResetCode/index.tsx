@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { goBackOr } from '@/navigation/moves';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/navigation/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
@@ -85,6 +86,7 @@ export default function ConfirmPasswordResetCode({
           error={error}
           keyboardType="number-pad"
           inputMode="numeric"
+          maxLength={FIELD_LIMITS.resetCode}
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           autoCapitalize="none"

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Feedback as sendFeedback, isOkText, memberId, readUserData, replyMessage } from '@/api';
 import { Block, Button, Input, Modal, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
 import { leaveForLogin } from '@/navigation/moves';
@@ -129,6 +130,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             label="Name"
             placeholder="Enter name"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.name}
             value={fieldText(form.name)}
             onChangeText={onChangeName}
             marginBottom={theme.sizes.sm}
@@ -138,6 +140,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Enter Email"
             keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.email}
             value={fieldText(form.email)}
             onChangeText={onChangeEmail}
             marginBottom={theme.sizes.sm}
@@ -146,6 +149,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             label="Phone"
             placeholder="Enter Phone"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.phone}
             value={fieldText(form.phone)}
             onChangeText={onChangePhone}
             marginBottom={theme.sizes.sm}
@@ -155,6 +159,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Your Message"
             autoCapitalize="none"
             multiline
+            maxLength={FIELD_LIMITS.feedback}
             value={form.feedback}
             onChangeText={onChangeFeedback}
             marginBottom={theme.sizes.m}

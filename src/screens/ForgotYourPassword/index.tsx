@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SUPPORT_EMAIL } from '@/api';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { goBackOr } from '@/navigation/moves';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { AccountText } from '@/screens/password/AccountText';
@@ -75,6 +76,7 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
           error={emailError}
           keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
+          maxLength={FIELD_LIMITS.email}
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="send"

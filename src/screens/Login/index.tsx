@@ -13,6 +13,8 @@ import {
 } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { passwordFieldProps } from '@/components/passwordField';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { PALETTE } from '@/constants/palette';
 import { useTheme, useTranslation } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
@@ -170,6 +172,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={FIELD_LIMITS.signIn}
             value={form.phone}
             onChangeText={onChangePhone}
             marginBottom={16}
@@ -181,8 +184,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               label={t('common.password')}
               placeholder="Enter your password"
               autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={!passwordVisible}
+              {...passwordFieldProps('current', passwordVisible)}
               value={form.password}
               onChangeText={onChangePassword}
               {...fieldState(form.password, flags.password)}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Input, Text } from '@/components';
+import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
 import { PALETTE } from '@/constants/palette';
 
@@ -64,9 +65,8 @@ function DialogBody({
           <Input
             label="New Password"
             placeholder="Enter new password"
-            secureTextEntry
             autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordFieldProps('new', false)}
             value={password}
             onChangeText={(text: string) => {
               setPassword(text);
@@ -77,9 +77,8 @@ function DialogBody({
           <Input
             label="Confirm Password"
             placeholder="Confirm new password"
-            secureTextEntry
             autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordFieldProps('new', false)}
             value={confirmPassword}
             onChangeText={(text: string) => {
               setConfirmPassword(text);

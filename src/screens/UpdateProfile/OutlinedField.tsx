@@ -7,6 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { AccountText } from '@/screens/password/AccountText';
@@ -30,6 +31,7 @@ export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
           <TextInput
             ref={ref}
             accessibilityLabel={label}
+            maxLength={FIELD_LIMITS.text}
             {...inputProps}
             onFocus={(event) => {
               setFocused(true);

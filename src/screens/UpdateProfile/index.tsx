@@ -21,6 +21,7 @@ import {
   type MemberRecord,
 } from '@/api';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { PALETTE } from '@/constants/palette';
 import { goBackOr, leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
@@ -136,6 +137,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         rules={{ required: 'First Name is required' }}
         error={message('firstName')}
         label="First Name"
+        maxLength={FIELD_LIMITS.name}
         autoComplete="given-name"
         textContentType="givenName"
       />
@@ -145,6 +147,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         rules={{ required: 'Last Name is required' }}
         error={message('lastName')}
         label="Last Name"
+        maxLength={FIELD_LIMITS.name}
         autoComplete="family-name"
         textContentType="familyName"
       />
@@ -158,6 +161,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         error={message('email')}
         label="Email"
         keyboardType={EMAIL_KEYBOARD}
+        maxLength={FIELD_LIMITS.email}
         autoCapitalize="none"
         autoComplete="email"
         textContentType="emailAddress"

@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { passwordFieldProps, type PasswordPurpose } from '@/components/passwordField';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 
 import { AccountText } from './AccountText';
@@ -22,7 +24,8 @@ export type FormFieldProps = FieldInputProps & {
   error: string;
   /** Drawn between the field and its error message (the strength meter). */
   below?: ReactNode;
-  /** Given, the field is masked unless `shown` and ends with an eye toggle. */
+  /** Given, the field is a password: masked unless `shown`, with an eye toggle. */
+  password?: PasswordPurpose;
   onToggleShown?: () => void;
   shown?: boolean;
   /** Completes the toggle's label: "Show new password". */
@@ -40,6 +43,7 @@ export const FormField = memo(function FormField({
   onToggleShown,
   shown = false,
   toggleName = 'password',
+  password,
   ...inputProps
 }: FormFieldProps) {
   const { fonts } = useTheme();
@@ -53,12 +57,13 @@ export const FormField = memo(function FormField({
         <Glyph glyph={icon} size={20} color={tint} style={styles.icon} />
         <TextInput
           accessibilityLabel={placeholder}
+          maxLength={FIELD_LIMITS.text}
           {...inputProps}
+          {...(password ? passwordFieldProps(password, shown) : {})}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={ACCOUNT_COLORS.muted}
-          secureTextEntry={onToggleShown ? !shown : undefined}
           style={[styles.input, { fontFamily: fonts.normal }]}
         />
         {onToggleShown ? (

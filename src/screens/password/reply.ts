@@ -1,12 +1,15 @@
-import { failureDetail, isStatusOk, replyText, type ApiResult } from '@/api';
+import { failureDetail, isPlainFailure, isStatusOk, replyText, type ApiResult } from '@/api';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
 export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
-/** No reply, or a body that is not JSON: the fixed dialog, and the failure in the error log. */
+/**
+ * No reply, or a body that is not JSON: the fixed dialog (or the app's own text when the app
+ * ended the request: the time limit, a redirect, the size cap), and the failure in the error log.
+ */
 export function reportFailure(failure: { error: string; cause?: unknown }): void {
-  showDialog('Error', FAILURE_MESSAGE);
+  showDialog('Error', isPlainFailure(failure.error) ? failure.error : FAILURE_MESSAGE);
   logError('Error:', failureDetail(failure));
 }
 
