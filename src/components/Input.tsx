@@ -12,6 +12,7 @@ import {
 
 import { useTheme } from '@/hooks';
 
+import { FIELD_INPUT_STYLE } from './fieldStyle';
 import {
   COLOR_FLAGS,
   MARGIN_SIDES,
@@ -115,6 +116,7 @@ function Input(props: InputProps) {
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={{
+            ...FIELD_INPUT_STYLE,
             flex: 1,
             height: '100%',
             fontSize: sizes.p,

@@ -81,7 +81,7 @@ describe('Home for a visitor', () => {
     expect(paths(sent)).toEqual(['/api/loadHomePageData']);
     expect(screen.getByText('AGM')).toBeOnTheScreen();
 
-    await userEvent.press(screen.getByLabelText('Total savings: 0.00 naira'));
+    await userEvent.press(screen.getByLabelText('Savings ₦0.00'));
     expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
   });
 
@@ -106,9 +106,13 @@ describe('Home for a member', () => {
     expect(screen.getByText('₦1250000.50')).toBeOnTheScreen();
     expect(screen.getByText('₦25.00')).toBeOnTheScreen();
     expect(screen.getByText('₦0.13')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total savings: 1,250,000.50 naira')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Monthly savings: 25.00 naira')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loan balance: 0.13 naira')).toBeOnTheScreen();
+    // Each name holds the figure's visible text; the amount is spoken in naira as its hint.
+    expect(screen.getByLabelText('Savings ₦1250000.50')).toHaveProp(
+      'accessibilityHint',
+      'Total savings, 1,250,000.50 naira',
+    );
+    expect(screen.getByLabelText('Monthly ₦25.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loan Balance ₦0.13')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(fresh));
 
     await userEvent.press(screen.getByText('View Dashboard Details'));

@@ -95,24 +95,24 @@ describe('Profile load', () => {
     expect(screen.getByText('Active since: 2023-01-05')).toBeOnTheScreen();
     expect(screen.getByText('₦1,250,000')).toBeOnTheScreen();
     expect(screen.getByText('₦25000')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total Savings: 1,250,000 naira')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total Savings ₦1,250,000')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(ADA));
   });
 
   it.each([
-    ['Loan Collected', '₦100000', 'Loan Collected: 100000 naira', '#0f172a'],
-    ['Interest', '₦5,000', 'Interest: 5,000 naira', '#0f172a'],
-    ['Loan with Interest', '₦105000', 'Loan with Interest: 105000 naira', '#0f172a'],
-    ['Monthly Repayment', '₦8750', 'Monthly Repayment: 8750 naira', '#0f172a'],
-    ['Total Deduction', '₦33750', 'Total Deduction: 33750 naira', '#0f172a'],
-    ['Total Loan Balance', '₦52500', 'Total Loan Balance: 52500 naira', '#ef4444'],
-    ['Commodity', '₦0', 'Commodity: 0 naira', '#ef4444'],
-    ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity): 3', '#ef4444'],
-    ['Months Left', '6', 'Months Left: 6', '#ef4444'],
+    ['Loan Collected', '₦100000', 'Loan Collected ₦100000', '#0f172a'],
+    ['Interest', '₦5,000', 'Interest ₦5,000', '#0f172a'],
+    ['Loan with Interest', '₦105000', 'Loan with Interest ₦105000', '#0f172a'],
+    ['Monthly Repayment', '₦8750', 'Monthly Repayment ₦8750', '#0f172a'],
+    ['Total Deduction', '₦33750', 'Total Deduction ₦33750', '#0f172a'],
+    ['Total Loan Balance', '₦52500', 'Total Loan Balance ₦52500', '#ef4444'],
+    ['Commodity', '₦0', 'Commodity ₦0', '#ef4444'],
+    ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity) 3', '#ef4444'],
+    ['Months Left', '6', 'Months Left 6', '#ef4444'],
     [
       'Opening Balance(Savings)',
       '₦9,000.50',
-      'Opening Balance(Savings): 9,000.50 naira',
+      'Opening Balance(Savings) ₦9,000.50',
       '#10b981',
     ],
   ])('loan row %p shows %p', async (label, value, spoken, color) => {
