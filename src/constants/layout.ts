@@ -6,6 +6,8 @@
 export const TEXT_ROOM = {
   /** Home's three figures side by side. */
   threeFigures: 340,
-  /** Profile's two savings figures side by side. */
+  /** Profile's two savings figures side by side, and its picture beside the name. */
   twoFigures: 300,
+  /** The account screens' frame and card in full padding; narrower, the fields get the room. */
+  roomyCard: 300,
 } as const;

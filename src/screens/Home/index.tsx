@@ -331,34 +331,34 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
                 onPress={openAccount}
                 style={figuresStacked ? styles.figureStacked : styles.figure}
               >
-                <View style={styles.figureIcon}>
-                  <Image
-                    source={figure.icon}
-                    width={20}
-                    height={20}
-                    radius={0}
-                    color={palette.primary}
-                    aria-hidden
-                  />
-                </View>
-                <View style={figuresStacked ? styles.figureTextStacked : styles.figureText}>
+                <View style={figuresStacked ? styles.figureHeadStacked : styles.figureHead}>
+                  <View style={styles.figureIcon}>
+                    <Image
+                      source={figure.icon}
+                      width={20}
+                      height={20}
+                      radius={0}
+                      color={palette.primary}
+                      aria-hidden
+                    />
+                  </View>
                   <Text
                     size={12}
                     color={palette.slateLight}
-                    align={figuresStacked ? 'left' : 'center'}
+                    style={figuresStacked ? styles.captionStacked : styles.caption}
                   >
                     {figure.caption}
                   </Text>
-                  {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
-                  <Text
-                    bold
-                    size={13}
-                    color={palette.slate}
-                    align={figuresStacked ? 'left' : 'center'}
-                  >
-                    {`₦${figure.value}`}
-                  </Text>
                 </View>
+                {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
+                <Text
+                  bold
+                  size={13}
+                  color={palette.slate}
+                  align={figuresStacked ? 'left' : 'center'}
+                >
+                  {`₦${figure.value}`}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -491,11 +491,14 @@ const useStyles = lookStyles(({ palette }) =>
     },
     statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
     figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-    figureText: { alignItems: 'center', marginTop: 6, maxWidth: '100%' },
-    // Too little room for three columns: one figure per line, its text beside its icon.
-    statsStacked: { gap: 10 },
-    figureStacked: { flexDirection: 'row', alignItems: 'center' },
-    figureTextStacked: { flex: 1, marginLeft: 12 },
+    figureHead: { alignItems: 'center' },
+    caption: { marginTop: 6, textAlign: 'center' },
+    // Too little room for three columns: one figure under the other, its caption beside its icon
+    // and its amount across the whole card.
+    statsStacked: { gap: 12 },
+    figureStacked: { alignItems: 'stretch' },
+    figureHeadStacked: { flexDirection: 'row', alignItems: 'center' },
+    captionStacked: { flex: 1, marginLeft: 10 },
     figureIcon: {
       width: 40,
       height: 40,

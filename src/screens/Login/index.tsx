@@ -298,7 +298,7 @@ const useStyles = lookStyles(({ palette }) =>
       marginBottom: 12,
     },
     forgot: { paddingVertical: 8 },
-    signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+    signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
     overlay: { alignItems: 'center', paddingBottom: 24 },
     spinnerCircle: {
       width: 80,

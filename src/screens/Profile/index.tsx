@@ -130,7 +130,7 @@ const SummaryCard = memo(function SummaryCard({
   ];
   return (
     <View style={styles.card}>
-      <View style={styles.summaryTop}>
+      <View style={stacked ? styles.summaryTopStacked : styles.summaryTop}>
         <View style={styles.pictureFrame}>
           <Image source={picture} width={64} height={64} radius={32} />
         </View>
@@ -421,6 +421,7 @@ const useStyles = lookStyles(({ palette }) =>
       borderColor: palette.grayLight,
     },
     summaryTop: { flexDirection: 'row', alignItems: 'center' },
+    summaryTopStacked: { alignItems: 'flex-start', gap: 10 },
     pictureFrame: {
       width: 72,
       height: 72,

@@ -5,7 +5,9 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api';
+import { TEXT_ROOM } from '@/constants/layout';
 import { lookStyles, useLook } from '@/hooks/useLook';
+import { useTextRoom } from '@/hooks/useTextRoom';
 
 import { AccountText } from './AccountText';
 import { BackControl } from './BackControl';
@@ -38,6 +40,7 @@ export function PasswordScreenLayout({
   const handleAnimationEnd = useCallback(() => setShowDecorations(true), []);
   const { account } = useLook();
   const styles = useStyles();
+  const narrow = useTextRoom() < TEXT_ROOM.roomyCard;
 
   return (
     <View style={styles.screen}>
@@ -61,7 +64,7 @@ export function PasswordScreenLayout({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
@@ -84,7 +87,12 @@ export function PasswordScreenLayout({
                 <AccountText style={styles.subtitle}>{subtitle}</AccountText>
               </Entrance>
             </Entrance>
-            <Entrance animation="slideInUp" duration={1000} delay={900} style={styles.card}>
+            <Entrance
+              animation="slideInUp"
+              duration={1000}
+              delay={900}
+              style={[styles.card, narrow && styles.narrowCard]}
+            >
               {children}
             </Entrance>
           </ScrollView>
@@ -126,6 +134,7 @@ const useStyles = lookStyles(({ account }) =>
     screen: { flex: 1, backgroundColor: account.screen },
     fill: { flex: 1 },
     content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+    narrowContent: { paddingHorizontal: 10 },
     header: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
     back: {
       alignSelf: 'flex-start',
@@ -167,6 +176,7 @@ const useStyles = lookStyles(({ account }) =>
       shadowRadius: 20,
       elevation: 8,
     },
+    narrowCard: { padding: 12 },
     decorationTop: { position: 'absolute', top: 72, right: 24 },
     decorationSide: { position: 'absolute', top: 200, left: 18 },
   }),

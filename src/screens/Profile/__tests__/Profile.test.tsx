@@ -109,12 +109,7 @@ describe('Profile load', () => {
     ['Commodity', '₦0', 'Commodity ₦0', '#ef4444'],
     ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity) 3', '#ef4444'],
     ['Months Left', '6', 'Months Left 6', '#ef4444'],
-    [
-      'Opening Balance(Savings)',
-      '₦9,000.50',
-      'Opening Balance(Savings) ₦9,000.50',
-      '#10b981',
-    ],
+    ['Opening Balance(Savings)', '₦9,000.50', 'Opening Balance(Savings) ₦9,000.50', '#10b981'],
   ])('loan row %p shows %p', async (label, value, spoken, color) => {
     await store({ id: 7 });
     serve();
