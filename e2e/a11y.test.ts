@@ -257,3 +257,96 @@ test('at 200% zoom (195 CSS px) no amount, text or field is cut, overlapped or o
     { viewport: { width: 195, height: 422 } },
   );
 });
+
+/** What the focused element shows: its own outline, or (a field) the border of its box. */
+function focusState(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return undefined;
+    const style = getComputedStyle(el);
+    let box = el.parentElement;
+    while (box && parseFloat(getComputedStyle(box).borderLeftWidth) === 0) box = box.parentElement;
+    return {
+      name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName,
+      field: el.tagName === 'INPUT' || el.tagName === 'TEXTAREA',
+      outline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      boxBorder: box ? parseFloat(getComputedStyle(box).borderLeftWidth) : 0,
+      inDialog: el.closest('[aria-modal="true"]') !== null,
+    };
+  });
+}
+
+test('keyboard focus shows once on every control, and dialogs hold it and give it back', async () => {
+  await withPage(async (page) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Every stop on Login: a field shows focus by its own box (no second ring), a control by a ring.
+    await page.goto('/Login');
+    await settle(page, 'Login to your account');
+    const stops: string[] = [];
+    for (let step = 0; step < 9; step += 1) {
+      await page.keyboard.press('Tab');
+      const state = await focusState(page);
+      if (!state) continue;
+      stops.push(state.name);
+      if (state.field) {
+        assert.equal(state.outline, false, `${state.name}: the browser's ring inside the field`);
+        assert.ok(state.boxBorder >= 2, `${state.name}: its box shows focus`);
+      } else {
+        assert.ok(state.outline, `${state.name}: no visible focus`);
+      }
+    }
+    for (const name of ['Back', 'Home', 'Email or Phone', 'Password', 'Show']) {
+      assert.ok(stops.includes(name), `${name} takes focus (stops: ${stops.join(', ')})`);
+    }
+
+    // The report dialog: focus moves in, Tab stays in, Escape closes and returns it.
+    await page.goto('/');
+    await settle(page, 'Empowering Members');
+    const report = page.getByRole('button', { name: 'Report post' }).first();
+    await report.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]'));
+    // The modal holds focus once its opening has ended (it then takes its dialog role).
+    await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      const state = await focusState(page);
+      assert.ok(state?.inDialog, `focus left the open dialog for ${state?.name}`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Report post',
+    );
+    assert.ok(
+      await report.evaluate((el) => el === document.activeElement),
+      'focus is back on the opener',
+    );
+
+    // Profile's reset-password sheet: the same, closed with Cancel.
+    await storeMember(page, 'ada');
+    await page.goto('/Profile');
+    await settle(page, 'Loan Information');
+    const reset = page.getByRole('button', { name: 'Reset Password' });
+    await reset.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Enter your new password below').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      const state = await focusState(page);
+      assert.ok(state?.inDialog, `focus left the open sheet for ${state?.name}`);
+    }
+    await sheet.getByRole('button', { name: 'Cancel' }).press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      document.activeElement?.textContent?.includes('Reset Password'),
+    );
+    assert.ok(
+      await reset.evaluate((el) => el === document.activeElement),
+      'focus is back on the opener',
+    );
+  });
+});

@@ -1,5 +1,4 @@
 import { ACCOUNT_COLORS, PALETTE, STRENGTH_COLORS } from './palette';
-import { COLORS } from './theme';
 import type { ThemeColors } from './types';
 
 /**
@@ -86,6 +85,3 @@ export const HIGH_CONTRAST_LOOK: Look = {
   strength: { ...STRENGTH_COLORS, ...HIGH_CONTRAST.strength },
   themeColors: HIGH_CONTRAST.theme,
 };
-
-/** The theme colours of the high-contrast look, for a check beside the palette's. */
-export const HIGH_CONTRAST_THEME_COLORS: ThemeColors = { ...COLORS, ...HIGH_CONTRAST.theme };

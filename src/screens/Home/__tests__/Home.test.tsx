@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { AccessibilityInfo, Alert, Dimensions, FlatList, StyleSheet } from 'react-native';
+
+import { PALETTE } from '@/constants/palette';
 
 import Home from '..';
 import {
@@ -348,5 +350,75 @@ describe('loading', () => {
     await act(() => refresh);
     expect(screen.getByText('Dues')).toBeOnTheScreen();
     expect(screen.queryByText('AGM')).toBeNull();
+  });
+});
+
+describe('Home at large text sizes', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  const atFontScale = (fontScale: number) =>
+    act(() => {
+      const window = { width: 390, height: 844, scale: 3, fontScale };
+      Dimensions.set({ window, screen: window });
+    });
+
+  it.each([
+    [1, 'row'],
+    [2, undefined],
+  ])(
+    'at font scale %d the figures lay out as %p, each amount whole',
+    async (fontScale, direction) => {
+      await store(MEMBER);
+      serve({ user: () => json({ user: MEMBER }) });
+      atFontScale(fontScale);
+      await showHome();
+      expect(StyleSheet.flatten(screen.getByTestId('home-figures').props.style).flexDirection).toBe(
+        direction,
+      );
+      // Neither cut to a line, shrunk to fit, nor held back from growing.
+      for (const amount of ['₦1250000.50', '₦25.00', '₦0.13']) {
+        const text = screen.getByText(amount);
+        expect(text.props.numberOfLines).toBeUndefined();
+        expect(text.props.adjustsFontSizeToFit).toBeUndefined();
+        expect(text.props.maxFontSizeMultiplier).toBeUndefined();
+      }
+    },
+  );
+
+  it('stacks the figures when the text grows while the screen is open', async () => {
+    serve();
+    atFontScale(1);
+    await showHome();
+    const figures = () => StyleSheet.flatten(screen.getByTestId('home-figures').props.style);
+    expect(figures().flexDirection).toBe('row');
+    atFontScale(1.5);
+    expect(figures().flexDirection).toBeUndefined();
+  });
+});
+
+describe('Home in the high-contrast look', () => {
+  it('draws with the darker palette while the phone asks for more contrast', async () => {
+    let changed: ((enabled: boolean) => void) | undefined;
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      listener: (enabled: boolean) => void,
+    ) => {
+      if (event === 'darkerSystemColorsChanged') changed = listener;
+      return { remove: () => {} };
+    }) as never);
+    serve();
+    await showHome();
+    const ground = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Login to Continue' }).props.style)
+        .backgroundColor;
+    const caption = () => StyleSheet.flatten(screen.getByText('Savings').props.style).color;
+    expect(ground()).toBe(PALETTE.primaryDark);
+    expect(caption()).toBe(PALETTE.slate);
+
+    act(() => changed?.(false));
+    expect(ground()).toBe(PALETTE.primary);
+    expect(caption()).toBe(PALETTE.slateLight);
   });
 });

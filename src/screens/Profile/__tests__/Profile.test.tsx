@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import {
   deferred,
@@ -383,4 +383,35 @@ describe('reset-password dialog', () => {
     reply.resolve(json('ok'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Password reset successful'));
   });
+});
+
+describe('Profile at large text sizes', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  it.each([
+    [1, 'row'],
+    [2, undefined],
+  ])(
+    'at font scale %d the savings lay out as %p and every amount stays whole',
+    async (fontScale, direction) => {
+      act(() => {
+        const window = { width: 390, height: 844, scale: 3, fontScale };
+        Dimensions.set({ window, screen: window });
+      });
+      await store({ id: 7 });
+      serve();
+      await showProfile();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('profile-savings').props.style).flexDirection,
+      ).toBe(direction);
+      for (const amount of screen.getAllByText(/^₦/)) {
+        expect(amount.props.numberOfLines).toBeUndefined();
+        expect(amount.props.maxFontSizeMultiplier).toBeUndefined();
+      }
+      // A loan row gives its amount a line of its own when both do not fit.
+      const row = screen.getByLabelText('Loan Collected ₦100000');
+      expect(StyleSheet.flatten(row.props.style).flexWrap).toBe('wrap');
+    },
+  );
 });
