@@ -3,6 +3,7 @@
 // ports can be moved with MEMBER_PORT etc., in which case the app's settings follow.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
@@ -27,7 +28,32 @@ const standIn = {
   EXPO_PUBLIC_PASSWORD_SCREEN_BACKGROUND_URL: `${local(ports.picture)}/backgrounds/password.png`,
 };
 const env = { ...fromFile, ...standIn, ...process.env, EXPO_NO_TELEMETRY: '1' };
-const webPort = process.env.WEB_PORT ?? '8081';
+
+/** Resolves when `port` can be listened on (Expo itself listens on every interface). */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+// Expo asks on the terminal for another port when 8081 is taken, and gives up without one: pick a
+// free port first, so the address printed below is the one it serves.
+async function pickWebPort() {
+  if (process.env.WEB_PORT) {
+    const port = Number(process.env.WEB_PORT);
+    if (!(await isFree(port))) {
+      console.error(`WEB_PORT ${port} is in use: stop the other process or pick another port.`);
+      process.exit(1);
+    }
+    return port;
+  }
+  for (let port = 8081; port < 8181; port += 1) if (await isFree(port)) return port;
+  console.error('No free port between 8081 and 8180: set WEB_PORT.');
+  process.exit(1);
+}
+const webPort = String(await pickWebPort());
 
 const children = [];
 function start(label, command, args) {

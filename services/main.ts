@@ -44,6 +44,8 @@ async function main() {
       `  test controls     ${services.adminUrl}/ (loopback only)`,
       `Demo sign-in: ${demo.email} (or ${demo.phone}) with password ${demo.password}`,
       'Password reset codes are printed here.',
+      'Changes (a new password, a profile update) last until a restart;',
+      `  POST ${services.adminUrl}/reset puts the seed back without one.`,
     ].join('\n'),
   );
   const stop = () => {

@@ -1,12 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import {
-  ImageBackground,
   Image as RNImage,
+  StyleSheet,
+  View,
   type ColorValue,
   type DimensionValue,
-  type ImageBackgroundProps,
+  type ImageProps as RNImageProps,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { useTheme } from '@/hooks';
@@ -47,7 +49,11 @@ export type ImageOwnProps = MarginProps &
   };
 
 /** `source`, `resizeMode`, `onLoad` and the rest reach the platform image. */
-export type ImageProps = ImageOwnProps & Omit<ImageBackgroundProps, keyof ImageOwnProps>;
+export type ImageProps = ImageOwnProps &
+  Omit<RNImageProps, keyof ImageOwnProps> & {
+    /** With `background`: the picture's own style under the children. */
+    imageStyle?: StyleProp<ImageStyle>;
+  };
 
 const OWN: Record<keyof ImageOwnProps, true> = keySet(
   MARGIN_SIDES,
@@ -96,21 +102,22 @@ function Image(props: ImageProps) {
     ? undefined
     : (props.id ?? props.accessibilityLabel ?? 'Image');
   const { imageStyle: callerImageStyle, ...rest } = restProps(props, OWN) as Omit<
-    ImageBackgroundProps,
+    ImageProps,
     keyof ImageOwnProps
   >;
   if (props.background) {
     // The container clips; the picture inside needs the corners and the tint itself.
     const imageStyle = pick(computed, ['borderRadius', 'tintColor']) as ImageStyle;
+    // ImageBackground is deprecated: a container with the picture laid under the children.
     return (
-      <ImageBackground
-        {...rest}
-        accessibilityLabel={label}
-        style={style}
-        imageStyle={[callerImageStyle, imageStyle]}
-      >
+      <View style={style as StyleProp<ViewStyle>}>
+        <RNImage
+          {...rest}
+          accessibilityLabel={label}
+          style={[StyleSheet.absoluteFill, callerImageStyle, imageStyle]}
+        />
         {props.children}
-      </ImageBackground>
+      </View>
     );
   }
   return <RNImage {...rest} accessibilityLabel={label} style={style} />;

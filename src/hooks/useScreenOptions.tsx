@@ -1,6 +1,7 @@
-import type { HeaderOptions } from '@react-navigation/elements';
+import { Header, getHeaderTitle, type HeaderOptions } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type {
+  NativeStackHeaderProps,
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
@@ -30,9 +31,8 @@ export const HEADER_COLORS = {
 } as const;
 
 /**
- * The native header takes only the background colour and the title's face, size and colour; the
- * web draws the JS header, which also honours the shadow, the line height and the container
- * styles below.
+ * Every platform draws the JS header (`PhoneHeader` on phones, native-stack's own on the web): the
+ * native bars cannot left-align a title on iOS, nor draw this soft shadow on either phone.
  */
 export type ScreenOptions = NativeStackNavigationOptions &
   Pick<
@@ -76,6 +76,31 @@ export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
   );
 }
 
+/** The web's header, drawn on phones too so the title, its margin and the shadow match. */
+export function PhoneHeader({ options, route }: NativeStackHeaderProps) {
+  const o = options as ScreenOptions;
+  return (
+    <Header
+      title={getHeaderTitle(o, route.name)}
+      headerTitleAlign={o.headerTitleAlign}
+      headerTitleStyle={o.headerTitleStyle}
+      headerTitleContainerStyle={o.headerTitleContainerStyle}
+      headerLeft={o.headerLeft as HeaderOptions['headerLeft']}
+      headerLeftContainerStyle={o.headerLeftContainerStyle}
+      headerRight={o.headerRight as HeaderOptions['headerRight']}
+      headerRightContainerStyle={o.headerRightContainerStyle}
+      headerStyle={o.headerStyle as HeaderOptions['headerStyle']}
+      headerShadowVisible={o.headerShadowVisible}
+      headerTintColor={o.headerTintColor}
+      headerTransparent={o.headerTransparent}
+    />
+  );
+}
+
+// Android draws no shadow from the shadow* keys; the new architecture draws a box shadow.
+const ANDROID_SHADOW: Pick<ViewStyle, 'boxShadow'> =
+  Platform.OS === 'android' ? { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.1)' } : {};
+
 export function useScreenOptions(): ScreenOptionSets {
   const theme = useTheme();
   const { t } = useTranslation();
@@ -88,6 +113,7 @@ export function useScreenOptions(): ScreenOptionSets {
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 8,
+    ...ANDROID_SHADOW,
   };
   const headerTitleStyle: TextStyle & { color: string } = {
     fontFamily: theme.fonts.bold,
@@ -99,9 +125,9 @@ export function useScreenOptions(): ScreenOptionSets {
   };
 
   const stack: ScreenOptions = {
+    ...(Platform.OS === 'web' ? {} : { header: PhoneHeader }),
     headerStyle,
-    // The native bars cannot draw this soft shadow; there they show none at all (no elevation).
-    headerShadowVisible: Platform.OS === 'web',
+    headerShadowVisible: true,
     headerTitleAlign: 'left',
     headerTitleStyle,
     headerTitleContainerStyle: { marginLeft: 4 },

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FILES } from '@/constants';
 import { DataProvider } from '@/hooks';
@@ -24,10 +24,6 @@ export default function AppNavigation() {
   // A face that cannot load must not hold the splash for ever: the system font stands in.
   const fontsReady = fontsLoaded || fontError != null;
   const splashHidden = useRef(false);
-
-  useEffect(() => {
-    if (Platform.OS === 'android') StatusBar.setTranslucent(true);
-  }, []);
 
   useEffect(() => {
     if (fontError != null) logWarn('⚠️ Fonts failed to load, using the system font:', fontError);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 
 import type { ITheme } from '@/constants/types';
 import { ThemeProvider, TranslationProvider, useData } from '@/hooks';
@@ -10,8 +10,6 @@ import { logWarn } from '@/platform/log';
 import AppStack from './AppStack';
 import { linking, warnUnhandledAction } from './linking';
 import { buildNavigationTheme } from './navigationTheme';
-
-export const STATUS_BAR_COLOR = '#0A0F24';
 
 type DataStoreView = {
   isDark?: unknown;
@@ -37,7 +35,8 @@ export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
 
   return (
     <TranslationProvider>
-      <StatusBar backgroundColor={STATUS_BAR_COLOR} />
+      {/* The app is drawn edge to edge: the header's own #0A0F24 lies beneath the status bar. */}
+      <StatusBar style="light" />
       <ThemeProvider theme={theme} setTheme={setTheme}>
         <NavigationContainer
           theme={navigationTheme}

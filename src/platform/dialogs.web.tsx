@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useTheme } from '@/hooks';
 import { lookStyles } from '@/hooks/useLook';
@@ -67,7 +67,7 @@ export function DialogHost() {
     () => queue[0],
     () => undefined,
   );
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<ViewInstance>(null);
   const styles = useStyles();
   const { fonts } = useTheme();
 

@@ -145,10 +145,14 @@ describe('Block variants', () => {
   });
 
   it('gradient draws the colours left to right by default', () => {
-    const { element, style } = drawn({ gradient: ['#000000', '#ffffff'], radius: 5 });
-    expect(element.type).toBe('ViewManagerAdapter_ExpoLinearGradient');
-    expect(element.props.startPoint).toEqual([0, 0]);
-    expect(element.props.endPoint).toEqual([1, 0]);
+    const { style } = drawn({ gradient: ['#000000', '#ffffff'], radius: 5 });
+    // iOS draws the gradient view itself; Android wraps it in a View that carries the style.
+    const [gradient] = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) =>
+        typeof node.type === 'string' && /LinearGradient/.test(node.type),
+    );
+    expect(gradient.props.startPoint).toEqual([0, 0]);
+    expect(gradient.props.endPoint).toEqual([1, 0]);
     expect(style).toMatchObject({ borderRadius: 5 });
   });
 

@@ -10,16 +10,20 @@ import { useLook } from '@/hooks/useLook';
 
 type Listener = (enabled: boolean) => void;
 
-/** The iOS setting as the tests set it: read once, then changed through its event. */
+/** The phone's setting (iOS Increase Contrast, Android High contrast text): read once, then
+ *  changed through its event. */
 function systemContrast(initially: boolean) {
   let listener: Listener | undefined;
   const remove = jest.fn();
   jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(initially);
+  jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(initially);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
     event: string,
     next: Listener,
   ) => {
-    if (event === 'darkerSystemColorsChanged') listener = next;
+    if (event === 'darkerSystemColorsChanged' || event === 'highTextContrastChanged') {
+      listener = next;
+    }
     return { remove };
   }) as never);
   return { change: (enabled: boolean) => act(() => listener?.(enabled)), remove };

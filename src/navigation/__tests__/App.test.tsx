@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 
 import { mockNavigation } from '../testing/standInScreens';
 import { DataProvider } from '@/hooks';
@@ -120,7 +120,7 @@ describe('inner root', () => {
 
     await waitFor(() => expect(mockNavigation.theme?.dark).toBe(true));
     expect(mockNavigation.theme?.colors).toEqual(THEME_COLORS);
-    expect(screen.UNSAFE_getByType(StatusBar).props.backgroundColor).toBe('#0A0F24');
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 
   it('is light with the theme colours when nothing is stored', async () => {

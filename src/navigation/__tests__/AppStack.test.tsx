@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { mockNavigation } from '../testing/standInScreens';
 import InnerApp from '../InnerApp';
@@ -44,6 +44,20 @@ function headerOf(name: string) {
   return config.props as Record<string, unknown>;
 }
 
+type Drawn = { props: { style?: unknown }; parent: Drawn | null };
+/** The flattened style of the nearest host element above `node` that sets `key`. */
+function ancestorWithStyle(node: Drawn, key: string): Record<string, unknown> | undefined {
+  for (let at: Drawn | null = node.parent; at; at = at.parent) {
+    const style = styleOf(at);
+    if (key in style) return style;
+  }
+  return undefined;
+}
+
+function styleOf(node: { props: { style?: unknown } }): Record<string, unknown> {
+  return (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+}
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   mockNavigation.current = undefined;
@@ -77,18 +91,32 @@ describe('route table', () => {
     act(() => navigation().navigate(name));
     await screen.findByText(`${name} {}`);
 
-    expect(headerOf(name)).toMatchObject({
-      hidden: false,
-      title,
-      hideBackButton: true,
-      backgroundColor: '#0A0F24',
-      titleColor: '#FFFFFF',
-      titleFontFamily: 'OpenSans-Bold',
-      titleFontWeight: 'normal',
-      titleFontSize: 16,
-    });
+    // The native bar stays hidden: the header is drawn in JS, as on the web.
+    expect(headerOf(name).hidden).toBe(true);
     expect(routeScreen(name).props.stackAnimation).toBe('slide_from_right');
     const header = within(routeScreen(name) as Parameters<typeof within>[0]);
+    const titleText = header.getByText(title);
+    expect(titleText).toHaveStyle({
+      fontFamily: 'OpenSans-Bold',
+      fontWeight: 'normal',
+      fontSize: 16,
+      lineHeight: 22,
+      color: '#FFFFFF',
+    });
+    expect(header.queryByRole('button', { name: /back/i })).toBeNull();
+    const titleBox = ancestorWithStyle(titleText, 'marginLeft');
+    expect(titleBox).toMatchObject({ marginLeft: 4 });
+    const [bar] = routeScreen(name)
+      .findAll((n) => typeof n.type === 'string' && styleOf(n).shadowRadius === 8)
+      .map(styleOf);
+    expect(bar).toMatchObject({
+      backgroundColor: '#0A0F24',
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.1,
+      shadowRadius: 8,
+      ...(Platform.OS === 'android' && { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.1)' }),
+    });
     expect(header.getByTestId('header-chat-dot')).toBeOnTheScreen();
 
     await userEvent.press(header.getByRole('button', { name: 'Open profile' }));

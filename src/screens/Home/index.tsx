@@ -388,7 +388,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [figures, figuresStacked, loading, openAccount, palette, refreshing, styles, summary.signedIn],
   );
 
-  const emptyBlock = loading ? null : (
+  const emptyBlock = loading ? undefined : (
     <View style={styles.centerBlock}>
       <View style={styles.emptyIcon}>
         <Image

@@ -1,5 +1,11 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { FIELD_INPUT_STYLE } from '@/components/fieldStyle';
 import { useTheme } from '@/hooks';
@@ -13,54 +19,53 @@ type OutlinedFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
 };
 
 /** A text field in an outline, its label set into the top border. */
-export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
-  { label, error, onFocus, onBlur, ...inputProps },
-  ref,
-) {
-  const { fonts } = useTheme();
-  const palette = usePalette();
-  const styles = useStyles();
-  const [focused, setFocused] = useState(false);
-  const color = error ? palette.danger : focused ? palette.primary : palette.gray;
+export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
+  function OutlinedField({ label, error, onFocus, onBlur, ...inputProps }, ref) {
+    const { fonts } = useTheme();
+    const palette = usePalette();
+    const styles = useStyles();
+    const [focused, setFocused] = useState(false);
+    const color = error ? palette.danger : focused ? palette.primary : palette.gray;
 
-  return (
-    <View style={styles.block}>
-      <View style={[styles.outline, { borderColor: color, borderWidth: focused ? 2 : 1 }]}>
-        <TextInput
-          ref={ref}
-          accessibilityLabel={label}
-          {...inputProps}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          placeholderTextColor={palette.gray}
-          style={[styles.input, FIELD_INPUT_STYLE, { fontFamily: fonts.normal }]}
-        />
+    return (
+      <View style={styles.block}>
+        <View style={[styles.outline, { borderColor: color, borderWidth: focused ? 2 : 1 }]}>
+          <TextInput
+            ref={ref}
+            accessibilityLabel={label}
+            {...inputProps}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            placeholderTextColor={palette.gray}
+            style={[styles.input, FIELD_INPUT_STYLE, { fontFamily: fonts.normal }]}
+          />
+        </View>
+        {/* Drawn over the border; hidden from assistive tech, which reads the field's own label. */}
+        <View
+          pointerEvents="none"
+          style={styles.labelBox}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <AccountText weight="semibold" style={[styles.label, { color }]}>
+            {label}
+          </AccountText>
+        </View>
+        {error ? (
+          <AccountText accessibilityRole="alert" style={styles.error}>
+            {error}
+          </AccountText>
+        ) : null}
       </View>
-      {/* Drawn over the border; hidden from assistive tech, which reads the field's own label. */}
-      <View
-        pointerEvents="none"
-        style={styles.labelBox}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <AccountText weight="semibold" style={[styles.label, { color }]}>
-          {label}
-        </AccountText>
-      </View>
-      {error ? (
-        <AccountText accessibilityRole="alert" style={styles.error}>
-          {error}
-        </AccountText>
-      ) : null}
-    </View>
-  );
-});
+    );
+  },
+);
 
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({

@@ -160,7 +160,8 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         <Busy text="Updating Profile..." />
       ) : (
         <Pressable
-          onPress={handleSubmit(onSubmit)}
+          // react-hook-form's submit reads a DOM event; a press event is not one.
+          onPress={() => handleSubmit(onSubmit)()}
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

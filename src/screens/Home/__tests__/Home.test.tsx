@@ -401,11 +401,14 @@ describe('Home in the high-contrast look', () => {
   it('draws with the darker palette while the phone asks for more contrast', async () => {
     let changed: ((enabled: boolean) => void) | undefined;
     jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(true);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
       event: string,
       listener: (enabled: boolean) => void,
     ) => {
-      if (event === 'darkerSystemColorsChanged') changed = listener;
+      if (event === 'darkerSystemColorsChanged' || event === 'highTextContrastChanged') {
+        changed = listener;
+      }
       return { remove: () => {} };
     }) as never);
     serve();
