@@ -258,6 +258,27 @@ test('at 200% zoom (195 CSS px) no amount, text or field is cut, overlapped or o
   );
 });
 
+/** The open dialog's texts with their faces, and its buttons with their grounds. */
+function dialogLook(page: Page) {
+  return page.evaluate(() => {
+    (globalThis as { __name?: unknown }).__name ??= (fn: unknown) => fn;
+    const dialog = document.querySelector('[role="alertdialog"]')!;
+    const face = (el: Element) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '');
+    const buttons = Array.from(dialog.querySelectorAll('[role="button"]'));
+    const texts = Array.from(dialog.querySelectorAll('[dir="auto"]')).filter(
+      (el) => !buttons.some((button) => button.contains(el)),
+    );
+    return {
+      texts: texts.map((el) => ({ text: el.textContent ?? '', face: face(el) })),
+      buttons: buttons.map((el) => ({
+        text: el.textContent ?? '',
+        ground: getComputedStyle(el).backgroundColor,
+        face: face(el.querySelector('[dir="auto"]') ?? el),
+      })),
+    };
+  });
+}
+
 /** What the focused element shows: its own outline, or (a field) the border of its box. */
 function focusState(page: Page) {
   return page.evaluate(() => {
@@ -276,7 +297,7 @@ function focusState(page: Page) {
   });
 }
 
-test('keyboard focus shows once on every control, and dialogs hold it and give it back', async () => {
+test('keyboard focus shows once on every control; dialogs hold it, give it back and look like the app', async () => {
   await withPage(async (page) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     // Every stop on Login: a field shows focus by its own box (no second ring), a control by a ring.
@@ -299,6 +320,19 @@ test('keyboard focus shows once on every control, and dialogs hold it and give i
       assert.ok(stops.includes(name), `${name} takes focus (stops: ${stops.join(', ')})`);
     }
 
+    // A lone alert reads as a message in the body face, its OK filled as the main action.
+    await page.getByLabel('Email or Phone', { exact: true }).fill('08031234567');
+    await page.getByLabel('Password', { exact: true }).fill('not-the-password1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.deepEqual(await dialogLook(page), {
+      texts: [{ text: 'Invalid login details', face: 'OpenSans-Regular' }],
+      buttons: [{ text: 'OK', ground: 'rgb(5, 150, 105)', face: 'OpenSans-SemiBold' }],
+    });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+
     // The report dialog: focus moves in, Tab stays in, Escape closes and returns it.
     await page.goto('/');
     await settle(page, 'Empowering Members');
@@ -309,6 +343,18 @@ test('keyboard focus shows once on every control, and dialogs hold it and give i
     await page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]'));
     // The modal holds focus once its opening has ended (it then takes its dialog role).
     await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
+    // A confirmation: title and message in the app's faces, the destructive action red and filled,
+    // Cancel quiet on white.
+    const look = await dialogLook(page);
+    assert.deepEqual(look.texts.slice(0, 1), [{ text: 'Report Post', face: 'OpenSans-SemiBold' }]);
+    assert.equal(look.texts[1].face, 'OpenSans-Regular');
+    assert.deepEqual(
+      look.buttons.map(({ text, ground }) => [text, ground]),
+      [
+        ['Cancel', 'rgb(255, 255, 255)'],
+        ['Report', 'rgb(239, 68, 68)'],
+      ],
+    );
     for (let step = 0; step < 4; step += 1) {
       await page.keyboard.press('Tab');
       const state = await focusState(page);
