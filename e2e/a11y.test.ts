@@ -370,8 +370,15 @@ test('keyboard focus shows once on every control; dialogs hold it, give it back 
       'focus is back on the opener',
     );
 
-    // Profile's reset-password sheet: the same, closed with Cancel.
+    // Update Profile's outlined fields: one ring, their own outline, clear of the label set in it.
     await storeMember(page, 'ada');
+    await page.goto('/UpdateProfile');
+    await settle(page, 'First Name');
+    await page.getByLabel('First Name', { exact: true }).focus();
+    const field = await focusState(page);
+    assert.deepEqual([field?.outline, (field?.boxBorder ?? 0) >= 2], [false, true]);
+
+    // Profile's reset-password sheet: the same, closed with Cancel.
     await page.goto('/Profile');
     await settle(page, 'Loan Information');
     const reset = page.getByRole('button', { name: 'Reset Password' });
