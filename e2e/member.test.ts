@@ -50,7 +50,7 @@ describe('Login', () => {
       await signIn(page, demo.ada.email, demo.ada.password);
       await page.waitForURL((url) => url.pathname === '/Home' || url.pathname === '/');
       await page.getByText('Welcome, Adaeze', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Total savings: 1,250,000.50 naira' }).waitFor();
+      await page.getByRole('button', { name: 'Savings ₦1250000.50', exact: true }).waitFor();
       await page.getByText('₦1250000.50', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'View Dashboard Details' }).waitFor();
 
@@ -145,11 +145,10 @@ describe('Profile', () => {
       for (const [label, field, money] of rows) {
         const value =
           record[field] === undefined || record[field] === '' ? '0' : String(record[field]);
-        const row = page.getByLabel(`${label}: ${value}${money ? ' naira' : ''}`, { exact: true });
-        assert.equal(
-          (await row.innerText()).replace(/\s+/g, ' ').trim(),
-          `${label} ${money ? '₦' : ''}${value}`,
-        );
+        // The name is the row's visible text.
+        const shown = `${label} ${money ? '₦' : ''}${value}`;
+        const row = page.getByLabel(shown, { exact: true });
+        assert.equal((await row.innerText()).replace(/\s+/g, ' ').trim(), shown);
       }
       await admin.waitForRequests('getUserData');
       const [fetched] = await admin.requests('getUserData');

@@ -13,6 +13,7 @@ import {
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 
+import { FIELD_INPUT_STYLE } from './fieldStyle';
 import {
   COLOR_FLAGS,
   MARGIN_SIDES,
@@ -117,6 +118,7 @@ function Input(props: InputProps) {
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={{
+            ...FIELD_INPUT_STYLE,
             flex: 1,
             height: '100%',
             fontSize: sizes.p,

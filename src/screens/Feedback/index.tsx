@@ -119,11 +119,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           padding={theme.sizes.sm}
         >
           <View style={styles.titleRow}>
-            <Block flex={1} gradient={dividerLeft} style={styles.line} />
+            <Block flex={1} gradient={dividerLeft} style={styles.line} aria-hidden />
             <Text p semibold center marginHorizontal={theme.sizes.s}>
               Submit Feedback
             </Text>
-            <Block flex={1} gradient={dividerRight} style={styles.line} />
+            <Block flex={1} gradient={dividerRight} style={styles.line} aria-hidden />
           </View>
 
           <Input
@@ -175,7 +175,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
       <Modal visible={overlayShown} onRequestClose={closeOverlay}>
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color={theme.colors.white} />
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.white}
+            accessibilityLabel="Submitting"
+          />
           <Text white semibold center transform="uppercase" marginTop={theme.sizes.sm}>
             Submitting...
           </Text>

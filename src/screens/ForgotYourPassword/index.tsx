@@ -12,7 +12,7 @@ import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
-import { ACCOUNT_COLORS } from '@/screens/password/look';
+import { ACCOUNT_COLORS } from '@/constants/palette';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';
 import { isBlank, validateEmail } from '@/screens/password/rules';

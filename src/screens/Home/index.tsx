@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -24,8 +25,10 @@ import {
   refreshUserData,
 } from '@/api';
 import { Block, Button, Image, Text } from '@/components';
-import { PALETTE } from '@/constants/palette';
+import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
+import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
@@ -118,6 +121,8 @@ type PostCardProps = { item: unknown; moreIcon: ImageSourcePropType };
 const NO_FIELDS: Announcement = {};
 
 const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   // A list element that is not a record (null, a number) draws an empty card, not a crash.
   const post: Announcement = isRecord(item) ? item : NO_FIELDS;
   const picture =
@@ -133,29 +138,31 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
           contentFit="cover"
           cachePolicy="memory-disk"
           style={styles.postPicture}
+          // The title as its text; with no title it is marked decorative (an empty alt).
+          accessibilityLabel={textOf(post.title)}
           accessibilityIgnoresInvertColors
         />
       )}
       <View style={styles.postBody}>
         <View style={styles.postTitleRow}>
-          <Text bold color={PALETTE.slate} numberOfLines={1} style={styles.postTitle}>
+          <Text bold color={palette.slate} numberOfLines={1} style={styles.postTitle}>
             {textOf(post.title)}
           </Text>
           <View style={styles.tag}>
-            <Text bold size={10} color={PALETTE.primary}>
+            <Text bold size={10} color={palette.primary}>
               ANNOUNCEMENT
             </Text>
           </View>
         </View>
-        <Text color={PALETTE.slateLight} numberOfLines={3} marginTop={6}>
+        <Text color={palette.slateLight} numberOfLines={3} marginTop={6}>
           {textOf(post.post)}
         </Text>
         <View style={styles.postFooter}>
           <View style={styles.flexOne}>
-            <Text bold color={PALETTE.slate}>
+            <Text bold color={palette.slate}>
               {posterOf(post)}
             </Text>
-            <Text size={12} color={PALETTE.gray}>
+            <Text size={12} color={palette.gray}>
               {textOf(post.created_at)}
             </Text>
           </View>
@@ -166,7 +173,14 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
             hitSlop={8}
             style={styles.moreButton}
           >
-            <Image source={moreIcon} width={18} height={18} radius={0} color={PALETTE.slateLight} />
+            <Image
+              source={moreIcon}
+              width={18}
+              height={18}
+              radius={0}
+              color={palette.slateLight}
+              aria-hidden
+            />
           </Pressable>
         </View>
       </View>
@@ -176,6 +190,9 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const theme = useTheme();
+  const palette = usePalette();
+  const styles = useStyles();
+  const figuresStacked = useTextRoom() < TEXT_ROOM.threeFigures;
   const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
 
   const loadData = useCallback(async () => {
@@ -250,18 +267,18 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         style={styles.brand}
       >
         <View style={styles.brandMark}>
-          <Text bold size={12} color={PALETTE.white}>
+          <Text bold size={12} color={palette.white}>
             Zarvo
           </Text>
         </View>
         <View style={styles.flexOne}>
-          <Text bold color={PALETTE.slate} numberOfLines={1}>
+          <Text bold color={palette.slate} numberOfLines={1}>
             {'Quillmere '}
-            <Text bold color={PALETTE.primary}>
+            <Text bold color={palette.primary}>
               Cooperative
             </Text>
           </Text>
-          <Text size={12} color={PALETTE.slateLight} numberOfLines={1}>
+          <Text size={12} color={palette.slateLight} numberOfLines={1}>
             {summary.signedIn ? `Welcome, ${summary.firstName}` : 'Empowering Members'}
           </Text>
         </View>
@@ -273,7 +290,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         style={styles.avatarRing}
       >
         <View style={styles.avatar}>
-          <Text bold color={PALETTE.white}>
+          {/* The ring cannot grow with the text: the initial stops at 1.5 times. */}
+          <Text bold color={palette.white} maxFontSizeMultiplier={1.5}>
             {summary.initial}
           </Text>
         </View>
@@ -312,57 +330,85 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     () => (
       <View>
         <View style={styles.statsCard}>
-          <View style={styles.statsRow}>
+          <View
+            testID="home-figures"
+            style={figuresStacked ? styles.statsStacked : styles.statsRow}
+          >
             {figures.map((figure) => (
               <Pressable
                 key={figure.caption}
                 accessibilityRole="button"
+                // The name holds what the figure shows, so it can be said to voice control.
                 accessibilityLabel={
                   figure.value === PENDING
-                    ? `${figure.spoken}: loading`
-                    : `${figure.spoken}: ${spokenAmount(figure.value)} naira`
+                    ? `${figure.caption} ${PENDING}`
+                    : `${figure.caption} ₦${figure.value}`
+                }
+                accessibilityHint={
+                  Platform.OS === 'web'
+                    ? undefined
+                    : figure.value === PENDING
+                      ? `${figure.spoken}, loading`
+                      : `${figure.spoken}, ${spokenAmount(figure.value)} naira`
                 }
                 onPress={openAccount}
-                style={styles.figure}
+                style={figuresStacked ? styles.figureStacked : styles.figure}
               >
-                <View style={styles.figureIcon}>
-                  <Image
-                    source={figure.icon}
-                    width={20}
-                    height={20}
-                    radius={0}
-                    color={PALETTE.primary}
-                  />
+                <View style={figuresStacked ? styles.figureHeadStacked : styles.figureHead}>
+                  <View style={styles.figureIcon}>
+                    <Image
+                      source={figure.icon}
+                      width={20}
+                      height={20}
+                      radius={0}
+                      color={palette.primary}
+                      aria-hidden
+                    />
+                  </View>
+                  <Text
+                    size={12}
+                    color={palette.slateLight}
+                    style={figuresStacked ? styles.captionStacked : styles.caption}
+                  >
+                    {figure.caption}
+                  </Text>
                 </View>
-                <Text size={12} color={PALETTE.slateLight} marginTop={6}>
-                  {figure.caption}
-                </Text>
-                <Text bold size={13} color={PALETTE.slate} numberOfLines={1} adjustsFontSizeToFit>
+                {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
+                <Text
+                  bold
+                  size={13}
+                  color={palette.slate}
+                  align={figuresStacked ? 'left' : 'center'}
+                >
                   {figure.value === PENDING ? PENDING : `₦${figure.value}`}
                 </Text>
               </Pressable>
             ))}
           </View>
-          <Button color={PALETTE.primary} onPress={openAccount} style={styles.dashboardButton}>
-            <Text bold color={PALETTE.white} transform="uppercase">
+          <Button color={palette.primary} onPress={openAccount} style={styles.dashboardButton}>
+            <Text bold color={palette.white} transform="uppercase">
               {summary.signedIn ? 'View Dashboard Details' : 'Login to Continue'}
             </Text>
           </Button>
         </View>
-        <Text bold h5 color={PALETTE.slate} marginTop={20} marginBottom={10}>
+        <Text bold h5 color={palette.slate} marginTop={20} marginBottom={10}>
           Announcements
         </Text>
         {loading && !refreshing && (
           <View style={styles.centerBlock}>
-            <ActivityIndicator size="large" color={PALETTE.primary} />
-            <Text center color={PALETTE.slateLight} marginTop={8}>
+            <ActivityIndicator
+              size="large"
+              color={palette.primary}
+              accessibilityLabel="Fetching latest updates"
+            />
+            <Text center color={palette.slateLight} marginTop={8}>
               Fetching latest updates...
             </Text>
           </View>
         )}
       </View>
     ),
-    [figures, loading, openAccount, refreshing, summary.signedIn],
+    [figures, figuresStacked, loading, openAccount, palette, refreshing, styles, summary.signedIn],
   );
 
   const emptyBlock = loading ? undefined : (
@@ -373,10 +419,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           width={28}
           height={28}
           radius={0}
-          color={PALETTE.gray}
+          color={palette.gray}
+          aria-hidden
         />
       </View>
-      <Text center color={PALETTE.slateLight} marginTop={10}>
+      <Text center color={palette.slateLight} marginTop={10}>
         No announcements available right now.
       </Text>
     </View>
@@ -391,7 +438,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <Block safe flex={1} color={PALETTE.white} style={styles.safeTop}>
+      <Block safe flex={1} color={palette.white} style={styles.safeTop}>
         {renderHeader()}
         <FlatList
           testID="home-list"
@@ -409,8 +456,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
-              tintColor={PALETTE.primary}
-              colors={[PALETTE.primary]}
+              tintColor={palette.primary}
+              colors={[palette.primary]}
             />
           }
         />
@@ -419,100 +466,110 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
-  safeTop: { flex: 1 },
-  flexOne: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: PALETTE.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.grayLight,
-  },
-  brand: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
-  brandMark: {
-    backgroundColor: PALETTE.primary,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginRight: 10,
-  },
-  avatarRing: {
-    borderWidth: 2,
-    borderColor: PALETTE.primary,
-    borderRadius: 24,
-    padding: 2,
-  },
-  avatar: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: PALETTE.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { flex: 1, backgroundColor: PALETTE.grayBg },
-  listContent: { padding: 16, paddingBottom: 32 },
-  statsCard: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 16,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: PALETTE.grayLight,
-  },
-  statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  figureIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: PALETTE.primaryBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dashboardButton: { marginTop: 16 },
-  centerBlock: { alignItems: 'center', paddingVertical: 32 },
-  emptyIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: PALETTE.grayLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  postCard: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: PALETTE.grayLight,
-    overflow: 'hidden',
-    marginBottom: 14,
-  },
-  postPicture: { width: '100%', height: 180 },
-  postBody: { padding: 14 },
-  postTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  postTitle: { flex: 1, marginRight: 8 },
-  tag: {
-    backgroundColor: PALETTE.primaryBg,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  postFooter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderTopColor: PALETTE.grayLight,
-  },
-  moreButton: {
-    backgroundColor: PALETTE.grayLight,
-    borderRadius: 16,
-    padding: 6,
-  },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    safeTop: { flex: 1 },
+    flexOne: { flex: 1 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      backgroundColor: palette.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.grayLight,
+    },
+    brand: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+    brandMark: {
+      backgroundColor: palette.primary,
+      borderRadius: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 8,
+      marginRight: 10,
+    },
+    avatarRing: {
+      borderWidth: 2,
+      borderColor: palette.primary,
+      borderRadius: 24,
+      padding: 2,
+    },
+    avatar: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      backgroundColor: palette.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    list: { flex: 1, backgroundColor: palette.grayBg },
+    listContent: { padding: 16, paddingBottom: 32 },
+    statsCard: {
+      backgroundColor: palette.white,
+      borderRadius: 16,
+      padding: 16,
+      borderWidth: 1,
+      borderColor: palette.grayLight,
+    },
+    statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+    figureHead: { alignItems: 'center' },
+    caption: { marginTop: 6, textAlign: 'center' },
+    // Too little room for three columns: one figure under the other, its caption beside its icon
+    // and its amount across the whole card.
+    statsStacked: { gap: 12 },
+    figureStacked: { alignItems: 'stretch' },
+    figureHeadStacked: { flexDirection: 'row', alignItems: 'center' },
+    captionStacked: { flex: 1, marginLeft: 10 },
+    figureIcon: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dashboardButton: { marginTop: 16 },
+    centerBlock: { alignItems: 'center', paddingVertical: 32 },
+    emptyIcon: {
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: palette.grayLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    postCard: {
+      backgroundColor: palette.white,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.grayLight,
+      overflow: 'hidden',
+      marginBottom: 14,
+    },
+    postPicture: { width: '100%', height: 180 },
+    postBody: { padding: 14 },
+    postTitleRow: { flexDirection: 'row', alignItems: 'center' },
+    postTitle: { flex: 1, marginRight: 8 },
+    tag: {
+      backgroundColor: palette.primaryBg,
+      borderRadius: 6,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    postFooter: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 12,
+      paddingTop: 10,
+      borderTopWidth: 1,
+      borderTopColor: palette.grayLight,
+    },
+    moreButton: {
+      backgroundColor: palette.grayLight,
+      borderRadius: 16,
+      padding: 6,
+    },
+  }),
+);

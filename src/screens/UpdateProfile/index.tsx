@@ -22,7 +22,7 @@ import {
 } from '@/api';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
-import { PALETTE } from '@/constants/palette';
+import { lookStyles, usePalette } from '@/hooks/useLook';
 import { goBackOr, leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
@@ -45,6 +45,8 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
   const { member, loading, session } = useStoredMember(() =>
     leaveForLogin(navigation, { intendedPage: 'UpdateProfile' }),
   );
+  const palette = usePalette();
+  const styles = useStyles();
   const [sending, setSending] = useState(false);
 
   const busy = loading || sending;
@@ -86,7 +88,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headerRow}>
-          <BackControl onPress={handleBack} color={PALETTE.slate} style={styles.back} />
+          <BackControl onPress={handleBack} color={palette.slate} style={styles.back} />
           <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
             Update Profile
           </AccountText>
@@ -128,6 +130,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   // A press of the button counts as touching every field.
   const message = (name: keyof ProfileValues) =>
     touchedFields[name] || isSubmitted ? errors[name]?.message : undefined;
+  const styles = useStyles();
 
   return (
     <View>
@@ -216,45 +219,49 @@ function ProfileField({ control, name, rules, error, ...inputProps }: ProfileFie
 }
 
 function Busy({ text: label }: { text: string }) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.busy}>
-      <ActivityIndicator size="large" color={PALETTE.primary} />
+      <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={label} />
       <AccountText style={styles.busyText}>{label}</AccountText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.grayBg },
-  content: { flexGrow: 1, padding: 20 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 20,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: PALETTE.slate },
-  card: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 16,
-    padding: 20,
-    shadowColor: PALETTE.black,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    elevation: 2,
-  },
-  button: {
-    backgroundColor: PALETTE.primary,
-    borderRadius: 12,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  pressed: { backgroundColor: PALETTE.primaryDark },
-  buttonText: { color: PALETTE.white, fontSize: 16 },
-  busy: { alignItems: 'center', paddingVertical: 24 },
-  busyText: { marginTop: 12, color: PALETTE.slateLight, fontSize: 15 },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.grayBg },
+    content: { flexGrow: 1, padding: 20 },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 20,
+    },
+    back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', fontSize: 20, color: palette.slate },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: 16,
+      padding: 20,
+      shadowColor: palette.black,
+      shadowOffset: { width: 0, height: 6 },
+      shadowOpacity: 0.06,
+      shadowRadius: 12,
+      elevation: 2,
+    },
+    button: {
+      backgroundColor: palette.primary,
+      borderRadius: 12,
+      minHeight: 52,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 8,
+    },
+    pressed: { backgroundColor: palette.primaryDark },
+    buttonText: { color: palette.white, fontSize: 16 },
+    busy: { alignItems: 'center', paddingVertical: 24 },
+    busyText: { marginTop: 12, color: palette.slateLight, fontSize: 15 },
+  }),
+);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
 import {
@@ -107,7 +107,7 @@ describe('Profile load', () => {
 
     expect(await screen.findByText('₦1,250,000')).toBeOnTheScreen();
     expect(screen.getByText('Active since: 2023-01-05')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loan Collected: 100000 naira')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loan Collected ₦100000')).toBeOnTheScreen();
     expect(screen.queryByText(PENDING)).toBeNull();
     reply.resolve(json({ user: { ...ADA, totalSavings: '1,300,000' } }));
     expect(await screen.findByText('₦1,300,000')).toBeOnTheScreen();
@@ -124,26 +124,21 @@ describe('Profile load', () => {
     expect(screen.getByText('Active since: 2023-01-05')).toBeOnTheScreen();
     expect(screen.getByText('₦1,250,000')).toBeOnTheScreen();
     expect(screen.getByText('₦25000')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total Savings: 1,250,000 naira')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total Savings ₦1,250,000')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(ADA));
   });
 
   it.each([
-    ['Loan Collected', '₦100000', 'Loan Collected: 100000 naira', '#0f172a'],
-    ['Interest', '₦5,000', 'Interest: 5,000 naira', '#0f172a'],
-    ['Loan with Interest', '₦105000', 'Loan with Interest: 105000 naira', '#0f172a'],
-    ['Monthly Repayment', '₦8750', 'Monthly Repayment: 8750 naira', '#0f172a'],
-    ['Total Deduction', '₦33750', 'Total Deduction: 33750 naira', '#0f172a'],
-    ['Total Loan Balance', '₦52500', 'Total Loan Balance: 52500 naira', '#ef4444'],
-    ['Commodity', '₦0', 'Commodity: 0 naira', '#ef4444'],
-    ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity): 3', '#ef4444'],
-    ['Months Left', '6', 'Months Left: 6', '#ef4444'],
-    [
-      'Opening Balance(Savings)',
-      '₦9,000.50',
-      'Opening Balance(Savings): 9,000.50 naira',
-      '#10b981',
-    ],
+    ['Loan Collected', '₦100000', 'Loan Collected ₦100000', '#0f172a'],
+    ['Interest', '₦5,000', 'Interest ₦5,000', '#0f172a'],
+    ['Loan with Interest', '₦105000', 'Loan with Interest ₦105000', '#0f172a'],
+    ['Monthly Repayment', '₦8750', 'Monthly Repayment ₦8750', '#0f172a'],
+    ['Total Deduction', '₦33750', 'Total Deduction ₦33750', '#0f172a'],
+    ['Total Loan Balance', '₦52500', 'Total Loan Balance ₦52500', '#ef4444'],
+    ['Commodity', '₦0', 'Commodity ₦0', '#ef4444'],
+    ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity) 3', '#ef4444'],
+    ['Months Left', '6', 'Months Left 6', '#ef4444'],
+    ['Opening Balance(Savings)', '₦9,000.50', 'Opening Balance(Savings) ₦9,000.50', '#10b981'],
   ])('loan row %p shows %p', async (label, value, spoken, color) => {
     await store({ id: 7 });
     serve();
@@ -431,4 +426,35 @@ describe('reset-password dialog', () => {
     reply.resolve(json('ok'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Password reset successful'));
   });
+});
+
+describe('Profile at large text sizes', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  it.each([
+    [1, 'row'],
+    [2, undefined],
+  ])(
+    'at font scale %d the savings lay out as %p and every amount stays whole',
+    async (fontScale, direction) => {
+      act(() => {
+        const window = { width: 390, height: 844, scale: 3, fontScale };
+        Dimensions.set({ window, screen: window });
+      });
+      await store({ id: 7 });
+      serve();
+      await showProfile();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('profile-savings').props.style).flexDirection,
+      ).toBe(direction);
+      for (const amount of screen.getAllByText(/^₦/)) {
+        expect(amount.props.numberOfLines).toBeUndefined();
+        expect(amount.props.maxFontSizeMultiplier).toBeUndefined();
+      }
+      // A loan row gives its amount a line of its own when both do not fit.
+      const row = screen.getByLabelText('Loan Collected ₦100000');
+      expect(StyleSheet.flatten(row.props.style).flexWrap).toBe('wrap');
+    },
+  );
 });

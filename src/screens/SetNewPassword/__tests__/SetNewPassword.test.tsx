@@ -77,6 +77,11 @@ describe('SetNewPassword form', () => {
       width: '50%',
       backgroundColor: '#ED8936',
     });
+    // The checklist takes no room while it waits for its entrance, then shows whole.
+    expect(screen.queryByText('Password Requirements:')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1599));
+    expect(screen.queryByText('Password Requirements:')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByLabelText('At least 8 characters, met')).toBeOnTheScreen();
     expect(screen.getByLabelText('Contains number, not met')).toBeOnTheScreen();
 
