@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Block, Image } from '@/components';
 import { THEME } from '@/constants/theme';
 
-import { hostParent } from '../testUtils';
+import { hostParent } from '@/test';
 
 import type { ImageProps } from '../Image';
 

@@ -4,7 +4,7 @@ import { Image as RNImage } from 'react-native';
 import { Input } from '@/components';
 import { THEME } from '@/constants/theme';
 
-import { hostParent, styleOf } from '../testUtils';
+import { hostParent, styleOf } from '@/test';
 
 import type { InputProps } from '../Input';
 

@@ -5,7 +5,7 @@ import { Modal as RNModal, Text } from 'react-native';
 import { Modal } from '@/components';
 import { THEME } from '@/constants/theme';
 
-import { hostParent, styleOf } from '../testUtils';
+import { hostParent, styleOf } from '@/test';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 

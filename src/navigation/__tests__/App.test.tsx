@@ -4,7 +4,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
-import { mockNavigation } from '../testing/standInScreens';
+import { mockNavigation } from '@/test/standInScreens';
+import { deferred } from '@/test';
 import { DataProvider } from '@/hooks';
 
 import AppNavigation from '../App';
@@ -13,7 +14,7 @@ import InnerApp from '../InnerApp';
 let mockScreensAtSplashHold: number | undefined;
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => {
-    mockScreensAtSplashHold = require('../testing/standInScreens').mockNavigation.setUp.length;
+    mockScreensAtSplashHold = require('@/test/standInScreens').mockNavigation.setUp.length;
     return true;
   }),
   hideAsync: jest.fn(async () => {}),
@@ -33,16 +34,6 @@ jest.mock('@/hooks', () => {
   const actual = jest.requireActual('@/hooks');
   return { ...actual, useData: () => mockUseData() };
 });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const hideAsync = SplashScreen.hideAsync as jest.Mock;
 let warn: jest.SpyInstance;

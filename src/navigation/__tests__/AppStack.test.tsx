@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 
-import { mockNavigation } from '../testing/standInScreens';
+import { mockNavigation } from '@/test/standInScreens';
 import InnerApp from '../InnerApp';
 import { linking } from '../linking';
 

@@ -11,7 +11,7 @@ import ChangePassword from '@/screens/ChangePassword';
 import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
 import Feedback from '@/screens/Feedback';
 import ForgotYourPassword from '@/screens/ForgotYourPassword';
-import { renderStack, stubFetch, json } from '@/screens/Home/screenTesting';
+import { renderInStack, stubFetch, json } from '@/test';
 import Login from '@/screens/Login';
 import Profile from '@/screens/Profile';
 import SetNewPassword from '@/screens/SetNewPassword';
@@ -49,7 +49,7 @@ const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[
   userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(element);
 
 function show(route: RouteName) {
-  renderStack({ [route]: SCREENS[route] }, [['Home'], [route, PARAMS[route]]]);
+  renderInStack({ [route]: SCREENS[route] }, [['Home'], [route, PARAMS[route]] as never]);
 }
 
 const field = (label: string) => screen.findByLabelText(label, { exact: true });

@@ -10,7 +10,7 @@ import type { RouteName } from '@/navigation/types';
 import ChangePassword from '@/screens/ChangePassword';
 import ForgotYourPassword from '@/screens/ForgotYourPassword';
 import Login from '@/screens/Login';
-import { renderInStack } from '@/screens/password/testUtils';
+import { renderInStack } from '@/test';
 import SetNewPassword from '@/screens/SetNewPassword';
 import UpdateProfile from '@/screens/UpdateProfile';
 
@@ -105,7 +105,7 @@ afterEach(() => {
 
 async function open({ route, Screen, params, typed, submit }: Form) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const view = renderInStack(route, Screen, { params: params as never, below: ['Profile'] });
+  const view = renderInStack({ [route]: Screen }, [['Profile'], [route, params] as never]);
   for (const [label, text] of typed) {
     fireEvent.changeText(await screen.findByLabelText(label, { exact: true }), text);
   }

@@ -4,11 +4,14 @@ import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import ChangePassword from '@/screens/ChangePassword';
-import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
+import { renderInStack, sentBody, stubFetch, type StackEntry } from '@/test';
 
 async function setup(below: 'Profile'[] = ['Profile']) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const view = renderInStack('ChangePassword', ChangePassword, { below });
+  const view = renderInStack({ ChangePassword }, [
+    ...below.map((route): StackEntry => [route]),
+    ['ChangePassword'],
+  ]);
   // The stored record is read first; until then the spinner stands in the button's place.
   const button = await screen.findByRole('button', { name: 'Update Password' });
   const fields = {
@@ -115,9 +118,7 @@ describe('ChangePassword request', () => {
 
   it('gives way to Login when the stored text is not JSON', async () => {
     await AsyncStorage.setItem('userData', 'not json');
-    const { currentRoute } = renderInStack('ChangePassword', ChangePassword, {
-      below: ['Profile'],
-    });
+    const { currentRoute } = renderInStack({ ChangePassword }, [['Profile'], ['ChangePassword']]);
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({
         name: 'Login',

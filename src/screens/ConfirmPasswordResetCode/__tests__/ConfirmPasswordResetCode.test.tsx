@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { BASE_URL } from '@/api';
 import type { RootStackParamList } from '@/navigation/types';
 import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
-import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
+import { renderInStack, sentBody, stubFetch } from '@/test';
 
 function setup(
   params: RootStackParamList['ConfirmPasswordResetCode'] = {
@@ -13,10 +13,10 @@ function setup(
   },
 ) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const view = renderInStack('ConfirmPasswordResetCode', ConfirmPasswordResetCode, {
-    params,
-    below: ['Login'],
-  });
+  const view = renderInStack({ ConfirmPasswordResetCode }, [
+    ['Login'],
+    ['ConfirmPasswordResetCode', params],
+  ]);
   const field = screen.getByLabelText('6-digit code');
   const verify = () => user.press(screen.getByRole('button', { name: 'Verify Code' }));
   return { user, field, verify, ...view };

@@ -9,11 +9,11 @@ import {
   navigationRef,
   noConnection,
   probeText,
-  renderStack,
+  renderInStack,
   stackNames,
   stubFetch,
   type SentRequest,
-} from '@/screens/Home/screenTesting';
+} from '@/test';
 
 import Feedback from '..';
 
@@ -33,7 +33,7 @@ afterEach(() => {
 
 async function showFeedback(record: unknown = ADA) {
   if (record !== undefined) await AsyncStorage.setItem('userData', JSON.stringify(record));
-  renderStack({ Feedback }, [['Home'], ['Feedback']]);
+  renderInStack({ Feedback }, [['Home'], ['Feedback']]);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -44,8 +44,8 @@ async function submit() {
 
 describe('Feedback', () => {
   it('gives way to Login with intendedPage "Feedback" for a visitor; Back returns to Home', async () => {
-    const sent = stubFetch(() => json('ok'));
-    renderStack({ Feedback }, [['Home'], ['Feedback']]);
+    const sent = stubFetch(() => json('ok')).sent;
+    renderInStack({ Feedback }, [['Home'], ['Feedback']]);
     expect(
       await screen.findByText(probeText('Login', { intendedPage: 'Feedback' })),
     ).toBeOnTheScreen();
@@ -57,7 +57,7 @@ describe('Feedback', () => {
 
   it('treats a damaged stored record like none, and logs it', async () => {
     await AsyncStorage.setItem('userData', '[1,2');
-    renderStack({ Feedback }, [['Home'], ['Feedback']]);
+    renderInStack({ Feedback }, [['Home'], ['Feedback']]);
     expect(
       await screen.findByText(probeText('Login', { intendedPage: 'Feedback' })),
     ).toBeOnTheScreen();
@@ -65,7 +65,7 @@ describe('Feedback', () => {
   });
 
   it('prefills the member, sends the form in order and opens Home on "ok"', async () => {
-    const sent = stubFetch(() => json('ok'));
+    const sent = stubFetch(() => json('ok')).sent;
     await showFeedback();
     await waitFor(() => expect(field('Name').props.value).toBe('Ada Obi'));
     expect(field('Email').props.value).toBe('ada@example.com');
@@ -87,7 +87,7 @@ describe('Feedback', () => {
   });
 
   it('sends an empty message as empty text and leaves out what the record lacks', async () => {
-    const sent = stubFetch(() => json('ok'));
+    const sent = stubFetch(() => json('ok')).sent;
     await showFeedback({ id: 'A-1', name: 'Ada' });
     await waitFor(() => expect(field('Name').props.value).toBe('Ada'));
     await submit();
@@ -130,7 +130,7 @@ describe('Feedback', () => {
 
   it('closing the overlay does not cancel the request', async () => {
     const reply = deferred<Response>();
-    const sent: SentRequest[] = stubFetch(() => reply.promise);
+    const sent: SentRequest[] = stubFetch(() => reply.promise).sent;
     await showFeedback();
     await waitFor(() => expect(field('Name').props.value).toBe('Ada Obi'));
     await submit();

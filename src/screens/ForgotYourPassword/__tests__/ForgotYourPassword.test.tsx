@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { BASE_URL, SUPPORT_EMAIL } from '@/api';
 import ForgotYourPassword from '@/screens/ForgotYourPassword';
-import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
+import { renderInStack, sentBody, stubFetch } from '@/test';
 
 const SENT = {
   status: 'ok',
@@ -15,7 +15,7 @@ const SENT = {
 
 function setup() {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const view = renderInStack('ForgotYourPassword', ForgotYourPassword, { below: ['Login'] });
+  const view = renderInStack({ ForgotYourPassword }, [['Login'], ['ForgotYourPassword']]);
   const field = screen.getByLabelText('Enter your email address');
   const submit = () => user.press(screen.getByRole('button', { name: 'Send Reset Code' }));
   return { user, field, submit, ...view };

@@ -12,10 +12,10 @@ import {
   navigationRef,
   noConnection,
   probeText,
-  renderStack,
+  renderInStack,
   stubFetch,
   type SentRequest,
-} from '../screenTesting';
+} from '@/test';
 
 const MEMBER = {
   id: 7,
@@ -46,7 +46,7 @@ function serve(replies: Replies = {}): SentRequest[] {
       return (replies.posts ?? (() => json({ posts: [AGM, UNSIGNED] })))();
     }
     return noConnection();
-  });
+  }).sent;
 }
 
 const paths = (sent: SentRequest[]) => sent.map((request) => request.path);
@@ -56,7 +56,7 @@ async function store(record: unknown) {
 }
 
 async function showHome() {
-  renderStack({ Home }, [['Home']]);
+  renderInStack({ Home }, [['Home']]);
   await waitFor(() => expect(screen.queryByText('Fetching latest updates...')).toBeNull());
 }
 
@@ -100,7 +100,7 @@ describe('Home for a member', () => {
     await store(MEMBER);
     const reply = deferred<Response>();
     serve({ user: () => reply.promise });
-    renderStack({ Home }, [['Home']]);
+    renderInStack({ Home }, [['Home']]);
 
     expect(screen.getAllByText(PENDING)).toHaveLength(3);
     expect(screen.getByLabelText(`Savings ${PENDING}`)).toBeOnTheScreen();
@@ -327,7 +327,7 @@ describe('loading', () => {
   it('shows the busy block, not the empty block, while the first load is under way', async () => {
     const posts = deferred<Response>();
     serve({ posts: () => posts.promise });
-    renderStack({ Home }, [['Home']]);
+    renderInStack({ Home }, [['Home']]);
     expect(await screen.findByText('Fetching latest updates...')).toBeOnTheScreen();
     expect(screen.queryByText('No announcements available right now.')).toBeNull();
 

@@ -8,10 +8,10 @@ import {
   json,
   noConnection,
   probeText,
-  renderStack,
+  renderInStack,
   stackNames,
   stubFetch,
-} from '@/screens/Home/screenTesting';
+} from '@/test';
 
 import Login from '..';
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => alert.mockRestore());
 
 function showLogin(params?: object) {
-  renderStack({ Login }, [['Home'], ['Login', params]]);
+  renderInStack({ Login }, [['Home'], ['Login', params]]);
 }
 
 function fill(phone: string, password: string) {
@@ -56,7 +56,7 @@ describe('Login form', () => {
   });
 
   it('starts disabled at 60% opacity and sends nothing when pressed while disabled', async () => {
-    const sent = stubFetch(() => json({ status: 'ok', user: ADA }));
+    const sent = stubFetch(() => json({ status: 'ok', user: ADA })).sent;
     showLogin();
     expect(loginButton()).toBeDisabled();
     expect(loginButton()).toHaveStyle({ opacity: 0.6 });
@@ -90,7 +90,7 @@ describe('Login form', () => {
   });
 
   it('"Back" puts Home in its place when Login is the first screen (after sign-out, or by address)', async () => {
-    renderStack({ Login }, [['Login']]);
+    renderInStack({ Login }, [['Login']]);
     await userEvent.press(screen.getByText('Back'));
     expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home']);
@@ -99,8 +99,8 @@ describe('Login form', () => {
 
 describe('signing in', () => {
   it('sends the texts untrimmed, stores the user and leaves Home alone on the stack, whatever intendedPage says', async () => {
-    const sent = stubFetch(() => json({ status: 'ok', user: ADA }));
-    renderStack({ Login }, [['Home'], ['Profile'], ['Login', { intendedPage: 'Profile' }]]);
+    const sent = stubFetch(() => json({ status: 'ok', user: ADA })).sent;
+    renderInStack({ Login }, [['Home'], ['Profile'], ['Login', { intendedPage: 'Profile' }]]);
     fill(' ada@example.com ', ' pass word ');
     await userEvent.press(loginButton());
 

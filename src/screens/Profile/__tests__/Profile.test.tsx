@@ -8,11 +8,11 @@ import {
   json,
   noConnection,
   probeText,
-  renderStack,
+  renderInStack,
   stackNames,
   stubFetch,
   type SentRequest,
-} from '@/screens/Home/screenTesting';
+} from '@/test';
 
 import Profile, { PENDING } from '..';
 
@@ -49,7 +49,7 @@ function serve(replies: Replies = {}): SentRequest[] {
       return (replies.user ?? (() => json({ user: ADA })))();
     if (path === '/api/resetPassword') return (replies.reset ?? (() => json('ok')))();
     return noConnection();
-  });
+  }).sent;
 }
 
 async function store(record: unknown) {
@@ -57,7 +57,7 @@ async function store(record: unknown) {
 }
 
 async function showProfile() {
-  renderStack({ Profile }, [['Home'], ['Profile']]);
+  renderInStack({ Profile }, [['Home'], ['Profile']]);
   await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
 }
 
@@ -85,7 +85,7 @@ describe('Profile load', () => {
     async (_case, text) => {
       if (text !== undefined) await AsyncStorage.setItem('userData', text);
       const sent = serve();
-      renderStack({ Profile }, [['Home'], ['Profile']]);
+      renderInStack({ Profile }, [['Home'], ['Profile']]);
       expect(
         await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
       ).toBeOnTheScreen();
@@ -100,7 +100,7 @@ describe('Profile load', () => {
     await store(ADA);
     const reply = deferred<Response>();
     serve({ user: () => reply.promise });
-    renderStack({ Profile }, [['Home'], ['Profile']]);
+    renderInStack({ Profile }, [['Home'], ['Profile']]);
     expect(screen.getAllByText(PENDING).length).toBeGreaterThan(10);
     expect(screen.queryByText('₦0')).toBeNull();
     expect(screen.queryByText('User')).toBeNull();
@@ -209,7 +209,7 @@ describe('Profile load', () => {
   it('"Go back" opens Home when Profile is the first screen, opened by its address', async () => {
     await store({ id: 7 });
     serve();
-    renderStack({ Profile }, [['Profile']]);
+    renderInStack({ Profile }, [['Profile']]);
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     await userEvent.press(screen.getByLabelText('Go back'));
     expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
@@ -262,7 +262,7 @@ describe('sign-out', () => {
     await store({ id: 7 });
     const late = deferred<Response>();
     const sent = serve({ user: () => late.promise });
-    renderStack({ Profile }, [['Home'], ['Profile']]);
+    renderInStack({ Profile }, [['Home'], ['Profile']]);
     await waitFor(() => expect(sent).toHaveLength(1));
     await userEvent.press(screen.getByText('Logout'));
     await pressDialogButton(0, 1);

@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
-import { probeText, renderStack, stubFetch } from '@/screens/Home/screenTesting';
+import { probeText, renderInStack, stubFetch } from '@/test';
 
 import Register from '..';
 
@@ -16,8 +16,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function showRegister() {
-  const sent = stubFetch(() => new Response('"ok"'));
-  renderStack({ Register }, [['Login'], ['Register']]);
+  const sent = stubFetch(() => new Response('"ok"')).sent;
+  renderInStack({ Register }, [['Login'], ['Register']]);
   return sent;
 }
 
@@ -52,7 +52,7 @@ describe('Register', () => {
 
   it('"Go back" opens Login when Register is the first screen, opened by its address', async () => {
     stubFetch(() => new Response('"ok"'));
-    renderStack({ Register }, [['Register']]);
+    renderInStack({ Register }, [['Register']]);
     await userEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
   });

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import type { RootStackParamList } from '@/navigation/types';
-import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
+import { renderInStack, sentBody, stubFetch } from '@/test';
 import SetNewPassword, { CODE_MISSING_TITLE } from '@/screens/SetNewPassword';
 
 const FLOW = { email: 'ada@example.com', userId: 17, verificationCode: '123456' };
@@ -11,10 +11,11 @@ const FLOW = { email: 'ada@example.com', userId: 17, verificationCode: '123456' 
 /** `null` opens the screen without parameters. */
 function setup(params: RootStackParamList['SetNewPassword'] | null = FLOW) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const view = renderInStack('SetNewPassword', SetNewPassword, {
-    params: params ?? undefined,
-    below: ['Login', 'ConfirmPasswordResetCode'],
-  });
+  const view = renderInStack({ SetNewPassword }, [
+    ['Login'],
+    ['ConfirmPasswordResetCode'],
+    ['SetNewPassword', params ?? undefined],
+  ]);
   const newField = screen.getByLabelText('New Password');
   const confirmField = screen.getByLabelText('Confirm New Password');
   const submit = () => user.press(screen.getByRole('button', { name: 'Reset Password' }));

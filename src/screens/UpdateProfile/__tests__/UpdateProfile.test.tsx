@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { Alert } from 'react-native';
 
 import { BASE_URL, FAILURE_TEXTS, REFUSED_TEXT, signOut } from '@/api';
-import { renderInStack, stubFetch } from '@/screens/password/testUtils';
+import { renderInStack, stubFetch } from '@/test';
 import UpdateProfile from '@/screens/UpdateProfile';
 
 const ADA = { id: 17, firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com', phone: '0801' };
@@ -12,7 +12,7 @@ const UPDATED = { ...ADA, firstName: 'Adaeze', name: 'Adaeze Obi' };
 async function setup(stored: object | null = ADA) {
   if (stored) await AsyncStorage.setItem('userData', JSON.stringify(stored));
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const view = renderInStack('UpdateProfile', UpdateProfile, { below: ['Profile'] });
+  const view = renderInStack({ UpdateProfile }, [['Profile'], ['UpdateProfile']]);
   return { user, ...view };
 }
 

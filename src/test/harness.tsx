@@ -1,5 +1,5 @@
-// Test support for the member screens: a real navigation stack (so focus events run) and a
-// fetch stub at the HTTP boundary. Imported by tests only.
+// The screens' test harness: a real navigation stack (so focus events run) and a fetch stub at
+// the HTTP boundary. Imported by tests only.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -11,11 +11,14 @@ import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The container of the last renderStack, for navigating as if from another screen. */
+/** The container of the last renderInStack, for navigating as if from another screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The route names on the stack of the last renderStack, bottom first. */
+/** The route names on the stack of the last renderInStack, bottom first. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The route shown on top of the stack of the last renderInStack. */
+export const currentRoute = () => navigationRef.getCurrentRoute();
 
 const ROUTES: Record<Exclude<RouteName, 'KitGallery'>, true> = {
   Home: true,
@@ -59,16 +62,17 @@ export function probeText(name: RouteName, params: object = {}): string {
 
 type Screens = Partial<Record<RouteName, ComponentType<any>>>;
 
+/** A stack entry: a route name and its parameters. */
+export type StackEntry = { [R in RouteName]: [R, RootStackParamList[R]?] }[RouteName];
+
 /**
- * Renders the given screens in a native stack; every other route is a RouteProbe. `history`
- * opens the stack with routes below the first one shown (the last entry is on top).
+ * Renders the given screens in a native stack with the router the app uses; every other route
+ * is a RouteProbe. `history` opens the stack with routes below the first one shown (the last
+ * entry is on top).
  */
-export function renderStack(
-  screens: Screens,
-  history: [RouteName, object?][],
-): ReturnType<typeof render> {
+export function renderInStack(screens: Screens, history: StackEntry[]) {
   const routes = history.map(([name, params]) => ({ name, params }));
-  return render(
+  const view = render(
     <NavigationContainer
       ref={navigationRef}
       initialState={{ index: routes.length - 1, routes } as never}
@@ -84,11 +88,15 @@ export function renderStack(
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return { ...view, navigationRef, currentRoute, stackNames };
 }
 
 export type SentRequest = { method: string; path: string; body: unknown; text?: string };
 
 type Handler = (request: SentRequest) => Response | Promise<Response>;
+
+/** One canned reply: a JSON body or a raw text, with a status; an Error stands for no connection. */
+export type Reply = { body: unknown; status?: number } | { text: string; status?: number } | Error;
 
 /** A JSON reply, whatever its status. */
 export function json(value: unknown, status = 200): Response {
@@ -98,13 +106,31 @@ export function json(value: unknown, status = 200): Response {
   });
 }
 
+function answerInOrder(replies: Reply[]): Handler {
+  let call = 0;
+  return () => {
+    const reply = replies[Math.min(call++, replies.length - 1)];
+    if (reply instanceof Error) throw reply;
+    const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
+    return new Response(text, { status: reply.status ?? 200 });
+  };
+}
+
+export type FetchStub = jest.Mock<Promise<Response>, [RequestInfo | URL, RequestInit?]> & {
+  /** The requests sent so far, in order. */
+  sent: SentRequest[];
+};
+
 /**
- * Replaces global fetch. The handler answers by method and path; throwing (or returning a
- * rejected promise) stands for no connection. Returns the list of requests sent so far.
+ * Replaces global fetch. Either one handler that answers by method and path (throwing, or
+ * returning a rejected promise, stands for no connection), or canned replies, one per call in
+ * order, the last one repeating.
  */
-export function stubFetch(handler: Handler): SentRequest[] {
+export function stubFetch(...answers: [Handler] | Reply[]): FetchStub {
+  const [first] = answers;
+  const handler = typeof first === 'function' ? first : answerInOrder(answers as Reply[]);
   const sent: SentRequest[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+  const stub = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     const text = typeof init?.body === 'string' ? init.body : undefined;
     const request: SentRequest = {
@@ -115,11 +141,18 @@ export function stubFetch(handler: Handler): SentRequest[] {
     };
     sent.push(request);
     return handler(request);
-  }) as typeof fetch;
-  return sent;
+  }) as unknown as FetchStub;
+  stub.sent = sent;
+  global.fetch = stub as unknown as typeof fetch;
+  return stub;
 }
 
-export function deferred<T>() {
+/** The JSON body of the n-th fetch call (read from the call, so it holds while a reply waits). */
+export function sentBody(stub: FetchStub, call = 0): unknown {
+  return JSON.parse(String(stub.mock.calls[call][1]?.body));
+}
+
+export function deferred<T = void>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
