@@ -10,7 +10,7 @@ const common = {
   ],
 };
 
-const UI_TESTS = ['components', 'hooks', 'navigation', 'platform', 'screens'].map(
+const UI_TESTS = ['components', 'hooks', 'navigation', 'platform', 'routes', 'screens'].map(
   (folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`,
 );
 

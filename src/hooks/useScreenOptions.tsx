@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { ITheme } from '@/constants/types';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';

@@ -14,8 +14,8 @@ import SetNewPassword from '@/screens/SetNewPassword';
 import UpdateProfile from '@/screens/UpdateProfile';
 
 import { KIT_GALLERY } from './kitGallery';
-import { boundedStackRouter } from './stackRules';
-import type { RootStackParamList } from './types';
+import { boundedStackRouter } from '@/routes/stackRules';
+import type { RootStackParamList } from '@/routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

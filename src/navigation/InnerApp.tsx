@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import type { ITheme } from '@/constants/types';
 import { ThemeProvider, TranslationProvider, useData } from '@/hooks';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost } from '@/components/DialogHost';
 import { logWarn } from '@/platform/log';
 
 import AppStack from './AppStack';

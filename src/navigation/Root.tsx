@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/platform/log';
-import { PaymentRoot } from '@/platform/payment';
+import { PaymentRoot } from './payment';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 

@@ -9,7 +9,7 @@ import * as Linking from 'expo-linking';
 import { logWarn } from '@/platform/log';
 
 import { KIT_GALLERY } from './kitGallery';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName } from '@/routes/types';
 
 // Every route opens at the path of its own name with its parameters as the query
 // (`/SetNewPassword?userId=17&verificationCode=123456`); `/` is Home.

@@ -14,8 +14,3 @@ export function showAlert(message: string): void {
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   Alert.alert(title, message, buttons);
 }
-
-/** Only the web needs a renderer of its own; the platform draws native dialogs. */
-export function DialogHost(): null {
-  return null;
-}

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { signOut } from '@/api';
-import { endOnLogin } from '@/navigation/moves';
-import type { ScreenProps } from '@/navigation/types';
+import { endOnLogin } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
 
 /** Signs out by route name alone: clears the whole store and leaves Login alone on the stack. */
 export default function Logout({ navigation }: ScreenProps<'Logout'>) {

@@ -6,8 +6,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { boundedStackRouter } from '@/navigation/stackRules';
-import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { boundedStackRouter } from '@/routes/stackRules';
+import type { RootStackParamList, RouteName } from '@/routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@
 // navigation theme to the test.
 import type { NavigationProp, Theme } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 
 export const mockNavigation: {
   current?: NavigationProp<RootStackParamList>;

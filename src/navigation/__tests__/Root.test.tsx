@@ -23,7 +23,7 @@ function setUpRoot(failing: Step[]) {
   let splash!: { preventAutoHideAsync: jest.Mock };
   jest.resetModules();
   jest.isolateModules(() => {
-    jest.doMock('@/platform/payment', () => ({
+    jest.doMock('@/navigation/payment', () => ({
       PaymentRoot: ({ children }: { children: ReactNode }) => (
         <View testID="payment-root">{children}</View>
       ),

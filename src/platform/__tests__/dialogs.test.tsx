@@ -3,6 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { Alert, Modal, Vibration } from 'react-native';
 
 import { showAlert, showDialog } from '../dialogs';
+import { DialogHost } from '@/components/DialogHost.web';
+
 import * as web from '../dialogs.web';
 import { hapticTick, vibrate } from '../haptics';
 
@@ -26,7 +28,7 @@ describe('web dialog host', () => {
   it('shows queued dialogs one at a time, in order, with buttons in order', async () => {
     const user = userEvent.setup();
     const onLogout = jest.fn();
-    render(<web.DialogHost />);
+    render(<DialogHost />);
 
     act(() => {
       web.showDialog('Logout', 'Are you sure you want to logout?', [
@@ -60,7 +62,7 @@ describe('web dialog host', () => {
     ['does nothing without a cancel button', [{ text: 'A' }, { text: 'B' }], undefined],
   ])('Escape %s', (_case, buttons, expected) => {
     const pressed: string[] = [];
-    render(<web.DialogHost />);
+    render(<DialogHost />);
     act(() =>
       web.showDialog(
         'Choose',

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
-import { goBackOr, leaveForLogin } from '@/navigation/moves';
-import type { ScreenProps } from '@/navigation/types';
+import { goBackOr, leaveForLogin } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';

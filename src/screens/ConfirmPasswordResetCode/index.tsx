@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { goBackOr } from '@/navigation/moves';
+import { goBackOr } from '@/routes/moves';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';

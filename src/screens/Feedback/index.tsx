@@ -8,8 +8,8 @@ import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
-import { leaveForLogin } from '@/navigation/moves';
-import type { ScreenProps } from '@/navigation/types';
+import { leaveForLogin } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
-import { goBackOr } from '@/navigation/moves';
+import { goBackOr } from '@/routes/moves';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { AccountText } from '@/screens/password/AccountText';
 import { Entrance } from '@/screens/password/Entrance';

@@ -30,7 +30,7 @@ import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { logError, logInfo } from '@/platform/log';
 

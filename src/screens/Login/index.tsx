@@ -18,8 +18,8 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useScreenState } from '@/hooks/useScreenState';
-import { goBackOr, startOnHome } from '@/navigation/moves';
-import type { MemberIdParam, ScreenProps } from '@/navigation/types';
+import { goBackOr, startOnHome } from '@/routes/moves';
+import type { MemberIdParam, ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 

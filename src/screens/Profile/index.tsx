@@ -30,8 +30,8 @@ import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
-import { endOnLogin, goBackOr, leaveForLogin } from '@/navigation/moves';
-import type { ScreenProps } from '@/navigation/types';
+import { endOnLogin, goBackOr, leaveForLogin } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
 

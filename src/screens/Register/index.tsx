@@ -5,8 +5,8 @@ import { SUPPORT_EMAIL } from '@/api';
 import { Block, Button, Text } from '@/components';
 import { Ionicons } from '@/components/icons';
 import { lookStyles, usePalette } from '@/hooks/useLook';
-import { goBackOr } from '@/navigation/moves';
-import type { ScreenProps } from '@/navigation/types';
+import { goBackOr } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { MobileResetPassword } from '@/api';
-import { goBackOr } from '@/navigation/moves';
-import type { ScreenProps } from '@/navigation/types';
+import { goBackOr } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { material } from '@/screens/password/Glyph';

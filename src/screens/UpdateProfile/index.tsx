@@ -23,8 +23,8 @@ import {
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
-import { goBackOr, leaveForLogin } from '@/navigation/moves';
-import type { ScreenProps } from '@/navigation/types';
+import { goBackOr, leaveForLogin } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 import { AccountText } from '@/screens/password/AccountText';

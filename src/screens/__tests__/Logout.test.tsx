@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 import Logout from '@/screens/Logout';
 
 const LOGIN_ALONE = { index: 0, routes: [{ name: 'Login' }] };

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { passwordFieldProps } from '@/components/passwordField';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
-import type { RouteName } from '@/navigation/types';
+import type { RouteName } from '@/routes/types';
 import ChangePassword from '@/screens/ChangePassword';
 import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
 import Feedback from '@/screens/Feedback';

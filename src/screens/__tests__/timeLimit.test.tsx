@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { TIMED_OUT } from '@/api';
-import type { RouteName } from '@/navigation/types';
+import type { RouteName } from '@/routes/types';
 import ChangePassword from '@/screens/ChangePassword';
 import ForgotYourPassword from '@/screens/ForgotYourPassword';
 import Login from '@/screens/Login';

@@ -1,5 +1,5 @@
 import { isRecord, isStatusOk, replyText, sendPasswordResetCode } from '@/api';
-import type { MemberIdParam } from '@/navigation/types';
+import type { MemberIdParam } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 
 import { reportFailure } from './reply';

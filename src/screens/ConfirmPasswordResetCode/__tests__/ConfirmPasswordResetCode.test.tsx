@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
 import { renderInStack, sentBody, stubFetch } from '@/test';
 

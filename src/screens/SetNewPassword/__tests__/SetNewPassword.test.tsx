@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { renderInStack, sentBody, stubFetch } from '@/test';
 import SetNewPassword, { CODE_MISSING_TITLE } from '@/screens/SetNewPassword';
 

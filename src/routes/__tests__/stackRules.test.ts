@@ -7,7 +7,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { boundedStackRouter } from '../stackRules';
+import { boundedStackRouter } from '@/routes/stackRules';
 
 type State = StackNavigationState<ParamListBase>;
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from './types';
 
 // Moves that shape the stack. Opening a route with `navigate` needs nothing of its own: the
 // stack's rules (./stackRules) return to a route that is already on the stack.
