@@ -3,23 +3,23 @@ import { useCallback, useState } from 'react';
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
 import { goBackOr, leaveForLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
-import { Entrance } from '@/screens/password/Entrance';
-import { FormField } from '@/screens/password/FormField';
-import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
-import { ion, material } from '@/screens/password/Glyph';
+import { Entrance } from '@/components/account/Entrance';
+import { FormField } from '@/components/account/FormField';
+import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
+import { ion, material } from '@/components/account/Glyph';
 import {
   NewPasswordFields,
   useNewPassword,
   type NewPasswordEntrances,
-} from '@/screens/password/NewPasswordFields';
-import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
-import { showPasswordReply } from '@/screens/password/reply';
+} from '@/components/account/NewPasswordFields';
+import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
+import { showPasswordReply } from '@/components/account/reply';
 import {
   EMPTY_CHANGE_PASSWORD_ERRORS,
   validateForm as checkForm,
   type ChangePasswordErrors,
-} from '@/screens/password/rules';
-import { useStoredMember } from '@/screens/password/useStoredMember';
+} from '@/components/account/rules';
+import { useStoredMember } from '@/hooks/useStoredMember';
 
 const DECORATIONS = [material('security'), material('shield-key')] as const;
 

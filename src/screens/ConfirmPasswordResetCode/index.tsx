@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { goBackOr } from '@/routes/moves';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/routes/types';
-import { Entrance } from '@/screens/password/Entrance';
-import { FormField } from '@/screens/password/FormField';
-import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
-import { ion, material } from '@/screens/password/Glyph';
-import { linkEmail } from '@/screens/password/linkParams';
-import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
-import { requestResetCode } from '@/screens/password/resetCode';
-import { TextLink } from '@/screens/password/TextLink';
+import { Entrance } from '@/components/account/Entrance';
+import { FormField } from '@/components/account/FormField';
+import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
+import { ion, material } from '@/components/account/Glyph';
+import { linkEmail } from '@/components/account/linkParams';
+import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
+import { requestResetCode } from '@/components/account/resetCode';
+import { TextLink } from '@/components/account/TextLink';
 
-import { codeDigits, codeError } from './code';
+import { codeDigits, codeError } from '@/components/account/codeEntry';
 
 const DECORATIONS = [material('shield-key'), material('key')] as const;
 

@@ -7,16 +7,16 @@ import { goBackOr } from '@/routes/moves';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
-import { AccountText } from '@/screens/password/AccountText';
-import { Entrance } from '@/screens/password/Entrance';
-import { FormField } from '@/screens/password/FormField';
-import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
-import { ion, material } from '@/screens/password/Glyph';
+import { AccountText } from '@/components/account/AccountText';
+import { Entrance } from '@/components/account/Entrance';
+import { FormField } from '@/components/account/FormField';
+import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
+import { ion, material } from '@/components/account/Glyph';
 import { ACCOUNT_COLORS } from '@/constants/palette';
-import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
-import { requestResetCode } from '@/screens/password/resetCode';
-import { isBlank, validateEmail } from '@/screens/password/rules';
-import { TextLink } from '@/screens/password/TextLink';
+import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
+import { requestResetCode } from '@/components/account/resetCode';
+import { isBlank, validateEmail } from '@/components/account/rules';
+import { TextLink } from '@/components/account/TextLink';
 
 const DECORATIONS = [material('shield-lock'), material('key')] as const;
 

@@ -34,7 +34,7 @@ import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { logError, logInfo } from '@/platform/log';
 
-import { formatCurrency } from './formatCurrency';
+import { formatCurrency } from '@/components/formatCurrency';
 
 type HomeState = {
   record: MemberRecord | undefined;

@@ -23,7 +23,7 @@ import type { MemberIdParam, ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 
-import { allowsLogin, validateLogin } from './validation';
+import { allowsLogin, validateLogin } from '@/components/account/loginValidation';
 
 type LoginForm = { phone: string; password: string };
 

@@ -35,8 +35,8 @@ import type { ScreenProps } from '@/routes/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
 
-import ProcessingOverlay from './ProcessingOverlay';
-import ResetPasswordDialog from './ResetPasswordDialog';
+import ProcessingOverlay from '@/components/ProcessingOverlay';
+import ResetPasswordDialog from '@/components/account/ResetPasswordDialog';
 
 /** Field order is the order `resetPassword` sends. */
 export const INITIAL_PROFILE_FORM: ProfileForm = {

@@ -4,21 +4,21 @@ import { MobileResetPassword } from '@/api';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
-import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
-import { material } from '@/screens/password/Glyph';
+import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
+import { material } from '@/components/account/Glyph';
 import {
   NewPasswordFields,
   useNewPassword,
   type NewPasswordEntrances,
-} from '@/screens/password/NewPasswordFields';
-import { linkEmail, linkResetCode } from '@/screens/password/linkParams';
-import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
-import { showPasswordReply } from '@/screens/password/reply';
+} from '@/components/account/NewPasswordFields';
+import { linkEmail, linkResetCode } from '@/components/account/linkParams';
+import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
+import { showPasswordReply } from '@/components/account/reply';
 import {
   EMPTY_NEW_PASSWORD_ERRORS,
   validateForm as checkForm,
   type NewPasswordErrors,
-} from '@/screens/password/rules';
+} from '@/components/account/rules';
 
 const DECORATIONS = [material('shield-key'), material('security')] as const;
 

@@ -27,13 +27,13 @@ import { goBackOr, leaveForLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
-import { AccountText } from '@/screens/password/AccountText';
-import { BackControl } from '@/screens/password/BackControl';
-import { Entrance } from '@/screens/password/Entrance';
-import { validateEmail } from '@/screens/password/rules';
-import { useStoredMember } from '@/screens/password/useStoredMember';
+import { AccountText } from '@/components/account/AccountText';
+import { BackControl } from '@/components/account/BackControl';
+import { Entrance } from '@/components/account/Entrance';
+import { validateEmail } from '@/components/account/rules';
+import { useStoredMember } from '@/hooks/useStoredMember';
 
-import { OutlinedField } from './OutlinedField';
+import { OutlinedField } from '@/components/account/OutlinedField';
 
 export type ProfileValues = { firstName: string; lastName: string; email: string };
 

@@ -1,4 +1,4 @@
-import { CODE_LENGTH } from '@/screens/password/linkParams';
+import { CODE_LENGTH } from '@/components/account/linkParams';
 
 /** Keeps the ASCII digits of what was typed or pasted ("123 456", "Code: 123456"), at most six. */
 export function codeDigits(text: string): string {

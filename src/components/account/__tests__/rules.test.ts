@@ -6,7 +6,7 @@ import {
   renderPasswordRequirements,
   validateEmail,
   validateForm,
-} from '../rules';
+} from '@/components/account/rules';
 
 const RED = '#E53E3E';
 const ORANGE = '#ED8936';

@@ -1,4 +1,4 @@
-import { formatCurrency } from '../formatCurrency';
+import { formatCurrency } from '@/components/formatCurrency';
 
 describe('formatCurrency', () => {
   it.each<[unknown, string]>([

@@ -2,8 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { material } from '../Glyph';
-import { PasswordScreenLayout } from '../PasswordScreenLayout';
+import { material } from '@/components/account/Glyph';
+import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 
 function renderLayout(onBack = jest.fn()) {
   render(

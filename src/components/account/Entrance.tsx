@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 
 // react-native-web has no native animation module and warns when asked for it.
 const NATIVE_DRIVER = Platform.OS !== 'web';

@@ -7,7 +7,7 @@ import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
 import { Glyph, ion } from './Glyph';
 import { renderPasswordRequirements } from './rules';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 
 /**
  * The four requirement rows for the new password; the caller shows it only while it is not empty.

@@ -11,7 +11,7 @@ import { FIELD_INPUT_STYLE } from '@/components/fieldStyle';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
-import { AccountText } from '@/screens/password/AccountText';
+import { AccountText } from '@/components/account/AccountText';
 
 type OutlinedFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   label: string;
