@@ -1,7 +1,69 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What CONTRIBUTING asks of app code, checked. A later block replaces a rule's options for its
+// files (it does not merge them), so each block spells out the whole list it keeps.
+const STORE = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Read and write stored keys through @/api/storage (readKey/writeKey).',
+};
+const ICON_SETS = {
+  name: '@expo/vector-icons',
+  message: 'Use the subset fonts from @/components/icons.',
+};
+const ICON_SET_FILES = {
+  group: ['@expo/vector-icons/*'],
+  message: 'Use the subset fonts from @/components/icons.',
+};
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Screens draw text and fields with the kit (@/components, @/components/account).',
+};
+const restrictImports = (...paths) => [
+  'error',
+  { paths, patterns: paths.includes(ICON_SETS) ? [ICON_SET_FILES] : [] },
+];
+const FETCH_SYNTAX = [
+  'error',
+  {
+    selector:
+      "MemberExpression[object.name=/^(global|globalThis|window|self)$/][property.name='fetch']",
+    message: 'Requests go through send() in @/api/http.',
+  },
+];
+
+const TESTS = ['**/__tests__/**', 'src/test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/.out/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': restrictImports(STORE, ICON_SETS),
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through send() in @/api/http.' },
+      ],
+      'no-restricted-syntax': FETCH_SYNTAX,
+      'no-console': ['error'],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictImports(STORE, ICON_SETS, RAW_TEXT) },
+  },
+  { files: ['src/api/storage.ts'], rules: { 'no-restricted-imports': restrictImports(ICON_SETS) } },
+  {
+    files: ['src/components/icons.ts'],
+    rules: { 'no-restricted-imports': restrictImports(STORE) },
+  },
+  {
+    files: ['src/api/http.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' },
+  },
+  { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },
 ]);
