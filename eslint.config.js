@@ -24,14 +24,19 @@ const restrictImports = (...paths) => [
   'error',
   { paths, patterns: paths.includes(ICON_SETS) ? [ICON_SET_FILES] : [] },
 ];
-const FETCH_SYNTAX = [
-  'error',
-  {
-    selector:
-      "MemberExpression[object.name=/^(global|globalThis|window|self)$/][property.name='fetch']",
-    message: 'Requests go through send() in @/api/http.',
-  },
-];
+const FETCH = {
+  selector:
+    "MemberExpression[object.name=/^(global|globalThis|window|self)$/][property.name='fetch']",
+  message: 'Requests go through send() in @/api/http.',
+};
+const COLOR_PATTERN = '/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/';
+const COLOR_LITERALS = [
+  `Literal[value=${COLOR_PATTERN}]`,
+  `TemplateElement[value.raw=${COLOR_PATTERN}]`,
+].map((selector) => ({
+  selector,
+  message: 'Colours live in src/constants (palette.ts, theme.ts): refer to them by name.',
+}));
 
 const TESTS = ['**/__tests__/**', 'src/test/**'];
 
@@ -47,7 +52,7 @@ module.exports = defineConfig([
         'error',
         { name: 'fetch', message: 'Requests go through send() in @/api/http.' },
       ],
-      'no-restricted-syntax': FETCH_SYNTAX,
+      'no-restricted-syntax': ['error', FETCH, ...COLOR_LITERALS],
       'no-console': ['error'],
     },
   },
@@ -63,7 +68,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/api/http.ts'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
   },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },
+  { files: ['src/constants/**'], rules: { 'no-restricted-syntax': ['error', FETCH] } },
 ]);

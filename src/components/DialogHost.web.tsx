@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { SHADES } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { lookStyles } from '@/hooks/useLook';
 // The web queue itself; the native side draws the platform's own dialogs (DialogHost.tsx).
@@ -92,7 +93,7 @@ const useStyles = lookStyles(({ palette }) => {
       alignItems: 'center',
       justifyContent: 'center',
       padding: 24,
-      backgroundColor: 'rgba(15,23,42,0.45)',
+      backgroundColor: SHADES.dialogScrim,
     },
     card: {
       width: '100%',

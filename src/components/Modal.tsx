@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SHADES } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 
 import Block from './Block';
@@ -32,7 +33,7 @@ function Modal({ id, children, style, onRequestClose, ...rest }: ModalProps) {
         accessibilityViewIsModal
         style={[style, { flex: 1, justifyContent: 'flex-end' }]}
       >
-        <Block safe card flex={0} color="rgba(0,0,0,0.8)">
+        <Block safe card flex={0} color={SHADES.modalScrim}>
           <Button id="Close" position="absolute" top={0} right={0} onPress={requestClose}>
             <Image source={assets.close} color={colors.white} />
           </Button>

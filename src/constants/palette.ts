@@ -40,6 +40,9 @@ export const ACCOUNT_COLORS = {
   white: '#FFFFFF',
   headerText: '#F1FAF0',
   decoration: 'rgba(255, 255, 255, 0.14)',
+  backWash: 'rgba(255, 255, 255, 0.16)',
+  logoWash: 'rgba(255, 255, 255, 0.18)',
+  logoRing: 'rgba(255, 255, 255, 0.35)',
   infoBackground: '#F1F8EF',
   fieldBackground: '#FAFCF9',
   submitGradient: ['#23963A', '#1C7C2C', '#145A20'],
@@ -56,3 +59,35 @@ export const STRENGTH_COLORS = {
 } as const;
 
 export type StrengthLevel = keyof typeof STRENGTH_COLORS;
+
+/** The default header's own colours; they do not follow the theme record. */
+export const HEADER_COLORS = {
+  background: '#0A0F24',
+  card: '#1E293B',
+  accent: '#6366F1',
+  text: '#FFFFFF',
+  success: '#10B981',
+  shadow: '#000',
+  /** Android's box shadow under the header. */
+  softShadow: 'rgba(0, 0, 0, 0.1)',
+} as const;
+
+/** See-through grounds behind dialogs and sheets, and shadows. */
+export const SHADES = {
+  shadow: '#000000',
+  /** Behind the web dialog host's card. */
+  dialogScrim: 'rgba(15,23,42,0.45)',
+  /** Behind the kit Modal's content. */
+  modalScrim: 'rgba(0,0,0,0.8)',
+  /** Behind Profile's reset-password sheet. */
+  sheetScrim: 'rgba(0,0,0,0.5)',
+  clear: 'rgba(0,0,0,0)',
+} as const;
+
+/** The navigation container's colours when the theme record lacks one. */
+export const NAVIGATION_FALLBACK_COLORS = {
+  primary: '#6200ee',
+  text: '#000',
+  card: '#fff',
+  background: '#fff',
+} as const;

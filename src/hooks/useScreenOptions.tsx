@@ -15,20 +15,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { HEADER_COLORS } from '@/constants/palette';
 import type { ITheme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
 
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
-
-/** The default header's own colours; they do not follow the theme record. */
-export const HEADER_COLORS = {
-  background: '#0A0F24',
-  card: '#1E293B',
-  accent: '#6366F1',
-  text: '#FFFFFF',
-  success: '#10B981',
-} as const;
 
 /**
  * Every platform draws the JS header (`PhoneHeader` on phones, native-stack's own on the web): the
@@ -99,7 +91,7 @@ export function PhoneHeader({ options, route }: NativeStackHeaderProps) {
 
 // Android draws no shadow from the shadow* keys; the new architecture draws a box shadow.
 const ANDROID_SHADOW: Pick<ViewStyle, 'boxShadow'> =
-  Platform.OS === 'android' ? { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.1)' } : {};
+  Platform.OS === 'android' ? { boxShadow: `0px 2px 8px ${HEADER_COLORS.softShadow}` } : {};
 
 export function useScreenOptions(): ScreenOptionSets {
   const theme = useTheme();
@@ -109,7 +101,7 @@ export function useScreenOptions(): ScreenOptionSets {
   const headerStyle: ViewStyle & { backgroundColor: string } = {
     backgroundColor: HEADER_COLORS.background,
     elevation: 0,
-    shadowColor: '#000',
+    shadowColor: HEADER_COLORS.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 8,
@@ -162,7 +154,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: HEADER_COLORS.card,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: HEADER_COLORS.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,

@@ -42,7 +42,7 @@ export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
 
   return (
     <TranslationProvider>
-      {/* The app is drawn edge to edge: the header's own #0A0F24 lies beneath the status bar. */}
+      {/* The app is drawn edge to edge: the header's own background lies beneath the status bar. */}
       <StatusBar style="light" />
       <ThemeProvider theme={theme} setTheme={setTheme}>
         <NavigationContainer

@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { NAVIGATION_FALLBACK_COLORS as FALLBACK, SHADES } from '@/constants/palette';
+
 type ColorSource = {
   colors?: Partial<Record<'primary' | 'text' | 'card' | 'background', unknown>>;
 };
@@ -14,7 +16,7 @@ function colorText(value: unknown, fallback: string): string {
  */
 export function buildNavigationTheme(isDark: unknown, theme: ColorSource | undefined): Theme {
   const colors = theme?.colors;
-  const primary = colorText(colors?.primary, '#6200ee');
+  const primary = colorText(colors?.primary, FALLBACK.primary);
   return {
     ...DefaultTheme,
     dark: Boolean(isDark),
@@ -22,10 +24,10 @@ export function buildNavigationTheme(isDark: unknown, theme: ColorSource | undef
       ...DefaultTheme.colors,
       primary,
       notification: primary,
-      text: colorText(colors?.text, '#000'),
-      card: colorText(colors?.card, '#fff'),
-      background: colorText(colors?.background, '#fff'),
-      border: 'rgba(0,0,0,0)',
+      text: colorText(colors?.text, FALLBACK.text),
+      card: colorText(colors?.card, FALLBACK.card),
+      background: colorText(colors?.background, FALLBACK.background),
+      border: SHADES.clear,
     },
   };
 }

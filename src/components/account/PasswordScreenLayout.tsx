@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api';
 import { TEXT_ROOM } from '@/constants/layout';
+import { SHADES } from '@/constants/palette';
 import { lookStyles, useLook } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 
@@ -143,7 +144,7 @@ const useStyles = lookStyles(({ account }) =>
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(255, 255, 255, 0.16)',
+      backgroundColor: account.backWash,
     },
     logo: {
       width: 88,
@@ -153,9 +154,9 @@ const useStyles = lookStyles(({ account }) =>
       marginBottom: 16,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(255, 255, 255, 0.18)',
+      backgroundColor: account.logoWash,
       borderWidth: 2,
-      borderColor: 'rgba(255, 255, 255, 0.35)',
+      borderColor: account.logoRing,
     },
     title: { fontSize: 28, lineHeight: 36, color: account.white, textAlign: 'center' },
     subtitle: {
@@ -170,7 +171,7 @@ const useStyles = lookStyles(({ account }) =>
       backgroundColor: account.card,
       borderRadius: 24,
       padding: 22,
-      shadowColor: '#000000',
+      shadowColor: SHADES.shadow,
       shadowOffset: { width: 0, height: 10 },
       shadowOpacity: 0.2,
       shadowRadius: 20,

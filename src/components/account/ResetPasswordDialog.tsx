@@ -11,6 +11,7 @@ import {
 import { Input, Text } from '@/components';
 import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
+import { SHADES } from '@/constants/palette';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 
 type ResetPasswordDialogProps = {
@@ -118,7 +119,7 @@ const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.5)',
+      backgroundColor: SHADES.sheetScrim,
       justifyContent: 'center',
       padding: 20,
     },
