@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { useScreenOptions } from '@/hooks/useScreenOptions';
 import ChangePassword from '@/screens/ChangePassword';
@@ -15,29 +16,33 @@ import UpdateProfile from '@/screens/UpdateProfile';
 
 import { KIT_GALLERY } from './kitGallery';
 import { boundedStackRouter } from '@/routes/stackRules';
-import type { RootStackParamList } from '@/routes/types';
+import { MEMBER_ROUTE_NAMES, ROUTES, type MemberRouteName } from '@/routes/routeTable';
+import type { RootStackParamList, RouteName } from '@/routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A route that draws its own top bar; its title names it in the web tab (see InnerApp). */
-const hidden = (title: string) => ({ headerShown: false, title }) as const;
+/** The one place where a route name is bound to its screen. */
+// Typed loosely on purpose: each screen is typed by its own route; the table types the binding.
+const SCREENS: Record<MemberRouteName, ComponentType<any>> = {
+  Home,
+  Login,
+  Profile,
+  Logout,
+  Feedback,
+  UpdateProfile,
+  ChangePassword,
+  ForgotYourPassword,
+  SetNewPassword,
+  Register,
+  ConfirmPasswordResetCode,
+};
 
-const OPTIONS = {
-  Home: hidden('Home'),
-  Login: hidden('Login'),
-  Profile: hidden('Profile'),
-  Logout: hidden('Signing out'),
-  Feedback: { title: 'Feedback' },
-  UpdateProfile: { title: 'Update Profile' },
-  ChangePassword: hidden('Change Password'),
-  ForgotYourPassword: hidden('Reset Password'),
-  SetNewPassword: hidden('Set New Password'),
-  Register: hidden('Become a member'),
-  ConfirmPasswordResetCode: hidden('Enter Reset Code'),
-  KitGallery: hidden('Kit gallery'),
-} as const satisfies Record<keyof RootStackParamList, { title: string }>;
+/** A route that draws its own top bar still names itself in the web tab (see InnerApp). */
+function optionsOf(name: RouteName) {
+  const { title, header } = ROUTES[name];
+  return header === 'own' ? ({ headerShown: false, title } as const) : { title };
+}
 
-/** The one place where a route name is bound to its screen; `Home`, first, is the initial route. */
 export default function AppStack() {
   const screenOptions = useScreenOptions();
   return (
@@ -46,43 +51,15 @@ export default function AppStack() {
       UNSTABLE_router={boundedStackRouter}
       screenOptions={{ ...screenOptions.stack, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="Home" component={Home} options={OPTIONS.Home} />
-      <Stack.Screen name="Login" component={Login} options={OPTIONS.Login} />
-      <Stack.Screen name="Profile" component={Profile} options={OPTIONS.Profile} />
-      <Stack.Screen name="Logout" component={Logout} options={OPTIONS.Logout} />
-      <Stack.Screen name="Feedback" component={Feedback} options={OPTIONS.Feedback} />
-      <Stack.Screen
-        name="UpdateProfile"
-        component={UpdateProfile}
-        options={OPTIONS.UpdateProfile}
-      />
-      <Stack.Screen
-        name="ChangePassword"
-        component={ChangePassword}
-        options={OPTIONS.ChangePassword}
-      />
-      <Stack.Screen
-        name="ForgotYourPassword"
-        component={ForgotYourPassword}
-        options={OPTIONS.ForgotYourPassword}
-      />
-      <Stack.Screen
-        name="SetNewPassword"
-        component={SetNewPassword}
-        options={OPTIONS.SetNewPassword}
-      />
-      <Stack.Screen name="Register" component={Register} options={OPTIONS.Register} />
-      <Stack.Screen
-        name="ConfirmPasswordResetCode"
-        component={ConfirmPasswordResetCode}
-        options={OPTIONS.ConfirmPasswordResetCode}
-      />
+      {MEMBER_ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} options={optionsOf(name)} />
+      ))}
       {KIT_GALLERY ? (
         <Stack.Screen
           name="KitGallery"
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the flag is on
           getComponent={() => require('@/components/KitGallery').default}
-          options={OPTIONS.KitGallery}
+          options={optionsOf('KitGallery')}
         />
       ) : null}
     </Stack.Navigator>

@@ -9,24 +9,16 @@ import * as Linking from 'expo-linking';
 import { logWarn } from '@/platform/log';
 
 import { KIT_GALLERY } from './kitGallery';
+import { ROUTES } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
 
 // Every route opens at the path of its own name with its parameters as the query
 // (`/SetNewPassword?userId=17&verificationCode=123456`); `/` is Home.
-const screens = {
-  Home: { path: '', alias: ['Home'] },
-  Login: 'Login',
-  Profile: 'Profile',
-  Logout: 'Logout',
-  Feedback: 'Feedback',
-  UpdateProfile: 'UpdateProfile',
-  ChangePassword: 'ChangePassword',
-  ForgotYourPassword: 'ForgotYourPassword',
-  SetNewPassword: 'SetNewPassword',
-  Register: 'Register',
-  ConfirmPasswordResetCode: 'ConfirmPasswordResetCode',
-  ...(KIT_GALLERY ? { KitGallery: 'KitGallery' } : {}),
-} satisfies Partial<Record<RouteName, string | { path: string; alias: string[] }>>;
+const screens = Object.fromEntries(
+  (Object.keys(ROUTES) as RouteName[])
+    .filter((name) => KIT_GALLERY || name !== 'KitGallery')
+    .map((name) => [name, ROUTES[name].path]),
+) as Record<RouteName, (typeof ROUTES)[RouteName]['path']>;
 
 const APP_SCHEME_PREFIX = 'quillmere://';
 

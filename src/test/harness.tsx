@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { boundedStackRouter } from '@/routes/stackRules';
+import { MEMBER_ROUTE_NAMES } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,21 +20,6 @@ export const stackNames = () => navigationRef.getRootState()?.routes.map((route)
 
 /** The route shown on top of the stack of the last renderInStack. */
 export const currentRoute = () => navigationRef.getCurrentRoute();
-
-const ROUTES: Record<Exclude<RouteName, 'KitGallery'>, true> = {
-  Home: true,
-  Login: true,
-  Profile: true,
-  Logout: true,
-  Feedback: true,
-  UpdateProfile: true,
-  ChangePassword: true,
-  ForgotYourPassword: true,
-  SetNewPassword: true,
-  Register: true,
-  ConfirmPasswordResetCode: true,
-};
-const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 type ProbeProps = {
   route: { name: string; params?: object };
@@ -82,7 +68,7 @@ export function renderInStack(screens: Screens, history: StackEntry[]) {
         UNSTABLE_router={boundedStackRouter}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        {ROUTE_NAMES.map((name) => (
+        {MEMBER_ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
         ))}
       </Stack.Navigator>

@@ -4,6 +4,7 @@
 // navigation theme to the test.
 import type { NavigationProp, Theme } from '@react-navigation/native';
 
+import { MEMBER_ROUTE_NAMES } from '@/routes/routeTable';
 import type { RootStackParamList } from '@/routes/types';
 
 export const mockNavigation: {
@@ -28,14 +29,7 @@ export function mockStandIn(name: string) {
   return { __esModule: true, default: StandIn };
 }
 
-jest.mock('@/screens/Home', () => mockStandIn('Home'));
-jest.mock('@/screens/Login', () => mockStandIn('Login'));
-jest.mock('@/screens/Profile', () => mockStandIn('Profile'));
-jest.mock('@/screens/Logout', () => mockStandIn('Logout'));
-jest.mock('@/screens/Feedback', () => mockStandIn('Feedback'));
-jest.mock('@/screens/UpdateProfile', () => mockStandIn('UpdateProfile'));
-jest.mock('@/screens/ChangePassword', () => mockStandIn('ChangePassword'));
-jest.mock('@/screens/ForgotYourPassword', () => mockStandIn('ForgotYourPassword'));
-jest.mock('@/screens/SetNewPassword', () => mockStandIn('SetNewPassword'));
-jest.mock('@/screens/Register', () => mockStandIn('Register'));
-jest.mock('@/screens/ConfirmPasswordResetCode', () => mockStandIn('ConfirmPasswordResetCode'));
+// Every member route's screen, from the route table: a route added there is stood in for here.
+for (const mockRoute of MEMBER_ROUTE_NAMES) {
+  jest.mock(`@/screens/${mockRoute}`, () => mockStandIn(mockRoute));
+}
