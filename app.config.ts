@@ -9,7 +9,14 @@ import type * as SettingsRules from './src/api/settingsRules';
 require('@expo/env').loadProjectEnv(__dirname, { silent: true });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs/api').register();
-const { appVariant, cleartextHosts, resolveSettings, unreachableInRelease, DEV_LOOPBACK_HOSTS } =
+const {
+  appVariant,
+  cleartextHosts,
+  resolveSettings,
+  unreachableInRelease,
+  DEV_LOOPBACK_HOSTS,
+  SETTING_NAMES,
+} =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/api/settingsRules') as typeof SettingsRules;
 
@@ -21,16 +28,7 @@ const variant = appVariant(process.env.APP_VARIANT);
 // Fails the build or start at once when a setting is missing, a password-bearing address is
 // plain HTTP off loopback, or (in a release) plain HTTP or loopback at all.
 const settings = resolveSettings(
-  {
-    MEMBER_BASE_URL: process.env.EXPO_PUBLIC_MEMBER_BASE_URL,
-    BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
-    FEEDBACK_URL: process.env.EXPO_PUBLIC_FEEDBACK_URL,
-    POST_PICTURE_BASE_URL: process.env.EXPO_PUBLIC_POST_PICTURE_BASE_URL,
-    PAYMENT_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
-    PAYMENT_RETURN_URL: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL,
-    SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-    PASSWORD_SCREEN_BACKGROUND_URL: process.env.EXPO_PUBLIC_PASSWORD_SCREEN_BACKGROUND_URL,
-  },
+  Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[`EXPO_PUBLIC_${name}`]])),
   variant,
 );
 

@@ -41,13 +41,4 @@ export {
   refusalStatus,
   replyMessage,
 } from './errors';
-export {
-  MEMBER_BASE_URL,
-  BASE_URL,
-  FEEDBACK_URL,
-  POST_PICTURE_BASE_URL,
-  PAYMENT_PUBLISHABLE_KEY,
-  PAYMENT_RETURN_URL,
-  SUPPORT_EMAIL,
-  PASSWORD_SCREEN_BACKGROUND_URL,
-} from './settings';
+export * from './settings';

@@ -1,40 +1,42 @@
 // Shared by app.config.ts (build and start time) and the app bundle, so keep it free of
 // React Native imports.
 
-export type SettingName =
-  | 'MEMBER_BASE_URL'
-  | 'BASE_URL'
-  | 'FEEDBACK_URL'
-  | 'POST_PICTURE_BASE_URL'
-  | 'PAYMENT_PUBLISHABLE_KEY'
-  | 'PAYMENT_RETURN_URL'
-  | 'SUPPORT_EMAIL'
-  | 'PASSWORD_SCREEN_BACKGROUND_URL';
+type SettingRule = {
+  /** `url`: an http(s) address, checked; `text`: any non-empty text. */
+  kind: 'url' | 'text';
+  /** The address carries passwords: https only, except loopback hosts in a development build. */
+  carriesSecrets?: true;
+};
+
+/**
+ * Every setting, once, read from `EXPO_PUBLIC_<name>`: the names, the checks, app.config.ts and
+ * the bundle's settings derive from this table.
+ */
+export const SETTING_RULES = {
+  MEMBER_BASE_URL: { kind: 'url', carriesSecrets: true },
+  BASE_URL: { kind: 'url', carriesSecrets: true },
+  FEEDBACK_URL: { kind: 'url', carriesSecrets: true },
+  POST_PICTURE_BASE_URL: { kind: 'url' },
+  PAYMENT_PUBLISHABLE_KEY: { kind: 'text' },
+  PAYMENT_RETURN_URL: { kind: 'text' },
+  SUPPORT_EMAIL: { kind: 'text' },
+  PASSWORD_SCREEN_BACKGROUND_URL: { kind: 'url' },
+} as const satisfies Record<string, SettingRule>;
+
+export type SettingName = keyof typeof SETTING_RULES;
 
 export type Settings = Record<SettingName, string>;
 
-export const SETTING_NAMES: readonly SettingName[] = [
-  'MEMBER_BASE_URL',
-  'BASE_URL',
-  'FEEDBACK_URL',
-  'POST_PICTURE_BASE_URL',
-  'PAYMENT_PUBLISHABLE_KEY',
-  'PAYMENT_RETURN_URL',
-  'SUPPORT_EMAIL',
-  'PASSWORD_SCREEN_BACKGROUND_URL',
-];
+export const SETTING_NAMES = Object.keys(SETTING_RULES) as readonly SettingName[];
 
-/** These addresses carry passwords: https only, except loopback hosts in a development build. */
-export const SECRET_BEARING: readonly SettingName[] = [
-  'MEMBER_BASE_URL',
-  'BASE_URL',
-  'FEEDBACK_URL',
-];
-const URL_SETTINGS: readonly SettingName[] = [
-  ...SECRET_BEARING,
-  'POST_PICTURE_BASE_URL',
-  'PASSWORD_SCREEN_BACKGROUND_URL',
-];
+const ruleOf = (name: SettingName): SettingRule => SETTING_RULES[name];
+
+export const SECRET_BEARING: readonly SettingName[] = SETTING_NAMES.filter(
+  (name) => ruleOf(name).carriesSecrets,
+);
+const URL_SETTINGS: readonly SettingName[] = SETTING_NAMES.filter(
+  (name) => ruleOf(name).kind === 'url',
+);
 
 /**
  * `development` (APP_VARIANT=development) is a build against the local stand-in; every other
