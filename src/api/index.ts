@@ -1,4 +1,4 @@
-export type { ApiResult, Json } from './result';
+export type { ApiResult } from './result';
 export type { Announcement, MemberRecord, ProfileForm } from './types';
 export {
   MobileLogin,

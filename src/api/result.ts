@@ -4,5 +4,3 @@
  */
 export type ApiResult<T = unknown> =
   { ok: true; data: T } | { ok: false; error: string; cause?: unknown };
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

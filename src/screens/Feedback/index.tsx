@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feedback as sendFeedback, isOkText, memberId, readUserData, replyMessage } from '@/api';
+import { displayText } from '@/api/display';
 import { Block, Button, Input, Modal, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
@@ -28,10 +29,6 @@ const INITIAL_STATE: FeedbackState = {
   form: { senderId: '', phone: '', email: '', feedback: '', name: '' },
   overlayShown: false,
 };
-
-function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const theme = useTheme();
@@ -131,7 +128,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Enter name"
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.name}
-            value={fieldText(form.name)}
+            value={displayText(form.name)}
             onChangeText={onChangeName}
             marginBottom={theme.sizes.sm}
           />
@@ -141,7 +138,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.email}
-            value={fieldText(form.email)}
+            value={displayText(form.email)}
             onChangeText={onChangeEmail}
             marginBottom={theme.sizes.sm}
           />
@@ -150,7 +147,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Enter Phone"
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.phone}
-            value={fieldText(form.phone)}
+            value={displayText(form.phone)}
             onChangeText={onChangePhone}
             marginBottom={theme.sizes.sm}
           />

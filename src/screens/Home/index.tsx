@@ -21,9 +21,11 @@ import {
   postPictureUrl,
   type Announcement,
   type MemberRecord,
+  hasPosts,
   isPresent,
   refreshUserData,
 } from '@/api';
+import { displayText } from '@/api/display';
 import { Block, Button, Image, Text } from '@/components';
 import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
@@ -94,17 +96,13 @@ function postKey(post: unknown, index: number): string {
 }
 
 function posterOf(post: Announcement): string {
-  return isPresent(post.posterName) ? String(post.posterName) : 'Admin';
-}
-
-function textOf(value: unknown): string {
-  return isPresent(value) ? String(value) : '';
+  return displayText(post.posterName, 'Admin');
 }
 
 export function confirmUserReportPost(post: Announcement): void {
   showDialog(
     'Report Post',
-    `Are you sure you want to report "${textOf(post.title)}" by ${posterOf(post)}?`,
+    `Are you sure you want to report "${displayText(post.title)}" by ${posterOf(post)}?`,
     [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -139,14 +137,14 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
           cachePolicy="memory-disk"
           style={styles.postPicture}
           // The title as its text; with no title it is marked decorative (an empty alt).
-          accessibilityLabel={textOf(post.title)}
+          accessibilityLabel={displayText(post.title)}
           accessibilityIgnoresInvertColors
         />
       )}
       <View style={styles.postBody}>
         <View style={styles.postTitleRow}>
           <Text bold color={palette.slate} numberOfLines={1} style={styles.postTitle}>
-            {textOf(post.title)}
+            {displayText(post.title)}
           </Text>
           <View style={styles.tag}>
             <Text bold size={10} color={palette.primary}>
@@ -155,7 +153,7 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
           </View>
         </View>
         <Text color={palette.slateLight} numberOfLines={3} marginTop={6}>
-          {textOf(post.post)}
+          {displayText(post.post)}
         </Text>
         <View style={styles.postFooter}>
           <View style={styles.flexOne}>
@@ -163,7 +161,7 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
               {posterOf(post)}
             </Text>
             <Text size={12} color={palette.gray}>
-              {textOf(post.created_at)}
+              {displayText(post.created_at)}
             </Text>
           </View>
           <Pressable
@@ -225,13 +223,16 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         logError('Error loading home data:', failureDetail(result));
         return;
       }
-      const posts = isRecord(result.data) ? result.data.posts : undefined;
-      if (posts === undefined || posts === null) return;
-      if (!Array.isArray(posts)) {
-        logError('Error loading home data:', new PostsNotAListError(posts));
+      const reply = result.data;
+      if (hasPosts(reply)) {
+        update({ posts: [...reply.posts] });
         return;
       }
-      update({ posts: [...posts] });
+      // No posts at all shows none; posts that are not a list are a fault of the service.
+      const posts = isRecord(reply) ? reply.posts : undefined;
+      if (posts !== undefined && posts !== null) {
+        logError('Error loading home data:', new PostsNotAListError(posts));
+      }
     } catch (error) {
       logError('Error loading home data:', error);
       update({ recordRead: true });

@@ -22,6 +22,7 @@ import {
   isPresent,
   refreshUserData,
 } from '@/api';
+import { displayText } from '@/api/display';
 import { Block, Image, Text } from '@/components';
 import { Ionicons } from '@/components/icons';
 import { TEXT_ROOM } from '@/constants/layout';
@@ -88,13 +89,9 @@ function formFieldsOf(record: MemberRecord): Partial<ProfileForm> {
 export const PENDING = '…';
 
 /** A value as the service sent it, or "0" when it is missing or empty. */
-function shown(value: unknown): string {
-  return isPresent(value) ? String(value) : '0';
-}
-
-/** A row's value: pending until a record is shown, then as `shown` gives it. */
+/** A row's value: pending until a record is shown, then its text, or 0 when it has none. */
 function rowValue(record: MemberRecord | undefined, field: keyof MemberRecord): string {
-  return record ? shown(record[field]) : PENDING;
+  return record ? displayText(record[field], '0') : PENDING;
 }
 
 type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: PaletteColor };

@@ -20,6 +20,7 @@ import {
   writeUserData,
   type MemberRecord,
 } from '@/api';
+import { textOnly } from '@/api/display';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
@@ -36,10 +37,6 @@ import { useStoredMember } from '@/hooks/useStoredMember';
 import { OutlinedField } from '@/components/account/OutlinedField';
 
 export type ProfileValues = { firstName: string; lastName: string; email: string };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
   const { member, loading, session } = useStoredMember(() =>
@@ -121,9 +118,9 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   } = useForm<ProfileValues>({
     mode: 'onTouched',
     defaultValues: {
-      firstName: text(member.firstName),
-      lastName: text(member.lastName),
-      email: text(member.email),
+      firstName: textOnly(member.firstName),
+      lastName: textOnly(member.lastName),
+      email: textOnly(member.email),
     },
   });
 
