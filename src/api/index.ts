@@ -41,4 +41,15 @@ export {
   refusalStatus,
   replyMessage,
 } from './errors';
+export {
+  decodeResetCode,
+  decodeSignIn,
+  decodeStatus,
+  logIn,
+  sendResetCode,
+  type Failed,
+  type ResetCodeOutcome,
+  type SignInOutcome,
+  type StatusOutcome,
+} from './outcomes';
 export * from './settings';

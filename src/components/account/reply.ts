@@ -1,4 +1,4 @@
-import { failureDetail, isPlainFailure, isStatusOk, replyText, type ApiResult } from '@/api';
+import { decodeStatus, failureDetail, isPlainFailure, type ApiResult } from '@/api';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
@@ -23,13 +23,15 @@ export type PasswordOutcome = {
 
 /** The outcome of setting or changing a password, in a dialog. */
 export function showPasswordReply(result: ApiResult, outcome: PasswordOutcome): void {
-  if (!result.ok) {
-    reportFailure(result);
-    return;
-  }
-  if (isStatusOk(result.data)) {
-    showDialog('Success!', outcome.success, [outcome.button]);
-  } else {
-    showDialog('Error', replyText(result.data, 'message') || outcome.refusal);
+  const decoded = decodeStatus(result);
+  switch (decoded.kind) {
+    case 'failed':
+      reportFailure(decoded);
+      return;
+    case 'done':
+      showDialog('Success!', outcome.success, [outcome.button]);
+      return;
+    case 'refused':
+      showDialog('Error', decoded.message ?? outcome.refusal);
   }
 }

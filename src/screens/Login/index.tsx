@@ -2,15 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  MobileLogin,
-  NO_MEMBER_TEXT,
-  hasUser,
-  isStatusOk,
-  refusalStatus,
-  signIn,
-  type MemberRecord,
-} from '@/api';
+import { logIn, signIn } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { passwordFieldProps } from '@/components/passwordField';
@@ -69,22 +61,17 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const handleLogin = useCallback(async () => {
     if (!loginEnabled) return;
     update({ overlayShown: true });
-    const result = await MobileLogin({ phone: form.phone, password: form.password });
+    const outcome = await logIn({ phone: form.phone, password: form.password });
     update({ overlayShown: false });
-    if (!result.ok) {
-      showAlert(result.error);
+    if (outcome.kind === 'failed') {
+      showAlert(outcome.error);
       return;
     }
-    const reply = result.data;
-    if (!isStatusOk(reply)) {
-      showAlert(refusalStatus(reply));
+    if (outcome.kind === 'refused') {
+      showAlert(outcome.text);
       return;
     }
-    if (!hasUser(reply)) {
-      showAlert(NO_MEMBER_TEXT);
-      return;
-    }
-    const user: MemberRecord = reply.user;
+    const { user } = outcome;
     // Not awaited: the store applies the write before Home's later read. The new session starts
     // at once, so a reply still on its way for an earlier one stores nothing.
     signIn(user).catch((error) => logWarn('⚠️ Could not store the member record:', error));

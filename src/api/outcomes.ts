@@ -1,0 +1,68 @@
+// Each reply decoded once, into what it means for the member: screens switch on `kind` and
+// choose the dialog; none of them reads the reply itself. Unknown fields of a record travel
+// along untouched.
+import { NO_MEMBER_TEXT, refusalStatus } from './errors';
+import { hasUser, isRecord, isStatusOk, replyText } from './guards';
+import { MobileLogin, sendPasswordResetCode } from './requests';
+import type { ApiResult } from './result';
+import type { MemberRecord } from './types';
+
+/** No usable reply: `error` is the member's words, `cause` the technical error for the log. */
+export type Failed = { kind: 'failed'; error: string; cause?: unknown };
+
+const failed = (result: { error: string; cause?: unknown }): Failed => ({
+  kind: 'failed',
+  error: result.error,
+  cause: result.cause,
+});
+
+export type SignInOutcome =
+  | { kind: 'signedIn'; user: MemberRecord }
+  /** Refused, or accepted without a member record: `text` says so in plain words. */
+  | { kind: 'refused'; text: string }
+  | Failed;
+
+export function decodeSignIn(result: ApiResult): SignInOutcome {
+  if (!result.ok) return failed(result);
+  const reply = result.data;
+  if (!isStatusOk(reply)) return { kind: 'refused', text: refusalStatus(reply) };
+  if (!hasUser(reply)) return { kind: 'refused', text: NO_MEMBER_TEXT };
+  return { kind: 'signedIn', user: reply.user };
+}
+
+export async function logIn(body: { phone: string; password: string }): Promise<SignInOutcome> {
+  return decodeSignIn(await MobileLogin(body));
+}
+
+/** A request answered with a `status`: done when it is "ok", else refused with its message. */
+export type StatusOutcome = { kind: 'done' } | { kind: 'refused'; message?: string } | Failed;
+
+export function decodeStatus(result: ApiResult): StatusOutcome {
+  if (!result.ok) return failed(result);
+  if (isStatusOk(result.data)) return { kind: 'done' };
+  return { kind: 'refused', message: replyText(result.data, 'message') || undefined };
+}
+
+export type ResetCodeOutcome =
+  /** The address the code went to (the reply's, else the one typed) and the member's id. */
+  | { kind: 'sent'; email: string; userId?: string | number }
+  | { kind: 'refused'; message?: string }
+  | Failed;
+
+export function decodeResetCode(result: ApiResult, typedEmail: string): ResetCodeOutcome {
+  if (!result.ok) return failed(result);
+  const reply = result.data;
+  if (!isStatusOk(reply) || !isRecord(reply)) {
+    return { kind: 'refused', message: replyText(reply, 'message') || undefined };
+  }
+  // Without an address in the reply, the typed one still lets the next step resend the code.
+  const email = typeof reply.email === 'string' ? reply.email : typedEmail;
+  const id = isRecord(reply.user) ? reply.user.id : undefined;
+  return typeof id === 'string' || typeof id === 'number'
+    ? { kind: 'sent', email, userId: id }
+    : { kind: 'sent', email };
+}
+
+export async function sendResetCode(email: string): Promise<ResetCodeOutcome> {
+  return decodeResetCode(await sendPasswordResetCode({ email }), email);
+}
