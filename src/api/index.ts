@@ -42,12 +42,16 @@ export {
   replyMessage,
 } from './errors';
 export {
+  decodeOkText,
+  decodeProfileUpdate,
   decodeResetCode,
   decodeSignIn,
   decodeStatus,
   logIn,
   sendResetCode,
   type Failed,
+  type OkTextOutcome,
+  type ProfileUpdateOutcome,
   type ResetCodeOutcome,
   type SignInOutcome,
   type StatusOutcome,

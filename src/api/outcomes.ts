@@ -1,8 +1,8 @@
 // Each reply decoded once, into what it means for the member: screens switch on `kind` and
 // choose the dialog; none of them reads the reply itself. Unknown fields of a record travel
 // along untouched.
-import { NO_MEMBER_TEXT, refusalStatus } from './errors';
-import { hasUser, isRecord, isStatusOk, replyText } from './guards';
+import { NO_MEMBER_TEXT, refusalStatus, replyMessage } from './errors';
+import { hasUser, isOkText, isRecord, isStatusOk, replyText } from './guards';
 import { MobileLogin, sendPasswordResetCode } from './requests';
 import type { ApiResult } from './result';
 import type { MemberRecord } from './types';
@@ -65,4 +65,24 @@ export function decodeResetCode(result: ApiResult, typedEmail: string): ResetCod
 
 export async function sendResetCode(email: string): Promise<ResetCodeOutcome> {
   return decodeResetCode(await sendPasswordResetCode({ email }), email);
+}
+
+/** A request answered with the bare text "ok" (feedback, the profile form): else refused, in words. */
+export type OkTextOutcome = { kind: 'done' } | { kind: 'refused'; text: string } | Failed;
+
+export function decodeOkText(result: ApiResult): OkTextOutcome {
+  if (!result.ok) return failed(result);
+  if (isOkText(result.data)) return { kind: 'done' };
+  return { kind: 'refused', text: replyMessage(result.data) };
+}
+
+export type ProfileUpdateOutcome =
+  /** `user`: the record the reply brings, when it brings one. */
+  { kind: 'updated'; user?: MemberRecord } | { kind: 'refused'; text: string } | Failed;
+
+export function decodeProfileUpdate(result: ApiResult): ProfileUpdateOutcome {
+  if (!result.ok) return failed(result);
+  const reply = result.data;
+  if (!isStatusOk(reply)) return { kind: 'refused', text: refusalStatus(reply) };
+  return hasUser(reply) ? { kind: 'updated', user: reply.user } : { kind: 'updated' };
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Feedback as sendFeedback, isOkText, memberId, readUserData, replyMessage } from '@/api';
+import { Feedback as sendFeedback, decodeOkText, memberId, readUserData } from '@/api';
 import { displayText } from '@/api/display';
 import { Block, Button, Input, Modal, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
@@ -88,17 +88,17 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
   const handleSubmit = useCallback(async () => {
     update({ overlayShown: true });
-    const result = await sendFeedback(form);
-    if (!result.ok) {
+    const outcome = decodeOkText(await sendFeedback(form));
+    if (outcome.kind === 'failed') {
       update({ overlayShown: false });
-      showAlert(result.error);
+      showAlert(outcome.error);
       return;
     }
-    if (isOkText(result.data)) {
+    if (outcome.kind === 'done') {
       showAlert('Feedback successfully submitted');
       navigation.navigate('Home');
     } else {
-      showAlert(replyMessage(result.data));
+      showAlert(outcome.text);
     }
     update({ overlayShown: false });
   }, [form, navigation, update]);

@@ -13,9 +13,8 @@ import {
 
 import {
   failureDetail,
-  isOkText,
+  decodeOkText,
   resetPassword,
-  replyMessage,
   signOut,
   type MemberRecord,
   type ProfileForm,
@@ -302,14 +301,14 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       return;
     }
     update({ processingShown: true, resetDialogOpen: false });
-    const result = await resetPassword(form);
+    const outcome = decodeOkText(await resetPassword(form));
     update({ processingShown: false });
-    if (!result.ok) {
-      showAlert(result.error);
-      logError('Error:', failureDetail(result));
+    if (outcome.kind === 'failed') {
+      showAlert(outcome.error);
+      logError('Error:', failureDetail(outcome));
       return;
     }
-    showAlert(isOkText(result.data) ? 'Password reset successful' : replyMessage(result.data));
+    showAlert(outcome.kind === 'done' ? 'Password reset successful' : outcome.text);
   }, [form, update]);
 
   const name = isPresent(record?.name) ? String(record!.name) : '';

@@ -13,10 +13,8 @@ import {
 import {
   MobileUpdateProfile,
   fetchMemberId,
-  hasUser,
-  isStatusOk,
+  decodeProfileUpdate,
   namesMember,
-  refusalStatus,
   writeUserData,
   type MemberRecord,
 } from '@/api';
@@ -52,28 +50,28 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     setSending(true);
     // `id`, else `userId`: a record that holds only `userId` still names its member.
     const id = fetchMemberId(member);
-    const result = await MobileUpdateProfile(id, values);
+    const outcome = decodeProfileUpdate(await MobileUpdateProfile(id, values));
     setSending(false);
-    if (!result.ok) {
-      showDialog('Error', result.error);
+    if (outcome.kind === 'failed') {
+      showDialog('Error', outcome.error);
       return;
     }
-    const reply = result.data;
-    if (isStatusOk(reply)) {
-      showDialog('Success', 'Your profile has been updated successfully!');
-      // A reply without a record keeps the stored one rather than wiping it; one that names
-      // another member, or lands after sign-out, is not stored either.
-      if (hasUser(reply) && id !== undefined && namesMember(reply.user, id)) {
-        writeUserData(reply.user, session).catch((error: unknown) =>
-          logWarn('⚠️ Could not store the updated member record:', error),
-        );
-      } else if (hasUser(reply)) {
-        logWarn('⚠️ The account service answered with another member; the reply is not stored.');
-      }
-      navigation.navigate('Profile');
-    } else {
-      showDialog('Error', refusalStatus(reply));
+    if (outcome.kind === 'refused') {
+      showDialog('Error', outcome.text);
+      return;
     }
+    showDialog('Success', 'Your profile has been updated successfully!');
+    // A reply without a record keeps the stored one rather than wiping it; one that names
+    // another member, or lands after sign-out, is not stored either.
+    const { user } = outcome;
+    if (user && id !== undefined && namesMember(user, id)) {
+      writeUserData(user, session).catch((error: unknown) =>
+        logWarn('⚠️ Could not store the updated member record:', error),
+      );
+    } else if (user) {
+      logWarn('⚠️ The account service answered with another member; the reply is not stored.');
+    }
+    navigation.navigate('Profile');
   };
 
   const handleBack = () => goBackOr(navigation, 'Profile');
