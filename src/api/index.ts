@@ -42,6 +42,7 @@ export {
   replyMessage,
 } from './errors';
 export {
+  decodeHomePage,
   decodeOkText,
   decodeProfileUpdate,
   decodeResetCode,
@@ -50,6 +51,8 @@ export {
   logIn,
   sendResetCode,
   type Failed,
+  type HomePageOutcome,
+  PostsNotAListError,
   type OkTextOutcome,
   type ProfileUpdateOutcome,
   type ResetCodeOutcome,

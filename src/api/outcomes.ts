@@ -1,11 +1,11 @@
 // Each reply decoded once, into what it means for the member: screens switch on `kind` and
 // choose the dialog; none of them reads the reply itself. Unknown fields of a record travel
 // along untouched.
-import { NO_MEMBER_TEXT, refusalStatus, replyMessage } from './errors';
-import { hasUser, isOkText, isRecord, isStatusOk, replyText } from './guards';
+import { NO_MEMBER_TEXT, REFUSED_TEXT, refusalStatus, replyMessage } from './errors';
+import { hasPosts, hasUser, isOkText, isRecord, isStatusOk, replyText } from './guards';
 import { MobileLogin, sendPasswordResetCode } from './requests';
 import type { ApiResult } from './result';
-import type { MemberRecord } from './types';
+import type { Announcement, MemberRecord } from './types';
 
 /** No usable reply: `error` is the member's words, `cause` the technical error for the log. */
 export type Failed = { kind: 'failed'; error: string; cause?: unknown };
@@ -85,4 +85,27 @@ export function decodeProfileUpdate(result: ApiResult): ProfileUpdateOutcome {
   const reply = result.data;
   if (!isStatusOk(reply)) return { kind: 'refused', text: refusalStatus(reply) };
   return hasUser(reply) ? { kind: 'updated', user: reply.user } : { kind: 'updated' };
+}
+
+export class PostsNotAListError extends Error {
+  constructor(readonly posts: unknown) {
+    super('The reply\'s "posts" is not a list');
+    this.name = 'PostsNotAListError';
+  }
+}
+
+export type HomePageOutcome =
+  /** `posts`: a fresh list (an empty one counts); a reply without any gives none. */
+  | { kind: 'posts'; posts: Announcement[] }
+  | { kind: 'noPosts' }
+  /** No reply, or posts that are not a list (a fault of the service, for the log). */
+  | Failed;
+
+export function decodeHomePage(result: ApiResult): HomePageOutcome {
+  if (!result.ok) return failed(result);
+  const reply = result.data;
+  if (hasPosts(reply)) return { kind: 'posts', posts: [...reply.posts] as Announcement[] };
+  const posts = isRecord(reply) ? reply.posts : undefined;
+  if (posts === undefined || posts === null) return { kind: 'noPosts' };
+  return { kind: 'failed', error: REFUSED_TEXT, cause: new PostsNotAListError(posts) };
 }

@@ -21,7 +21,7 @@ import {
   postPictureUrl,
   type Announcement,
   type MemberRecord,
-  hasPosts,
+  decodeHomePage,
   isPresent,
   refreshUserData,
 } from '@/api';
@@ -54,13 +54,6 @@ const INITIAL_STATE: HomeState = {
   loading: false,
   refreshing: false,
 };
-
-class PostsNotAListError extends Error {
-  constructor(readonly posts: unknown) {
-    super('The reply\'s "posts" is not a list');
-    this.name = 'PostsNotAListError';
-  }
-}
 
 /** "1250000.00" → "1,250,000.00", for screen readers only. */
 function spokenAmount(amount: string): string {
@@ -218,21 +211,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         update({ record: member.record, recordRead: true });
       }
 
-      const result = await loadHomePageData();
-      if (!result.ok) {
-        logError('Error loading home data:', failureDetail(result));
-        return;
-      }
-      const reply = result.data;
-      if (hasPosts(reply)) {
-        update({ posts: [...reply.posts] });
-        return;
-      }
-      // No posts at all shows none; posts that are not a list are a fault of the service.
-      const posts = isRecord(reply) ? reply.posts : undefined;
-      if (posts !== undefined && posts !== null) {
-        logError('Error loading home data:', new PostsNotAListError(posts));
-      }
+      const page = decodeHomePage(await loadHomePageData());
+      if (page.kind === 'failed') logError('Error loading home data:', failureDetail(page));
+      else if (page.kind === 'posts') update({ posts: page.posts });
     } catch (error) {
       logError('Error loading home data:', error);
       update({ recordRead: true });
