@@ -48,6 +48,19 @@ export const STORED_KEYS = {
   },
   /** The chosen locale code, as plain text (not JSON). */
   locale: { encode: (locale: string) => locale, decode: (text: string) => text },
+  /** Amounts drawn as "₦ ••••" on Home and Profile, as the JSON text "true" or "false". */
+  hideBalances: {
+    encode: (flag: boolean) => JSON.stringify(flag),
+    decode: jsonOf(isFlag, (value) => new NotAFlagError(value)),
+  },
+  /**
+   * Quick unlock (the phone's own lock) on or off, as JSON "true" or "false"; absent until the
+   * member has answered the offer after signing in.
+   */
+  quickUnlock: {
+    encode: (flag: boolean) => JSON.stringify(flag),
+    decode: jsonOf(isFlag, (value) => new NotAFlagError(value)),
+  },
 } satisfies Record<string, KeyFormat>;
 
 export type StoredKey = keyof typeof STORED_KEYS;
@@ -85,8 +98,22 @@ export function isCurrentSession(session: Session): boolean {
   return session === generation;
 }
 
+const sessionListeners = new Set<() => void>();
+
 function nextSession(): void {
   generation = (generation + 1) as Session;
+  for (const listener of sessionListeners) listener();
+}
+
+/**
+ * Calls `listener` each time a sign-in or sign-out starts a new session, before the store is
+ * written or cleared; the returned function stops it. For memory that mirrors a stored key.
+ */
+export function onSessionChange(listener: () => void): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
 }
 
 /**

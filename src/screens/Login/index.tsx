@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import {
   MobileLogin,
+  currentSession,
   NO_MEMBER_TEXT,
   hasUser,
   isStatusOk,
@@ -18,6 +19,7 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useScreenState } from '@/hooks/useScreenState';
+import { offerQuickUnlock } from '@/hooks/quickUnlock';
 import { goBackOr, startOnHome } from '@/navigation/moves';
 import type { MemberIdParam, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
@@ -94,6 +96,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       userId: user.userId as MemberIdParam | undefined,
       phone: user.phone as string | undefined,
     });
+    void offerQuickUnlock(currentSession());
   }, [form, loginEnabled, navigation, update]);
 
   const fieldState = (text: string, valid: boolean) =>
