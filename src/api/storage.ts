@@ -98,18 +98,21 @@ export function isCurrentSession(session: Session): boolean {
   return session === generation;
 }
 
-const sessionListeners = new Set<() => void>();
+type SessionListener = (change: 'signIn' | 'signOut') => void;
 
-function nextSession(): void {
+const sessionListeners = new Set<SessionListener>();
+
+function nextSession(change: 'signIn' | 'signOut'): void {
   generation = (generation + 1) as Session;
-  for (const listener of sessionListeners) listener();
+  for (const listener of sessionListeners) listener(change);
 }
 
 /**
  * Calls `listener` each time a sign-in or sign-out starts a new session, before the store is
- * written or cleared; the returned function stops it. For memory that mirrors a stored key.
+ * written or cleared (a read issued from it may still find the old value); the returned function
+ * stops it. For memory that mirrors a stored key.
  */
-export function onSessionChange(listener: () => void): () => void {
+export function onSessionChange(listener: SessionListener): () => void {
   sessionListeners.add(listener);
   return () => {
     sessionListeners.delete(listener);
@@ -134,7 +137,7 @@ export async function writeKey<K extends StoredKey>(
 
 /** Starts the member's session and stores the record; replies of earlier sessions are dropped. */
 export function signIn(record: MemberRecord): Promise<boolean> {
-  nextSession();
+  nextSession('signIn');
   return writeKey('userData', record);
 }
 
@@ -143,6 +146,6 @@ export function signIn(record: MemberRecord): Promise<boolean> {
  * preferences alike). Rejects when the store cannot be cleared; the session has ended all the same.
  */
 export async function signOut(): Promise<void> {
-  nextSession();
+  nextSession('signOut');
   await AsyncStorage.clear();
 }

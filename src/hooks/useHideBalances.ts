@@ -37,11 +37,12 @@ function read() {
   reading = started;
 }
 
-// A sign-out clears the store: the choice starts again as "shown" for whoever comes next.
-onSessionChange(() => {
-  reading = undefined;
-  apply(undefined);
-  if (listeners.size > 0) read();
+// A sign-out clears the store: the choice starts again as "shown" for whoever comes next. (Not
+// read back: the clear is issued just after, and a read issued now could still find the old value.)
+onSessionChange((change) => {
+  if (change !== 'signOut') return;
+  reading = Promise.resolve();
+  apply(false);
 });
 
 function subscribe(listener: () => void) {
