@@ -205,6 +205,23 @@ describe('no member data in the address bar', () => {
       await assertNoMemberData(page, [ada.email, code]);
     });
   });
+
+  test('a reloaded code step asks for a new code instead of sending a reset bound to fail', async () => {
+    await withPage(async (page) => {
+      await page.goto('/ForgotYourPassword');
+      await page.getByLabel('Enter your email address').fill(demo.ada.email);
+      await page.getByRole('button', { name: 'Send Reset Code' }).click();
+      await pressInDialog(page, 'Continue');
+      await page.waitForURL(/\/ConfirmPasswordResetCode$/);
+      await page.reload();
+      await page.getByLabel('6-digit code').fill((await admin.lastResetCode(demo.ada.email))!);
+      await page.getByRole('button', { name: 'Verify Code' }).click();
+      await dialog(page).getByText('Start the reset again').waitFor();
+      await pressInDialog(page, 'Ask for a code');
+      await page.waitForURL(/\/ForgotYourPassword$/);
+      assert.equal((await admin.requests('MobileResetPassword')).length, 0, 'nothing sent');
+    });
+  });
 });
 
 describe('on the web', () => {

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import type { RootStackParamList } from '@/navigation/types';
-import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
+import ConfirmPasswordResetCode, { RESTART_TITLE } from '@/screens/ConfirmPasswordResetCode';
 import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
 
 function setup(
@@ -83,6 +83,18 @@ describe('ConfirmPasswordResetCode code entry', () => {
       name: 'SetNewPassword',
       params: { email: 'ada@example.com', userId: 17, verificationCode: '482913' },
     });
+  });
+
+  it('without a member id (a reloaded page) sends nobody on, and offers a new code', async () => {
+    const { user, field, verify, currentRoute } = setup({ email: 'ada@example.com' });
+    await user.type(field, '482913');
+    await verify();
+
+    expect(currentRoute()?.name).toBe('ConfirmPasswordResetCode');
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe(RESTART_TITLE);
+    act(() => buttons.find((b: { text: string }) => b.text === 'Ask for a code').onPress());
+    await waitFor(() => expect(currentRoute()?.name).toBe('ForgotYourPassword'));
   });
 });
 
