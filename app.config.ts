@@ -62,11 +62,15 @@ const appTransportSecurity = {
 
 // Permissions that dependencies' manifests add and the app never uses: SYSTEM_ALERT_WINDOW
 // (the template and React Native's debug overlay), external storage (the template,
-// expo-file-system, expo-image's Glide). INTERNET and VIBRATE (haptics) stay.
+// expo-file-system, expo-image's Glide), and expo-screen-capture's photo and screenshot-detection
+// permissions (only its screenshot listener needs them; the app keeps screenshots allowed and
+// does not listen). INTERNET, VIBRATE (haptics) and USE_BIOMETRIC (quick unlock) stay.
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -105,6 +109,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     'expo-localization',
+    // expo-screen-capture has no config plugin: it needs no entry.
+    ['expo-local-authentication', { faceIDPermission: 'Unlock the Quillmere app with Face ID' }],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },

@@ -172,9 +172,16 @@ describe('Android release hardening', () => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.DETECT_SCREEN_CAPTURE',
       ]),
     );
+    expect(config.android.blockedPermissions).not.toContain('android.permission.USE_BIOMETRIC');
     expect(config.plugins).toContain('./plugins/withNoBackup');
+    expect(config.plugins).toContainEqual([
+      'expo-local-authentication',
+      { faceIDPermission: 'Unlock the Quillmere app with Face ID' },
+    ]);
   });
 });
 

@@ -48,6 +48,19 @@ export const STORED_KEYS = {
   },
   /** The chosen locale code, as plain text (not JSON). */
   locale: { encode: (locale: string) => locale, decode: (text: string) => text },
+  /** Amounts drawn as "₦ ••••" on Home and Profile, as the JSON text "true" or "false". */
+  hideBalances: {
+    encode: (flag: boolean) => JSON.stringify(flag),
+    decode: jsonOf(isFlag, (value) => new NotAFlagError(value)),
+  },
+  /**
+   * Quick unlock (the phone's own lock) on or off, as JSON "true" or "false"; absent until the
+   * member has answered the offer after signing in.
+   */
+  quickUnlock: {
+    encode: (flag: boolean) => JSON.stringify(flag),
+    decode: jsonOf(isFlag, (value) => new NotAFlagError(value)),
+  },
 } satisfies Record<string, KeyFormat>;
 
 export type StoredKey = keyof typeof STORED_KEYS;
@@ -85,8 +98,25 @@ export function isCurrentSession(session: Session): boolean {
   return session === generation;
 }
 
-function nextSession(): void {
+type SessionListener = (change: 'signIn' | 'signOut') => void;
+
+const sessionListeners = new Set<SessionListener>();
+
+function nextSession(change: 'signIn' | 'signOut'): void {
   generation = (generation + 1) as Session;
+  for (const listener of sessionListeners) listener(change);
+}
+
+/**
+ * Calls `listener` each time a sign-in or sign-out starts a new session, before the store is
+ * written or cleared (a read issued from it may still find the old value); the returned function
+ * stops it. For memory that mirrors a stored key.
+ */
+export function onSessionChange(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
 }
 
 /**
@@ -107,7 +137,7 @@ export async function writeKey<K extends StoredKey>(
 
 /** Starts the member's session and stores the record; replies of earlier sessions are dropped. */
 export function signIn(record: MemberRecord): Promise<boolean> {
-  nextSession();
+  nextSession('signIn');
   return writeKey('userData', record);
 }
 
@@ -116,6 +146,6 @@ export function signIn(record: MemberRecord): Promise<boolean> {
  * preferences alike). Rejects when the store cannot be cleared; the session has ended all the same.
  */
 export async function signOut(): Promise<void> {
-  nextSession();
+  nextSession('signOut');
   await AsyncStorage.clear();
 }

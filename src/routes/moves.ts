@@ -39,6 +39,6 @@ export function startOnHome(navigation: StackNavigation, params: RootStackParamL
 }
 
 /** After sign-out only Login is left: no screen that showed the member stays mounted. */
-export function endOnLogin(navigation: StackNavigation): void {
+export function endOnLogin(navigation: Pick<StackNavigation, 'reset'>): void {
   navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
 }

@@ -30,6 +30,8 @@ const t = { ...COLORS, ...HIGH_CONTRAST.theme };
 // least ratio]. A colour drawn on a new ground is added here.
 const PAIRS: [string, string, string, number][] = [
   ['buttons, brand, avatar: white on primary', p.white, p.primary, TEXT],
+  ['the lock screen, the cover: white on primary', p.white, p.primary, TEXT],
+  ["the lock screen's Unlock: primaryDark on white", p.primaryDark, p.white, TEXT],
   ['links, figures, "Cooperative": primary on white', p.primary, p.white, TEXT],
   ['the ANNOUNCEMENT tag: primary on primaryBg', p.primary, p.primaryBg, TEXT],
   ['text on the grey ground', p.slate, p.grayBg, TEXT],

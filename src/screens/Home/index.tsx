@@ -27,8 +27,10 @@ import {
 } from '@/api';
 import { displayText } from '@/api/display';
 import { Block, Button, Image, Text } from '@/components';
+import BalanceEye from '@/components/BalanceEye';
 import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
+import { HIDDEN_AMOUNT, HIDDEN_SPOKEN, useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
@@ -65,6 +67,18 @@ function spokenAmount(amount: string): string {
 
 /** Stands in for a figure until the store has been read: never a made-up zero. */
 export const PENDING = '…';
+
+/**
+ * A figure as drawn, as named (the visible text) and as spoken. Hidden, every amount shows the
+ * same mask; until the hide choice is read, it stays pending like the figure itself.
+ */
+function shownAmount(value: string, hidden: boolean | undefined) {
+  if (value === PENDING || hidden === undefined) {
+    return { text: PENDING, label: PENDING, spoken: 'loading' };
+  }
+  if (hidden) return { text: HIDDEN_AMOUNT, label: HIDDEN_SPOKEN, spoken: HIDDEN_SPOKEN };
+  return { text: `₦${value}`, label: `₦${value}`, spoken: `${spokenAmount(value)} naira` };
+}
 
 /**
  * Derived from the displayed record; every signed-in/visitor choice goes through `signedIn`.
@@ -185,6 +199,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const styles = useStyles();
   const figuresStacked = useTextRoom() < TEXT_ROOM.threeFigures;
   const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
+  const { hidden: balancesHidden, toggle: toggleBalances } = useHideBalances();
 
   const loadData = useCallback(async () => {
     update({ loading: true });
@@ -312,60 +327,58 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     () => (
       <View>
         <View style={styles.statsCard}>
+          <View style={styles.cardTop}>
+            <BalanceEye hidden={balancesHidden} onPress={toggleBalances} />
+          </View>
           <View
             testID="home-figures"
             style={figuresStacked ? styles.statsStacked : styles.statsRow}
           >
-            {figures.map((figure) => (
-              <Pressable
-                key={figure.caption}
-                accessibilityRole="button"
-                // The name holds what the figure shows, so it can be said to voice control.
-                accessibilityLabel={
-                  figure.value === PENDING
-                    ? `${figure.caption} ${PENDING}`
-                    : `${figure.caption} ₦${figure.value}`
-                }
-                accessibilityHint={
-                  Platform.OS === 'web'
-                    ? undefined
-                    : figure.value === PENDING
-                      ? `${figure.spoken}, loading`
-                      : `${figure.spoken}, ${spokenAmount(figure.value)} naira`
-                }
-                onPress={openAccount}
-                style={figuresStacked ? styles.figureStacked : styles.figure}
-              >
-                <View style={figuresStacked ? styles.figureHeadStacked : styles.figureHead}>
-                  <View style={styles.figureIcon}>
-                    <Image
-                      source={figure.icon}
-                      width={20}
-                      height={20}
-                      radius={0}
-                      color={palette.primary}
-                      aria-hidden
-                    />
-                  </View>
-                  <Text
-                    size={12}
-                    color={palette.slateLight}
-                    style={figuresStacked ? styles.captionStacked : styles.caption}
-                  >
-                    {figure.caption}
-                  </Text>
-                </View>
-                {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
-                <Text
-                  bold
-                  size={13}
-                  color={palette.slate}
-                  align={figuresStacked ? 'left' : 'center'}
+            {figures.map((figure) => {
+              const amount = shownAmount(figure.value, balancesHidden);
+              return (
+                <Pressable
+                  key={figure.caption}
+                  accessibilityRole="button"
+                  // The name holds what the figure shows, so it can be said to voice control.
+                  accessibilityLabel={`${figure.caption} ${amount.label}`}
+                  accessibilityHint={
+                    Platform.OS === 'web' ? undefined : `${figure.spoken}, ${amount.spoken}`
+                  }
+                  onPress={openAccount}
+                  style={figuresStacked ? styles.figureStacked : styles.figure}
                 >
-                  {figure.value === PENDING ? PENDING : `₦${figure.value}`}
-                </Text>
-              </Pressable>
-            ))}
+                  <View style={figuresStacked ? styles.figureHeadStacked : styles.figureHead}>
+                    <View style={styles.figureIcon}>
+                      <Image
+                        source={figure.icon}
+                        width={20}
+                        height={20}
+                        radius={0}
+                        color={palette.primary}
+                        aria-hidden
+                      />
+                    </View>
+                    <Text
+                      size={12}
+                      color={palette.slateLight}
+                      style={figuresStacked ? styles.captionStacked : styles.caption}
+                    >
+                      {figure.caption}
+                    </Text>
+                  </View>
+                  {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
+                  <Text
+                    bold
+                    size={13}
+                    color={palette.slate}
+                    align={figuresStacked ? 'left' : 'center'}
+                  >
+                    {amount.text}
+                  </Text>
+                </Pressable>
+              );
+            })}
           </View>
           <Button color={palette.primary} onPress={openAccount} style={styles.dashboardButton}>
             <Text bold color={palette.white} transform="uppercase">
@@ -390,7 +403,18 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         )}
       </View>
     ),
-    [figures, figuresStacked, loading, openAccount, palette, refreshing, styles, summary.signedIn],
+    [
+      balancesHidden,
+      figures,
+      figuresStacked,
+      loading,
+      openAccount,
+      palette,
+      refreshing,
+      styles,
+      summary.signedIn,
+      toggleBalances,
+    ],
   );
 
   const emptyBlock = loading ? undefined : (
@@ -494,6 +518,7 @@ const useStyles = lookStyles(({ palette }) =>
       borderWidth: 1,
       borderColor: palette.grayLight,
     },
+    cardTop: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -8, marginRight: -8 },
     statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
     figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
     figureHead: { alignItems: 'center' },

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { logIn, signIn } from '@/api';
+import { currentSession, logIn, signIn } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { passwordFieldProps } from '@/components/passwordField';
@@ -10,6 +10,7 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useScreenState } from '@/hooks/useScreenState';
+import { offerQuickUnlock } from '@/hooks/quickUnlock';
 import { goBackOr, startOnHome } from '@/routes/moves';
 import type { MemberIdParam, ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
@@ -81,6 +82,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       userId: user.userId as MemberIdParam | undefined,
       phone: user.phone as string | undefined,
     });
+    void offerQuickUnlock(currentSession());
   }, [form, loginEnabled, navigation, update]);
 
   const fieldState = (text: string, valid: boolean) =>

@@ -23,10 +23,12 @@ import {
 } from '@/api';
 import { displayText } from '@/api/display';
 import { Block, Image, Text } from '@/components';
+import BalanceEye from '@/components/BalanceEye';
 import { Ionicons } from '@/components/icons';
 import { TEXT_ROOM } from '@/constants/layout';
 import type { PaletteColor } from '@/constants/palette';
 import { useTheme } from '@/hooks';
+import { HIDDEN_AMOUNT, HIDDEN_SPOKEN, useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
@@ -37,6 +39,7 @@ import { logError, logWarn } from '@/platform/log';
 
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import ResetPasswordDialog from '@/components/account/ResetPasswordDialog';
+import QuickUnlockRow from './QuickUnlockRow';
 
 /** Field order is the order `resetPassword` sends. */
 export const INITIAL_PROFILE_FORM: ProfileForm = {
@@ -93,6 +96,17 @@ function rowValue(record: MemberRecord | undefined, field: keyof MemberRecord): 
   return record ? displayText(record[field], '0') : PENDING;
 }
 
+/** An amount in naira as drawn and as named: pending, hidden ("₦ ••••", read "hidden"), or shown. */
+function moneyText(
+  record: MemberRecord | undefined,
+  value: string,
+  hidden: boolean | undefined,
+): { text: string; label: string } {
+  if (!record || hidden === undefined) return { text: PENDING, label: PENDING };
+  if (hidden) return { text: HIDDEN_AMOUNT, label: HIDDEN_SPOKEN };
+  return { text: `₦${value}`, label: `₦${value}` };
+}
+
 type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: PaletteColor };
 
 const LOAN_ROWS: LoanRow[] = [
@@ -122,9 +136,13 @@ const LOAN_ROWS: LoanRow[] = [
 const SummaryCard = memo(function SummaryCard({
   record,
   picture,
+  hidden,
+  onToggleHidden,
 }: {
   record: MemberRecord | undefined;
   picture: ImageSourcePropType;
+  hidden: boolean | undefined;
+  onToggleHidden: () => void;
 }) {
   const palette = usePalette();
   const styles = useStyles();
@@ -149,29 +167,39 @@ const SummaryCard = memo(function SummaryCard({
             {record ? `Active since: ${since}` : PENDING}
           </Text>
         </View>
+        <BalanceEye hidden={hidden} onPress={onToggleHidden} />
       </View>
       <View testID="profile-savings" style={stacked ? styles.savingsStacked : styles.savingsRow}>
-        {savings.map((figure) => (
-          <View
-            key={figure.caption}
-            style={styles.savingsFigure}
-            accessible
-            accessibilityLabel={`${figure.caption} ${record ? `₦${figure.value}` : PENDING}`}
-          >
-            <Text bold h5 color={palette.primary}>
-              {record ? `₦${figure.value}` : PENDING}
-            </Text>
-            <Text size={12} color={palette.slateLight}>
-              {figure.caption}
-            </Text>
-          </View>
-        ))}
+        {savings.map((figure) => {
+          const amount = moneyText(record, figure.value, hidden);
+          return (
+            <View
+              key={figure.caption}
+              style={styles.savingsFigure}
+              accessible
+              accessibilityLabel={`${figure.caption} ${amount.label}`}
+            >
+              <Text bold h5 color={palette.primary}>
+                {amount.text}
+              </Text>
+              <Text size={12} color={palette.slateLight}>
+                {figure.caption}
+              </Text>
+            </View>
+          );
+        })}
       </View>
     </View>
   );
 });
 
-const LoanCard = memo(function LoanCard({ record }: { record: MemberRecord | undefined }) {
+const LoanCard = memo(function LoanCard({
+  record,
+  hidden,
+}: {
+  record: MemberRecord | undefined;
+  hidden: boolean | undefined;
+}) {
   const palette = usePalette();
   const styles = useStyles();
   return (
@@ -181,19 +209,19 @@ const LoanCard = memo(function LoanCard({ record }: { record: MemberRecord | und
       </Text>
       {LOAN_ROWS.map((row, index) => {
         const value = rowValue(record, row.field);
-        const money = row.money && record !== undefined;
+        const amount = row.money ? moneyText(record, value, hidden) : { text: value, label: value };
         return (
           <View
             key={row.field}
             accessible
-            accessibilityLabel={`${row.label.trim()} ${money ? `₦${value}` : value}`}
+            accessibilityLabel={`${row.label.trim()} ${amount.label}`}
             style={[styles.loanRow, index < LOAN_ROWS.length - 1 && styles.loanDivider]}
           >
             <Text color={palette.slateLight} style={styles.loanLabel}>
               {row.label}
             </Text>
             <Text bold color={palette[row.color]} style={styles.loanValue}>
-              {money ? `₦${value}` : value}
+              {amount.text}
             </Text>
           </View>
         );
@@ -212,6 +240,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const palette = usePalette();
   const styles = useStyles();
   const [state, update] = useScreenState<ProfileState>(INITIAL_STATE);
+  const balances = useHideBalances();
 
   /** Every form change is a merge: fields not named keep their values. */
   const mergeForm = useCallback(
@@ -360,8 +389,14 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
           />
         }
       >
-        <SummaryCard record={record} picture={theme.assets.userImg} />
-        <LoanCard record={record} />
+        <SummaryCard
+          record={record}
+          picture={theme.assets.userImg}
+          hidden={balances.hidden}
+          onToggleHidden={balances.toggle}
+        />
+        <LoanCard record={record} hidden={balances.hidden} />
+        <QuickUnlockRow />
 
         <View style={styles.actions}>
           <Pressable
