@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image as Picture,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -116,11 +116,10 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
   return (
     <View style={styles.postCard}>
       {picture !== '' && (
-        <ExpoImage
+        <Picture
           testID="post-picture"
           source={{ uri: picture }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          resizeMode="cover"
           style={styles.postPicture}
           accessibilityIgnoresInvertColors
         />

@@ -208,9 +208,9 @@ describe('announcements', () => {
     await showHome();
     const pictures = screen.getAllByTestId('post-picture');
     expect(pictures.map((picture) => picture.props.source)).toEqual([
-      [expect.objectContaining({ uri: 'http://127.0.0.1:4104/upload/postPictures/agm.png' })],
+      { uri: 'http://127.0.0.1:4104/upload/postPictures/agm.png' },
     ]);
-    expect(pictures[0].props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory-disk' });
+    expect(pictures[0].props).toMatchObject({ resizeMode: 'cover' });
     expect(screen.getByText('Secretary')).toBeOnTheScreen();
     expect(screen.getByText('Admin')).toBeOnTheScreen();
     expect(screen.getByText('2024-05-01 10:00')).toBeOnTheScreen();
