@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Cuts the five Open Sans faces down to the scripts our members write and writes them as WOFF2
 // to src/assets/fonts/web, the files the web build loads (src/constants/fontFiles.web.ts). Phones
-// keep the full TTFs beside them.
+// keep the full TTFs beside them. Then points the page's font preloads (public/index.html) at
+// the new files.
 //
 //   npm run make:web-fonts      after replacing a TTF; commit the files it writes
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,6 +18,7 @@ const FONT_DIR = join(ROOT, 'src/assets/fonts');
 const WEB_DIR = join(FONT_DIR, 'web');
 
 const FACES = ['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'];
+const PAGE = join(ROOT, 'public/index.html');
 
 /**
  * Latin with the letters and marks of Yoruba and Igbo names, punctuation, currency signs,
@@ -61,9 +65,32 @@ async function makeFace(face) {
   console.log(`${relative(ROOT, file)}: ${size(font.length)} (TTF ${size(full.length)})`);
 }
 
+/**
+ * The export serves an asset at its path under /assets with the MD5 of its bytes in the name, so
+ * the page can name each face before any script has run.
+ */
+async function writePreloads() {
+  const links = FACES.map((face) => {
+    const name = `OpenSans-${face}`;
+    const hash = createHash('md5')
+      .update(readFileSync(join(WEB_DIR, `${name}.woff2`)))
+      .digest('hex');
+    const href = `/assets/${relative(ROOT, WEB_DIR)}/${name}.${hash}.woff2`;
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`;
+  });
+  const page = readFileSync(PAGE, 'utf8').replace(
+    /(<!-- web-fonts:start -->)[\s\S]*?(<!-- web-fonts:end -->)/,
+    (_, start, end) => `${start}\n${links.join('\n')}\n${end}`,
+  );
+  const options = await prettier.resolveConfig(PAGE);
+  writeFileSync(PAGE, await prettier.format(page, { ...options, filepath: PAGE }));
+  console.log(`${relative(ROOT, PAGE)}: preloads the ${FACES.length} faces`);
+}
+
 async function main() {
   mkdirSync(WEB_DIR, { recursive: true });
   for (const face of FACES) await makeFace(face);
+  await writePreloads();
 }
 
 main().catch((error) => {

@@ -1,5 +1,6 @@
 // Checks the WOFF2 faces that scripts/make-web-fonts.mjs writes for the web build against the full
 // TTFs the phones use. After replacing a TTF, run `npm run make:web-fonts`.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
@@ -149,4 +150,19 @@ describe.each(['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'])('the web %s
     expect(name).toContain('Copyright 2020 The Open Sans Project Authors');
     expect(name).toContain('SIL Open Font License');
   });
+});
+
+it('the page preloads each web face at the address the export gives it', () => {
+  // The export names an asset by the MD5 of its bytes; a stale hash fetches a file twice.
+  const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
+  const preloads = [...page.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"/g)].map(
+    (match) => match[1],
+  );
+  const expected = ['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'].map((face) => {
+    const hash = createHash('md5')
+      .update(readFileSync(join(FONT_DIR, `web/OpenSans-${face}.woff2`)))
+      .digest('hex');
+    return `/assets/src/assets/fonts/web/OpenSans-${face}.${hash}.woff2`;
+  });
+  expect(preloads.sort()).toEqual(expected.sort());
 });

@@ -8,6 +8,7 @@ import { DataProvider } from '@/hooks';
 import { logWarn } from '@/platform/log';
 
 import InnerApp from './InnerApp';
+import { loadOtherScreensWhenIdle, useFirstScreenLoaded } from './screens';
 
 export function FontLoadingPlaceholder() {
   return (
@@ -23,6 +24,9 @@ export default function AppNavigation() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   // A face that cannot load must not hold the splash for ever: the system font stands in.
   const fontsReady = fontsLoaded || fontError != null;
+  // On the web the screen of the route an address opens comes in a chunk of its own: no screen
+  // is released before its code is here, so none flashes an empty frame.
+  const firstScreenLoaded = useFirstScreenLoaded();
   const splashHidden = useRef(false);
 
   useEffect(() => {
@@ -33,9 +37,10 @@ export default function AppNavigation() {
     if (!fontsReady || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => {});
+    loadOtherScreensWhenIdle();
   }, [fontsReady]);
 
-  if (!fontsReady) return <FontLoadingPlaceholder />;
+  if (!fontsReady || !firstScreenLoaded) return <FontLoadingPlaceholder />;
 
   return (
     <DataProvider>

@@ -1,19 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useScreenOptions } from '@/hooks/useScreenOptions';
-import ChangePassword from '@/screens/ChangePassword';
-import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
-import Feedback from '@/screens/Feedback';
-import ForgotYourPassword from '@/screens/ForgotYourPassword';
-import Home from '@/screens/Home';
-import Login from '@/screens/Login';
-import Logout from '@/screens/Logout';
-import Profile from '@/screens/Profile';
-import Register from '@/screens/Register';
-import SetNewPassword from '@/screens/SetNewPassword';
-import UpdateProfile from '@/screens/UpdateProfile';
 
-import { KIT_GALLERY } from './kitGallery';
+import { getKitGallery } from './kitGallery';
+import { SCREENS } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,32 +18,31 @@ export default function AppStack() {
       initialRouteName="Home"
       screenOptions={{ ...screenOptions.stack, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="Home" component={Home} options={hidden} />
-      <Stack.Screen name="Login" component={Login} options={hidden} />
-      <Stack.Screen name="Profile" component={Profile} options={hidden} />
-      <Stack.Screen name="Logout" component={Logout} options={hidden} />
-      <Stack.Screen name="Feedback" component={Feedback} options={{ title: 'Feedback' }} />
+      <Stack.Screen name="Home" component={SCREENS.Home} options={hidden} />
+      <Stack.Screen name="Login" component={SCREENS.Login} options={hidden} />
+      <Stack.Screen name="Profile" component={SCREENS.Profile} options={hidden} />
+      <Stack.Screen name="Logout" component={SCREENS.Logout} options={hidden} />
+      <Stack.Screen name="Feedback" component={SCREENS.Feedback} options={{ title: 'Feedback' }} />
       <Stack.Screen
         name="UpdateProfile"
-        component={UpdateProfile}
+        component={SCREENS.UpdateProfile}
         options={{ title: 'Update Profile' }}
       />
-      <Stack.Screen name="ChangePassword" component={ChangePassword} options={hidden} />
-      <Stack.Screen name="ForgotYourPassword" component={ForgotYourPassword} options={hidden} />
-      <Stack.Screen name="SetNewPassword" component={SetNewPassword} options={hidden} />
-      <Stack.Screen name="Register" component={Register} options={hidden} />
+      <Stack.Screen name="ChangePassword" component={SCREENS.ChangePassword} options={hidden} />
       <Stack.Screen
-        name="ConfirmPasswordResetCode"
-        component={ConfirmPasswordResetCode}
+        name="ForgotYourPassword"
+        component={SCREENS.ForgotYourPassword}
         options={hidden}
       />
-      {KIT_GALLERY ? (
-        <Stack.Screen
-          name="KitGallery"
-          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the flag is on
-          getComponent={() => require('@/components/KitGallery').default}
-          options={hidden}
-        />
+      <Stack.Screen name="SetNewPassword" component={SCREENS.SetNewPassword} options={hidden} />
+      <Stack.Screen name="Register" component={SCREENS.Register} options={hidden} />
+      <Stack.Screen
+        name="ConfirmPasswordResetCode"
+        component={SCREENS.ConfirmPasswordResetCode}
+        options={hidden}
+      />
+      {getKitGallery ? (
+        <Stack.Screen name="KitGallery" getComponent={getKitGallery} options={hidden} />
       ) : null}
     </Stack.Navigator>
   );

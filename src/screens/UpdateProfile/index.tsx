@@ -130,7 +130,9 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
     touched: {},
     submitted: false,
   }));
-  const inputs = useRef<Partial<Record<FieldName, TextInputInstance | null>>>({});
+  const firstNameInput = useRef<TextInputInstance>(null);
+  const lastNameInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
 
   const errors = Object.fromEntries(
     FIELDS.map((name) => [name, RULES[name](form.values[name])]),
@@ -139,9 +141,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
     form.touched[name] || form.submitted ? errors[name] : undefined;
 
   const field = (name: FieldName) => ({
-    ref: (input: TextInputInstance | null) => {
-      inputs.current[name] = input;
-    },
     value: form.values[name],
     onChangeText: (value: string) =>
       setForm((previous) => ({ ...previous, values: { ...previous.values, [name]: value } })),
@@ -153,25 +152,32 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   const submit = () => {
     setForm((previous) => ({ ...previous, submitted: true }));
     const firstBroken = FIELDS.find((name) => errors[name] !== undefined);
-    if (firstBroken === undefined) onSubmit(form.values);
-    else inputs.current[firstBroken]?.focus();
+    if (firstBroken === undefined) {
+      onSubmit(form.values);
+      return;
+    }
+    const inputs = { firstName: firstNameInput, lastName: lastNameInput, email: emailInput };
+    inputs[firstBroken].current?.focus();
   };
 
   return (
     <View>
       <OutlinedField
+        ref={firstNameInput}
         {...field('firstName')}
         label="First Name"
         autoComplete="given-name"
         textContentType="givenName"
       />
       <OutlinedField
+        ref={lastNameInput}
         {...field('lastName')}
         label="Last Name"
         autoComplete="family-name"
         textContentType="familyName"
       />
       <OutlinedField
+        ref={emailInput}
         {...field('email')}
         label="Email"
         keyboardType="email-address"
