@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 
 import { translations, type TranslationRow } from '@/constants/translations';
 
@@ -95,6 +96,10 @@ function createLookup(locale: string): TranslateFunction {
 
 export function deviceLocale(): string {
   try {
+    // The browser's first language is the tag expo-localization would give, without the number
+    // formatting it does for every language, which starts ICU: ~20 ms on the first screen.
+    if (Platform.OS === 'web')
+      return navigator.languages?.[0] || navigator.language || DEFAULT_LOCALE;
     return getLocales()[0]?.languageTag || DEFAULT_LOCALE;
   } catch {
     return DEFAULT_LOCALE;

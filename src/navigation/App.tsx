@@ -1,12 +1,11 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FILES } from '@/constants';
 import { DataProvider } from '@/hooks';
 import { logWarn } from '@/platform/log';
 
+import { useFontFaces } from './fontFaces';
 import InnerApp from './InnerApp';
 import { loadOtherScreensWhenIdle, useFirstScreenLoaded } from './screens';
 
@@ -21,7 +20,7 @@ export function FontLoadingPlaceholder() {
 
 /** Holds the splash screen until the faces are loaded and the first screen is in place. */
 export default function AppNavigation() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [fontsLoaded, fontError] = useFontFaces();
   // A face that cannot load must not hold the splash for ever: the system font stands in.
   const fontsReady = fontsLoaded || fontError != null;
   // On the web the screen of the route an address opens comes in a chunk of its own: no screen

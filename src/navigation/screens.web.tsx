@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Home from '@/screens/Home';
+import { startHomeLoadEarly } from '@/screens/Home/homeLoad';
 import { logError } from '@/platform/log';
 
 import { routeOfPath } from './linking';
@@ -82,13 +83,14 @@ function loadScreen(name: RouteName | undefined): Promise<void> {
   return isLazy(screen) ? screen.load() : Promise.resolve();
 }
 
-// The chunk of the route the address opens is fetched while the fonts load, not after.
+// The chunk of the route the address opens is fetched while the fonts load, not after; an
+// address that names no route opens Home. Home's first load starts now too.
+const firstRoute = routeOfPath(window.location.pathname + window.location.search) ?? 'Home';
+if (firstRoute === 'Home') startHomeLoadEarly();
 let firstScreenLoaded = false;
-const firstScreen = loadScreen(routeOfPath(window.location.pathname + window.location.search)).then(
-  () => {
-    firstScreenLoaded = true;
-  },
-);
+const firstScreen = loadScreen(firstRoute).then(() => {
+  firstScreenLoaded = true;
+});
 
 /** Whether the screen of the route the address opens can be drawn without a wait. */
 export function useFirstScreenLoaded(): boolean {

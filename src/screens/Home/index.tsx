@@ -14,13 +14,11 @@ import {
 
 import {
   isRecord,
-  loadHomePageData,
   NotARecordError,
   postPictureUrl,
   type Announcement,
   type MemberRecord,
   isPresent,
-  refreshUserData,
 } from '@/api';
 import { Block, Button, Image, Text } from '@/components';
 import { PALETTE } from '@/constants/palette';
@@ -31,6 +29,7 @@ import { showDialog } from '@/platform/dialogs';
 import { logError, logInfo } from '@/platform/log';
 
 import { formatCurrency } from './formatCurrency';
+import { startHomeLoad, takeStartupLoad } from './homeLoad';
 
 type HomeState = {
   record: MemberRecord | undefined;
@@ -169,11 +168,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const loadData = useCallback(async () => {
     update({ loading: true });
     try {
-      const member = await refreshUserData();
+      // The first focus takes the load the shell began at start-up, if it began one.
+      const load = takeStartupLoad() ?? startHomeLoad();
+      const member = await load.member;
       if (member.kind === 'corrupt') {
         logError('Error fetching user data from API:', member.error);
         if (!(member.error instanceof NotARecordError)) {
-          // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
+          // Not JSON, so no announcements were asked for.
           logError('Error loading home data:', member.error);
           return;
         }
@@ -186,7 +187,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         update({ record: member.record });
       }
 
-      const result = await loadHomePageData();
+      const result = await load.announcements;
+      if (result === undefined) return;
       if (!result.ok) {
         logError('Error loading home data:', result.error);
         return;
