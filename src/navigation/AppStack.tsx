@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { useScreenOptions } from '@/hooks/useScreenOptions';
 
 import { getKitGallery } from './kitGallery';
 import { SCREENS } from './screens';
+import { createStackNavigator } from './stack';
 import type { RootStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
 

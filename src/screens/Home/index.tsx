@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image as Picture,
   Pressable,
   RefreshControl,
@@ -30,6 +29,7 @@ import { logError, logInfo } from '@/platform/log';
 
 import { formatCurrency } from './formatCurrency';
 import { startHomeLoad, takeStartupLoad } from './homeLoad';
+import { PostList } from './PostList';
 
 type HomeState = {
   record: MemberRecord | undefined;
@@ -265,7 +265,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     </View>
   );
 
-  // The list header is one element kept across redraws: FlatList redraws it only when what it
+  // The list header is one element kept across redraws: the list redraws it only when what it
   // shows changes, not when the screen redraws for a reason of its own.
   const { assets } = theme;
   const figures = useMemo(
@@ -373,7 +373,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       <StatusBar style="dark" />
       <Block safe flex={1} color={PALETTE.white} style={styles.safeTop}>
         {renderHeader()}
-        <FlatList
+        <PostList
           testID="home-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -382,9 +382,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           renderItem={renderPostCard}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={emptyBlock}
-          initialNumToRender={6}
-          windowSize={7}
-          removeClippedSubviews
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
