@@ -19,7 +19,12 @@ import {
   type MemberRecord,
   isPresent,
 } from '@/api';
-import { Block, Button, Image, Text } from '@/components';
+// By path, not through the kit's index: the index would bring every kit component to the
+// first screen's chunk on the web.
+import Block from '@/components/Block';
+import Button from '@/components/Button';
+import Image from '@/components/Image';
+import Text from '@/components/Typography';
 import { PALETTE } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
