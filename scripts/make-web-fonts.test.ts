@@ -5,7 +5,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
-const FONT_DIR = join(__dirname, '../src/assets/fonts');
+const ROOT = join(__dirname, '..');
+const FONT_DIR = join(ROOT, 'src/assets/fonts');
+/** The address the web build loads each face from, under public/. */
+const WEB_FILES = JSON.parse(
+  readFileSync(join(ROOT, 'src/constants/webFontFiles.json'), 'utf8'),
+) as Record<string, string>;
+const webFace = (face: string) => readFileSync(join(ROOT, 'public', WEB_FILES[`OpenSans-${face}`]));
 
 /** Names, money and text as members write them: Yoruba and Igbo tone marks and dotted letters. */
 const MEMBER_TEXT = [
@@ -118,7 +124,7 @@ function featureTags(layout: Buffer): string[] {
 
 describe.each(['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'])('the web %s face', (face) => {
   const full = readFileSync(join(FONT_DIR, `OpenSans-${face}.ttf`));
-  const woff2 = readFileSync(join(FONT_DIR, `web/OpenSans-${face}.woff2`));
+  const woff2 = webFace(face);
   const fullTables = readTables(full);
   const tables = readWoff2Tables(woff2);
   const kept = codePoints(tables.get('cmap')!);
@@ -152,17 +158,15 @@ describe.each(['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'])('the web %s
   });
 });
 
-it('the page preloads each web face at the address the export gives it', () => {
-  // The export names an asset by the MD5 of its bytes; a stale hash fetches a file twice.
-  const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
+it('names each web face by its content and preloads it in the page at that address', () => {
+  // A stale address fetches the face twice: once for the preload, once for the app.
+  const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
   const preloads = [...page.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"/g)].map(
     (match) => match[1],
   );
-  const expected = ['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'].map((face) => {
-    const hash = createHash('md5')
-      .update(readFileSync(join(FONT_DIR, `web/OpenSans-${face}.woff2`)))
-      .digest('hex');
-    return `/assets/src/assets/fonts/web/OpenSans-${face}.${hash}.woff2`;
-  });
-  expect(preloads.sort()).toEqual(expected.sort());
+  expect(preloads.sort()).toEqual(Object.values(WEB_FILES).sort());
+  for (const face of ['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold']) {
+    const hash = createHash('sha256').update(webFace(face)).digest('hex').slice(0, 12);
+    expect(WEB_FILES[`OpenSans-${face}`]).toBe(`/fonts/OpenSans-${face}.${hash}.woff2`);
+  }
 });

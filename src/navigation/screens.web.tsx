@@ -48,7 +48,7 @@ function lazyScreen<R extends RouteName>(name: R, loader: Loader<R>): LazyScreen
       };
     }, []);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <View style={styles.waiting} />;
+    return Loaded ? <Loaded {...props} /> : <View testID="screen-loading" style={styles.waiting} />;
   }
   Screen.displayName = `Lazy(${name})`;
   return Object.assign(Screen, { load });
@@ -84,11 +84,14 @@ function loadScreen(name: RouteName | undefined): Promise<void> {
 }
 
 // The chunk of the route the address opens is fetched while the fonts load, not after; an
-// address that names no route opens Home. Home's first load starts now too.
+// address that names no route opens Home. Any other route may send the member on to Login at
+// once (signed out, or signing out), so Login's chunk comes too. Home's first load starts now.
 const firstRoute = routeOfPath(window.location.pathname + window.location.search) ?? 'Home';
 if (firstRoute === 'Home') startHomeLoadEarly();
 let firstScreenLoaded = false;
-const firstScreen = loadScreen(firstRoute).then(() => {
+const firstScreen = Promise.all(
+  (firstRoute === 'Home' ? [firstRoute] : [firstRoute, 'Login' as const]).map(loadScreen),
+).then(() => {
   firstScreenLoaded = true;
 });
 
