@@ -9,35 +9,71 @@ import type * as SettingsRules from './src/api/settingsRules';
 require('@expo/env').loadProjectEnv(__dirname, { silent: true });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs/api').register();
-const { isLoopbackHost, resolveSettings } =
+const { appVariant, cleartextHosts, resolveSettings, unreachableInRelease, DEV_LOOPBACK_HOSTS } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/api/settingsRules') as typeof SettingsRules;
 
-// Fails the build or start at once when a setting is missing or a password-bearing
-// address is plain HTTP off loopback.
-const settings = resolveSettings({
-  MEMBER_BASE_URL: process.env.EXPO_PUBLIC_MEMBER_BASE_URL,
-  BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
-  FEEDBACK_URL: process.env.EXPO_PUBLIC_FEEDBACK_URL,
-  POST_PICTURE_BASE_URL: process.env.EXPO_PUBLIC_POST_PICTURE_BASE_URL,
-  PAYMENT_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
-  PAYMENT_RETURN_URL: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL,
-  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-  PASSWORD_SCREEN_BACKGROUND_URL: process.env.EXPO_PUBLIC_PASSWORD_SCREEN_BACKGROUND_URL,
-});
+// APP_VARIANT=development (npm start, npm run web/ios/android, the browser tests) is a build
+// against the stand-in; anything else is a release. It changes the checks below and the native
+// config only: never the bundle.
+const variant = appVariant(process.env.APP_VARIANT);
 
-const pictureHost = new URL(settings.POST_PICTURE_BASE_URL).hostname;
-const backgroundUrl = new URL(settings.PASSWORD_SCREEN_BACKGROUND_URL);
-const cleartextHosts = [pictureHost];
-// A plain-HTTP background photo on a host of its own needs its own exception. Loopback is for
-// development only: Android's debug builds allow it below, iOS allows local networking.
-if (
-  backgroundUrl.protocol === 'http:' &&
-  backgroundUrl.hostname !== pictureHost &&
-  !isLoopbackHost(backgroundUrl.hostname)
-) {
-  cleartextHosts.push(backgroundUrl.hostname);
+// Fails the build or start at once when a setting is missing, a password-bearing address is
+// plain HTTP off loopback, or (in a release) plain HTTP or loopback at all.
+const settings = resolveSettings(
+  {
+    MEMBER_BASE_URL: process.env.EXPO_PUBLIC_MEMBER_BASE_URL,
+    BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+    FEEDBACK_URL: process.env.EXPO_PUBLIC_FEEDBACK_URL,
+    POST_PICTURE_BASE_URL: process.env.EXPO_PUBLIC_POST_PICTURE_BASE_URL,
+    PAYMENT_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
+    PAYMENT_RETURN_URL: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL,
+    SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    PASSWORD_SCREEN_BACKGROUND_URL: process.env.EXPO_PUBLIC_PASSWORD_SCREEN_BACKGROUND_URL,
+  },
+  variant,
+);
+
+if (variant === 'release') {
+  for (const name of unreachableInRelease(settings)) {
+    console.warn(
+      `EXPO_PUBLIC_${name} is plain HTTP on loopback: a release build gets no exception for it, so it will not load.`,
+    );
+  }
 }
+
+const cleartext = cleartextHosts(settings, variant);
+
+// Written whole: the native template's own dictionary allows local networking, and Expo
+// replaces that dictionary rather than merging into it. Only a development build reaches
+// loopback; a release has exceptions for an http picture host alone.
+const appTransportSecurity = {
+  NSAllowsArbitraryLoads: false,
+  NSAllowsLocalNetworking: variant === 'development',
+  ...(cleartext.length
+    ? {
+        NSExceptionDomains: Object.fromEntries(
+          cleartext.map((host) => [
+            host,
+            { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+          ]),
+        ),
+      }
+    : {}),
+};
+
+// Permissions that dependencies' manifests add and the app never uses: SYSTEM_ALERT_WINDOW
+// (the template and React Native's debug overlay), external storage (the template,
+// expo-file-system), and expo-screen-capture's photo and screenshot-detection
+// permissions (only its screenshot listener needs them; the app keeps screenshots allowed and
+// does not listen). INTERNET, VIBRATE (haptics) and USE_BIOMETRIC (quick unlock) stay.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -51,22 +87,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'coop.quillmere.member',
     supportsTablet: false,
-    infoPlist: {
-      // Merge an exception per host; replacing NSAppTransportSecurity whole would drop
-      // NSAllowsLocalNetworking, which development builds need.
-      NSAppTransportSecurity: {
-        NSAllowsLocalNetworking: true,
-        NSExceptionDomains: Object.fromEntries(
-          cleartextHosts.map((host) => [
-            host,
-            { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
-          ]),
-        ),
-      },
-    },
+    infoPlist: { NSAppTransportSecurity: appTransportSecurity },
   },
   android: {
     package: 'coop.quillmere.member',
+    // The stored member record stays on the phone: no cloud backup, no device transfer.
+    allowBackup: false,
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -85,13 +112,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     'expo-localization',
+    // expo-screen-capture has no config plugin: it needs no entry.
+    ['expo-local-authentication', { faceIDPermission: 'Unlock the Quillmere app with Face ID' }],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
     ],
     [
       './plugins/withCleartextHost',
-      { hosts: cleartextHosts, debugHosts: ['localhost', '127.0.0.1', '10.0.2.2'] },
+      // Debug builds load the bundle from the dev server on loopback whatever the variant.
+      { hosts: cleartext, debugHosts: DEV_LOOPBACK_HOSTS },
     ],
+    './plugins/withNoBackup',
   ],
 });

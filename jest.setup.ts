@@ -18,3 +18,10 @@ for (const [name, value] of Object.entries(
 )) {
   process.env[name] ??= value as string;
 }
+
+// The phone's lock and the app-switcher blur are native: tests drive them through these seams.
+jest.mock('@/platform/biometrics', () => ({
+  quickUnlockMethod: jest.fn(async () => undefined),
+  unlockWithPhone: jest.fn(async () => false),
+}));
+jest.mock('@/platform/appSwitcher', () => ({ protectAppSwitcher: jest.fn() }));

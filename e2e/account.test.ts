@@ -45,15 +45,15 @@ describe('password recovery', () => {
         'Continue',
         'Password reset code has been sent to your email.',
       );
-      await page.waitForURL(/\/ConfirmPasswordResetCode\?/);
+      // The address names the step, not the member.
+      await page.waitForURL((url) => url.pathname === '/ConfirmPasswordResetCode' && !url.search);
 
       const code = await admin.lastResetCode(member.email);
       assert.match(code ?? '', /^\d{6}$/);
       await page.getByLabel('6-digit code').fill(code!);
       await page.getByRole('button', { name: 'Verify Code' }).click();
-      await page.waitForURL(/\/SetNewPassword\?/);
-      // The code reaches the screen in memory but never the address bar or the history.
-      assert.ok(!page.url().includes(code!), page.url());
+      // The code and the member reach the screen in memory but never the address bar.
+      await page.waitForURL((url) => url.pathname === '/SetNewPassword' && !url.search);
 
       await page.getByLabel('New Password', { exact: true }).fill(newPassword);
       await page.getByText('Password Strength: Strong').waitFor();

@@ -20,6 +20,7 @@ export const serviceUrls = JSON.parse(
   required(process.env.E2E_SERVICE_URLS, 'E2E_SERVICE_URLS'),
 ) as Record<'member' | 'account' | 'feedback' | 'picture', string>;
 const adminUrl = required(process.env.E2E_ADMIN_URL, 'E2E_ADMIN_URL');
+const adminToken = required(process.env.E2E_ADMIN_TOKEN, 'E2E_ADMIN_TOKEN');
 
 export const demo = DEMO_MEMBERS;
 export type { DemoMemberName };
@@ -114,13 +115,17 @@ export async function storeMember(
 export type FailOptions = {
   /** refuse: connection reset; drop: reply cut mid-body; html502: an HTML error page;
    *  empty: empty body; json: `body` (default a refusal) with `status` (default 400);
-   *  delay: the normal reply after `delayMs`. */
+   *  delay: the normal reply after `delayMs`; stall: no reply ever; redirect: `status`
+   *  (default 307) to the redirect target; huge: a JSON reply of `bytes` (default 17 MiB). */
   mode: FaultMode;
   /** How many of the next replies (default 1). */
   count?: number;
   status?: number;
   delayMs?: number;
   body?: unknown;
+  bytes?: number;
+  /** huge: false leaves Content-Length out (the reply streams). */
+  declareLength?: boolean;
 };
 
 export type { LoggedRequest };
@@ -128,7 +133,10 @@ export type { LoggedRequest };
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${adminUrl}${path}`, {
     method,
-    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+    headers: {
+      Authorization: `Bearer ${adminToken}`,
+      ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+    },
     body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
   });
   const reply = (await response.json()) as unknown;
@@ -173,6 +181,13 @@ export const admin = {
         `/requests${request ? `?request=${encodeURIComponent(request)}` : ''}`,
       )) as { requests: LoggedRequest[] }
     ).requests,
+  /** What `redirect` faults' target received: did a body (the password) follow? */
+  redirected: async () =>
+    (
+      (await control('GET', '/redirected')) as {
+        redirected: { method: string; path: string; bodyFollowed: boolean; body: string }[];
+      }
+    ).redirected,
   /** Waits until at least `count` requests of a name have arrived; returns them. */
   async waitForRequests(request: string, count = 1, timeoutMs = 15_000): Promise<LoggedRequest[]> {
     const deadline = Date.now() + timeoutMs;
@@ -188,3 +203,48 @@ export const admin = {
     }
   },
 };
+
+/** Fills the Login form shown and presses Login. */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByLabel('Email or Phone', { exact: true }).fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Opens a route by its address in the running app, as a link inside the page would (no load). */
+export async function navigateByPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/**
+ * Records every address the app writes into the history (pushState, replaceState), from the
+ * next page load on. Read them with `writtenAddresses`.
+ */
+export async function recordAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        if (url != null) seen.push(String(url));
+        original(state, unused, url);
+      };
+    }
+  });
+}
+
+export function writtenAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+}
+
+/** How many Home and Profile screens are mounted, shown or hidden (the web keeps both in the DOM). */
+export function mountedScreens(page: Page): Promise<{ home: number; profile: number }> {
+  return page.evaluate(() => ({
+    home: document.querySelectorAll('[data-testid="home-list"]').length,
+    profile: document.querySelectorAll('[data-testid="profile-scroll"]').length,
+  }));
+}

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, readStorage, seedStorage, withPage } from './harness';
+import { admin, navigateByPath, readStorage, seedStorage, withPage } from './harness';
 
 const KEYS = ['userData', 'isDark', 'locale'];
 
@@ -13,14 +13,6 @@ async function seedSignedIn(page: Page) {
   const [member] = await admin.members();
   await seedStorage(page, { userData: JSON.stringify(member), isDark: 'true', locale: 'fr' });
   assert.deepEqual(Object.keys(await readStorage(page)).sort(), ['isDark', 'locale', 'userData']);
-}
-
-/** Opens a route by name in the running app, as a navigation would (no page load). */
-async function navigateByPath(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
 }
 
 test('the Logout route clears userData, isDark and locale and shows Login', async () => {

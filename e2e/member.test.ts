@@ -11,9 +11,11 @@ import {
   readStorage,
   seedStorage,
   serviceUrls,
+  signIn,
   storeMember,
   withPage,
 } from './harness';
+import { FAILURE_TEXTS } from '../src/api/errors';
 
 beforeEach(() => admin.reset());
 
@@ -26,12 +28,6 @@ async function answerDialog(page: Page, text: string | RegExp, button = 'OK') {
   else assert.match(await dialog(page).innerText(), text);
   await dialog(page).getByRole('button', { name: button, exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await page.getByLabel('Email or Phone', { exact: true }).fill(phone);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 function waitForConsole(lines: string[], prefix: string, timeoutMs = 10_000): Promise<string> {
@@ -54,7 +50,7 @@ describe('Login', () => {
       await signIn(page, demo.ada.email, demo.ada.password);
       await page.waitForURL((url) => url.pathname === '/Home' || url.pathname === '/');
       await page.getByText('Welcome, Adaeze', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Total savings: 1,250,000.50 naira' }).waitFor();
+      await page.getByRole('button', { name: 'Savings ₦1250000.50', exact: true }).waitFor();
       await page.getByText('₦1250000.50', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'View Dashboard Details' }).waitFor();
 
@@ -81,7 +77,7 @@ describe('Login', () => {
     await withPage(async (page) => {
       await page.goto('/Login');
       await signIn(page, demo.ada.email, demo.ada.password);
-      await answerDialog(page, /JSON|Unexpected token/);
+      await answerDialog(page, FAILURE_TEXTS.unreadable);
       assert.equal(await page.getByLabel('Email or Phone').inputValue(), demo.ada.email);
       assert.equal(await page.getByLabel('Password').inputValue(), demo.ada.password);
       assert.equal(page.url().endsWith('/Login'), true);
@@ -149,11 +145,10 @@ describe('Profile', () => {
       for (const [label, field, money] of rows) {
         const value =
           record[field] === undefined || record[field] === '' ? '0' : String(record[field]);
-        const row = page.getByLabel(`${label}: ${value}${money ? ' naira' : ''}`, { exact: true });
-        assert.equal(
-          (await row.innerText()).replace(/\s+/g, ' ').trim(),
-          `${label} ${money ? '₦' : ''}${value}`,
-        );
+        // The name is the row's visible text.
+        const shown = `${label} ${money ? '₦' : ''}${value}`;
+        const row = page.getByLabel(shown, { exact: true });
+        assert.equal((await row.innerText()).replace(/\s+/g, ' ').trim(), shown);
       }
       await admin.waitForRequests('getUserData');
       const [fetched] = await admin.requests('getUserData');
@@ -225,7 +220,7 @@ describe('Profile', () => {
       await page.getByLabel('New Password').fill('Funke!9999');
       await page.getByLabel('Confirm Password').fill('Funke!9999');
       await page.getByRole('button', { name: 'Reset Password' }).last().click();
-      await answerDialog(page, /"message": "User not found"/);
+      await answerDialog(page, 'User not found');
       const [sent] = await admin.requests('resetPassword');
       const keys = Object.keys(JSON.parse(sent.body) as object);
       assert.equal(keys.includes('userId'), false);
@@ -252,7 +247,9 @@ describe('Profile', () => {
       assert.equal(await page.getByLabel('New Password').inputValue(), '');
       assert.equal(await page.getByLabel('Confirm Password').inputValue(), '');
       await page.getByRole('button', { name: 'Reset Password' }).last().click();
-      await answerDialog(page, /"message": "Password is required"/);
+      // The refusal's own words, not the record it came in.
+      await answerDialog(page, 'Password is required');
+      assert.doesNotMatch(await page.content(), /"status"/);
 
       // Retyped, the entries go out and become the member's password.
       await page.getByRole('button', { name: 'Reset Password' }).click();
@@ -347,7 +344,7 @@ describe('Feedback', () => {
       await page.goto('/Feedback');
       await page.getByLabel('Feedback', { exact: true }).fill('Please call me back.');
       await page.getByRole('button', { name: 'Submit' }).click();
-      await answerDialog(page, /JSON|Unexpected end/);
+      await answerDialog(page, FAILURE_TEXTS.unreadable);
       assert.equal(
         await page.getByLabel('Feedback', { exact: true }).inputValue(),
         'Please call me back.',

@@ -46,6 +46,8 @@ function buildEnv(services: RunningServices): NodeJS.ProcessEnv {
     ...fromFile,
     ...process.env,
     ...services.env,
+    // A development build: its settings point at the stand-in on loopback.
+    APP_VARIANT: 'development',
     EXPO_PUBLIC_KIT_GALLERY: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -167,6 +169,7 @@ async function main(): Promise<number> {
         E2E_APP_URL: site.url,
         E2E_SERVICE_URLS: JSON.stringify(services.urls),
         E2E_ADMIN_URL: services.adminUrl,
+        E2E_ADMIN_TOKEN: services.adminToken,
       },
     );
     const counts = existsSync(tapFile) ? countsFromTap(readFileSync(tapFile, 'utf8')) : undefined;

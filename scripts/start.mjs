@@ -27,7 +27,14 @@ const standIn = {
   EXPO_PUBLIC_POST_PICTURE_BASE_URL: local(ports.picture),
   EXPO_PUBLIC_PASSWORD_SCREEN_BACKGROUND_URL: `${local(ports.picture)}/backgrounds/password.png`,
 };
-const env = { ...fromFile, ...standIn, ...process.env, EXPO_NO_TELEMETRY: '1' };
+// A development build: the only kind whose service addresses may be plain HTTP on loopback.
+const env = {
+  ...fromFile,
+  ...standIn,
+  ...process.env,
+  APP_VARIANT: 'development',
+  EXPO_NO_TELEMETRY: '1',
+};
 
 /** Resolves when `port` can be listened on (Expo itself listens on every interface). */
 function isFree(port) {

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BadRequest, isLoopbackRequest, parseObject, readBody, sendJson } from './httpUtil';
@@ -6,7 +7,17 @@ import type { FaultMode, Json, ServiceState } from './state';
 
 export const ADMIN_PREFIX = '/__admin';
 
-const MODES: FaultMode[] = ['refuse', 'drop', 'html502', 'empty', 'json', 'delay'];
+const MODES: FaultMode[] = [
+  'refuse',
+  'drop',
+  'html502',
+  'empty',
+  'json',
+  'delay',
+  'stall',
+  'redirect',
+  'huge',
+];
 
 function int(value: Json | undefined, what: string, min: number, max: number): number | undefined {
   if (value === undefined || value === null) return undefined;
@@ -16,17 +27,34 @@ function int(value: Json | undefined, what: string, min: number, max: number): n
   return value;
 }
 
+/** The request carries `Authorization: Bearer <token>`, compared in constant time. */
+function hasToken(req: IncomingMessage, token: string): boolean {
+  const given = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
 /**
- * Test controls. Loopback only, no CORS (a web page cannot read them), and every POST must be
- * JSON so a cross-site form cannot trigger one.
+ * Test controls. Loopback only, the token printed at start (anything else that reaches
+ * loopback, a same-host proxy say, has no token), no CORS (a web page cannot read them), and
+ * every POST must be JSON so a cross-site form cannot trigger one.
  */
 export async function handleAdmin(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
   state: ServiceState,
+  token: string,
 ): Promise<void> {
   try {
+    if (isLoopbackRequest(req) && !hasToken(req, token)) {
+      sendJson(res, 401, {
+        status: 'error',
+        message: 'Test controls need the token printed at start: Authorization: Bearer <token>',
+      });
+      return;
+    }
     await control(req, res, url, state);
   } catch (error) {
     if (!(error instanceof BadRequest) || res.headersSent) throw error;
@@ -42,7 +70,8 @@ const CONTROLS = [
   'GET /feedback',
   'GET /members',
   'GET /requests[?request=NAME]',
-  'POST /fail {"request","mode","count","status","delayMs","body"}',
+  'POST /fail {"request","mode","count","status","delayMs","body","bytes","declareLength"}',
+  'GET /redirected',
   'POST /clear-faults',
 ];
 
@@ -114,9 +143,26 @@ async function control(
       const status = int(body.status, 'status', 200, 599);
       const delayMs = int(body.delayMs, 'delayMs', 0, 120_000);
       if (mode === 'delay' && delayMs === undefined) throw new BadRequest('delayMs is required');
-      state.faults.set(request, { mode, remaining: count, status, delayMs, body: body.body });
+      if (mode === 'redirect' && status !== undefined && (status < 300 || status > 399)) {
+        throw new BadRequest('status must be a redirect (300 to 399)');
+      }
+      const bytes = int(body.bytes, 'bytes', 16, 64 * 1024 * 1024);
+      if (body.declareLength !== undefined && typeof body.declareLength !== 'boolean') {
+        throw new BadRequest('declareLength must be true or false');
+      }
+      state.faults.set(request, {
+        mode,
+        remaining: count,
+        status,
+        delayMs,
+        body: body.body,
+        bytes,
+        declareLength: body.declareLength,
+      });
       return sendJson(res, 200, { status: 'ok' });
     }
+    case 'GET /redirected':
+      return sendJson(res, 200, { redirected: state.redirected } as unknown as Json);
     case 'POST /clear-faults':
       state.faults.clear();
       return sendJson(res, 200, { status: 'ok' });

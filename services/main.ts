@@ -34,6 +34,7 @@ async function main() {
   const services = await startServices({ ports: portsFrom(process.argv.slice(2), process.env) });
   const { urls } = services;
   const demo = DEMO_MEMBERS.ada;
+  const appSettings = Object.entries(services.env).map(([name, value]) => `  ${name}=${value}`);
   console.log(
     [
       'Quillmere stand-in services (state in memory, seeded at each start):',
@@ -42,10 +43,13 @@ async function main() {
       `  feedback service  ${urls.feedback}/api/Feedback`,
       `  picture host      ${urls.picture}`,
       `  test controls     ${services.adminUrl}/ (loopback only)`,
+      `  admin token       ${services.adminToken} (send as Authorization: Bearer <token>)`,
+      'A development build of the app reaches them with these settings (npm start sets them):',
+      ...appSettings,
       `Demo sign-in: ${demo.email} (or ${demo.phone}) with password ${demo.password}`,
       'Password reset codes are printed here.',
       'Changes (a new password, a profile update) last until a restart;',
-      `  POST ${services.adminUrl}/reset puts the seed back without one.`,
+      `  POST ${services.adminUrl}/reset with the admin token puts the seed back without one.`,
     ].join('\n'),
   );
   const stop = () => {
@@ -60,7 +64,7 @@ if (require.main === module) {
     console.error(
       error.code === 'EADDRINUSE'
         ? `A stand-in port is in use (${error.message}). Stop the other process or pick ports with --member-port etc.`
-        : error,
+        : error.message,
     );
     process.exit(1);
   });

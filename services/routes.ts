@@ -14,7 +14,7 @@ import {
 } from './state';
 
 export type Reply =
-  | { kind: 'json'; status: number; body: Json }
+  | { kind: 'json'; status: number; body: Json; headers?: Record<string, string> }
   | { kind: 'file'; status: number; contentType: string; body: Buffer };
 
 export type Context = {
@@ -39,6 +39,22 @@ const json = (status: number, body: Json): Reply => ({ kind: 'json', status, bod
 const refusal = (status: number, message: string): Reply =>
   json(status, { status: 'error', message });
 
+/**
+ * 429 with the time left in `Retry-After` and in words under `status`, which the app shows as
+ * any refusal. The account service's refusals carry their text in `message`, so it is there too.
+ */
+function tooManyAttempts(retryAfterMs: number, service: 'member' | 'account'): Reply {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  const text = `Too many attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+  return {
+    kind: 'json',
+    status: 429,
+    body: service === 'member' ? { status: text } : { status: text, message: text },
+    headers: { 'Retry-After': String(seconds) },
+  };
+}
+
 function publicRecord(member: Member): MemberRecord {
   return structuredClone(member.record);
 }
@@ -60,10 +76,17 @@ const memberRoutes: Route[] = [
         return json(401, { status: 'Please enter your e-mail address or phone and password' });
       }
       const member = state.findBySignInName(name);
+      // Counted per account (an e-mail address and a phone number share one count); an unknown
+      // name is counted and refused alike, so the answers tell no member apart.
+      const key = `sign-in:${member ? `member:${memberKey(member.record)}` : name.trim().toLowerCase()}`;
+      const wait = state.retryAfterMs(key);
+      if (wait > 0) return tooManyAttempts(wait, 'member');
       // One answer for an unknown name and a wrong password.
       if (!member || !(await verifyPassword(password, member.passwordHash))) {
+        state.countAttempt(key);
         return json(401, { status: 'Invalid login details' });
       }
+      state.clearAttempts(key);
       return json(200, { status: 'ok', user: publicRecord(member) });
     },
   },
@@ -117,8 +140,11 @@ const accountRoutes: Route[] = [
       if (!email.trim()) return refusal(400, 'Email is required');
       const member = state.findByEmail(email);
       if (!member) return refusal(404, 'No member uses this e-mail address');
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const key = memberKey(member.record);
+      const wait = state.retryAfterMs(`send-code:${key}`);
+      if (wait > 0) return tooManyAttempts(wait, 'account');
+      state.countAttempt(`send-code:${key}`);
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const address = String(member.record.email);
       // Delete first so the map's order is the order of issue: the last entry is the newest.
       state.resetCodes.delete(key);
@@ -146,9 +172,15 @@ const accountRoutes: Route[] = [
       const member = state.findById(body.userId);
       if (!member) return refusal(404, 'User not found');
       const key = memberKey(member.record);
+      const guesses = `reset-code:${key}`;
+      const wait = state.retryAfterMs(guesses);
+      if (wait > 0) return tooManyAttempts(wait, 'account');
       const entry = state.resetCodes.get(key);
       const given = body.verificationCode;
-      if (!entry) return refusal(400, 'Invalid verification code');
+      if (!entry) {
+        state.countAttempt(guesses);
+        return refusal(400, 'Invalid verification code');
+      }
       if (Date.now() > entry.expiresAt) {
         state.resetCodes.delete(key);
         return refusal(400, 'The verification code has expired. Please request a new one.');
@@ -158,6 +190,7 @@ const accountRoutes: Route[] = [
         !sameCode(String(given).trim(), entry.code)
       ) {
         entry.attempts += 1;
+        state.countAttempt(guesses);
         if (entry.attempts >= RESET_CODE_MAX_ATTEMPTS) state.resetCodes.delete(key);
         return refusal(400, 'Invalid verification code');
       }
@@ -165,6 +198,7 @@ const accountRoutes: Route[] = [
       if (!password) return refusal(400, 'Password is required');
       member.passwordHash = await hashPassword(password);
       state.resetCodes.delete(key);
+      state.clearAttempts(guesses);
       return json(200, { status: 'ok', message: 'Password has been reset' });
     },
   },

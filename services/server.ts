@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -11,7 +12,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { ROUTES, type Reply, type Route, type ServiceName } from './routes';
-import { ServiceState, type Fault, type LoggedRequest } from './state';
+import { ServiceState, type Fault, type Json, type LoggedRequest } from './state';
 
 export type Ports = Record<ServiceName, number>;
 
@@ -23,6 +24,8 @@ export type StartOptions = {
   /** Where log lines (reset codes included) go; defaults to the console. */
   log?: (line: string) => void;
   state?: ServiceState;
+  /** The token the test controls ask for; defaults to STANDIN_ADMIN_TOKEN, else a random one. */
+  adminToken?: string;
 };
 
 export type RunningServices = {
@@ -30,13 +33,20 @@ export type RunningServices = {
   urls: Record<ServiceName, string>;
   /** Base of the test controls (served by every service; this is the member service's). */
   adminUrl: string;
-  /** The app's settings pointed at these services. */
+  /** Sent as `Authorization: Bearer <token>` to every test control. */
+  adminToken: string;
+  /** Where a `redirect` fault sends the client: another loopback port that records what came. */
+  redirectTargetUrl: string;
+  /** The app's settings pointed at these services: a development build (APP_VARIANT). */
   env: Record<string, string>;
   state: ServiceState;
   close(): Promise<void>;
 };
 
 const HOST = '127.0.0.1';
+
+/** A `huge` fault's size unless it names one: over the announcements' 16 MiB cap. */
+const HUGE_DEFAULT_BYTES = 17 * 1024 * 1024;
 
 const HTML_502 =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
@@ -65,7 +75,7 @@ function decodeParams(params: string[]): string[] {
 
 function writeReply(res: ServerResponse, reply: Reply): void {
   if (reply.kind === 'json') {
-    sendJson(res, reply.status, reply.body, CORS_HEADERS);
+    sendJson(res, reply.status, reply.body, { ...CORS_HEADERS, ...reply.headers });
     return;
   }
   res.writeHead(reply.status, {
@@ -77,9 +87,55 @@ function writeReply(res: ServerResponse, reply: Reply): void {
   res.end(reply.body);
 }
 
+/** A JSON text of exactly `bytes` bytes (at least 16), written in pieces as the client reads. */
+function writeHuge(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
+  const bytes = fault.bytes ?? HUGE_DEFAULT_BYTES;
+  const head = '{"status":"ok","padding":"';
+  const tail = '"}';
+  res.writeHead(fault.status ?? 200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json',
+    ...(fault.declareLength === false ? {} : { 'Content-Length': String(bytes) }),
+  });
+  const piece = Buffer.alloc(64 * 1024, 'x');
+  let left = bytes - head.length - tail.length;
+  res.write(head);
+  const pump = () => {
+    while (left > 0 && !res.destroyed) {
+      const chunk = left >= piece.length ? piece : piece.subarray(0, left);
+      left -= chunk.length;
+      if (!res.write(chunk)) return void res.once('drain', pump);
+    }
+    if (!res.destroyed) res.end(tail);
+  };
+  // A client that stops reading at its cap closes the socket; stop writing then.
+  req.socket.once('close', () => (left = 0));
+  pump();
+}
+
 /** Answers with the fault instead of the reply; returns false when the request should go on. */
-async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault) {
+async function applyFault(
+  req: IncomingMessage,
+  res: ServerResponse,
+  fault: Fault,
+  redirectTarget: string,
+) {
   switch (fault.mode) {
+    case 'stall':
+      // The connection stays open with no reply until the client gives up.
+      return true;
+    case 'redirect':
+      res.writeHead(fault.status ?? 307, {
+        ...CORS_HEADERS,
+        Location: `${redirectTarget}${req.url ?? '/'}`,
+        'Content-Type': 'application/json',
+      });
+      // A body a client might take for the reply, were it to read one.
+      res.end('{"status":"ok","note":"redirected"}');
+      return true;
+    case 'huge':
+      writeHuge(req, res, fault);
+      return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
       return false;
@@ -121,7 +177,14 @@ async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Faul
   }
 }
 
-function handler(service: ServiceName, state: ServiceState, log: (line: string) => void) {
+type Context = {
+  state: ServiceState;
+  log: (line: string) => void;
+  adminToken: string;
+  redirectTarget: () => string;
+};
+
+function handler(service: ServiceName, { state, log, adminToken, redirectTarget }: Context) {
   const routes = ROUTES[service];
   return async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -131,7 +194,7 @@ function handler(service: ServiceName, state: ServiceState, log: (line: string) 
     res.shouldKeepAlive = false;
     try {
       if (url.pathname === ADMIN_PREFIX || url.pathname.startsWith(`${ADMIN_PREFIX}/`)) {
-        await handleAdmin(req, res, url, state);
+        await handleAdmin(req, res, url, state, adminToken);
         return;
       }
       if (method === 'OPTIONS') {
@@ -173,7 +236,7 @@ function handler(service: ServiceName, state: ServiceState, log: (line: string) 
       const fault = state.takeFault(route.request);
       if (fault) {
         entry.fault = fault.mode;
-        if (await applyFault(req, res, fault)) return;
+        if (await applyFault(req, res, fault, redirectTarget())) return;
       }
       const params = decodeParams(found.params);
       const body = method === 'POST' ? parseObject(raw) : {};
@@ -191,6 +254,40 @@ function handler(service: ServiceName, state: ServiceState, log: (line: string) 
   };
 }
 
+const ELSEWHERE_REPLY: Json = {
+  status: 'ok',
+  user: { id: 'elsewhere', name: 'Not the cooperative', email: 'elsewhere@example.invalid' },
+};
+
+/**
+ * Where `redirect` faults point: answers anything (CORS included, so a browser that follows
+ * would read it) with a reply that looks like a sign-in, and records whether a body came.
+ */
+function redirectTargetHandler(state: ServiceState) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    res.shouldKeepAlive = false;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    let raw = '';
+    try {
+      raw = await readBody(req);
+    } catch {
+      // Recorded as far as it came.
+    }
+    state.redirected.push({
+      at: new Date().toISOString(),
+      method: req.method ?? 'GET',
+      path: req.url ?? '/',
+      bodyFollowed: raw.length > 0,
+      body: redactPasswords(raw),
+    });
+    sendJson(res, 200, ELSEWHERE_REPLY, CORS_HEADERS);
+  };
+}
+
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (error: Error) => reject(error);
@@ -204,8 +301,17 @@ function listen(server: Server, port: number): Promise<number> {
 
 /** Starts the four stand-in services on 127.0.0.1, sharing one in-memory state. */
 export async function startServices(options: StartOptions = {}): Promise<RunningServices> {
+  if (process.env.NODE_ENV === 'production') {
+    throw new Error(
+      'The stand-in services are for development and tests only: they do not start with NODE_ENV=production.',
+    );
+  }
   const state = options.state ?? new ServiceState();
   const log = options.log ?? ((line: string) => console.log(line));
+  const adminToken =
+    options.adminToken || process.env.STANDIN_ADMIN_TOKEN || randomBytes(24).toString('base64url');
+  let redirectTargetUrl = '';
+  const context: Context = { state, log, adminToken, redirectTarget: () => redirectTargetUrl };
   const names: ServiceName[] = ['member', 'account', 'feedback', 'picture'];
   const servers: Server[] = [];
   const ports = {} as Ports;
@@ -221,11 +327,14 @@ export async function startServices(options: StartOptions = {}): Promise<Running
     ).then(() => undefined);
   try {
     for (const name of names) {
-      const server = createServer(handler(name, state, log));
+      const server = createServer(handler(name, context));
       server.keepAliveTimeout = 1000;
       servers.push(server);
       ports[name] = await listen(server, options.ports?.[name] ?? DEFAULT_PORTS[name]);
     }
+    const target = createServer(redirectTargetHandler(state));
+    servers.push(target);
+    redirectTargetUrl = `http://${HOST}:${await listen(target, 0)}`;
   } catch (error) {
     await close();
     throw error;
@@ -237,7 +346,10 @@ export async function startServices(options: StartOptions = {}): Promise<Running
     ports,
     urls,
     adminUrl: `${urls.member}${ADMIN_PREFIX}`,
+    adminToken,
+    redirectTargetUrl,
     env: {
+      APP_VARIANT: 'development',
       EXPO_PUBLIC_MEMBER_BASE_URL: urls.member,
       EXPO_PUBLIC_BASE_URL: urls.account,
       EXPO_PUBLIC_FEEDBACK_URL: `${urls.feedback}/api/Feedback`,

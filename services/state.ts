@@ -15,7 +15,8 @@ export type ResetCode = {
 
 export type FeedbackEntry = { receivedAt: string; body: { [key: string]: Json } };
 
-export type FaultMode = 'refuse' | 'drop' | 'html502' | 'empty' | 'json' | 'delay';
+export type FaultMode =
+  'refuse' | 'drop' | 'html502' | 'empty' | 'json' | 'delay' | 'stall' | 'redirect' | 'huge';
 
 export type Fault = {
   mode: FaultMode;
@@ -23,6 +24,21 @@ export type Fault = {
   status?: number;
   delayMs?: number;
   body?: Json;
+  /** `huge`: the size of the reply. */
+  bytes?: number;
+  /** `huge`: false sends the reply without Content-Length (chunked). */
+  declareLength?: boolean;
+};
+
+/** A request that a `redirect` fault sent to the redirect target, as the target saw it. */
+export type RedirectedRequest = {
+  at: string;
+  method: string;
+  path: string;
+  /** Whether a body followed the redirect (a browser or client re-sending the password). */
+  bodyFollowed: boolean;
+  /** The body as received, with every password field's value replaced. */
+  body: string;
 };
 
 export type LoggedRequest = {
@@ -41,6 +57,10 @@ export type LoggedRequest = {
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const RESET_CODE_MAX_ATTEMPTS = 5;
 
+/** Sign-in and reset-code guesses, and codes sent, per account: this many in the window. */
+export const THROTTLE_LIMIT = 5;
+export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
+
 /** The member id the services know a member by: `id`, else `userId`, as text. */
 export function memberKey(record: MemberRecord): string {
   const id = record.id ?? record.userId;
@@ -55,6 +75,9 @@ export class ServiceState {
   feedback: FeedbackEntry[] = [];
   faults = new Map<string, Fault>();
   requests: LoggedRequest[] = [];
+  redirected: RedirectedRequest[] = [];
+  /** Times of counted attempts per key ("sign-in:1", "reset-code:M-0042", "send-code:17"). */
+  attempts = new Map<string, number[]>();
 
   constructor() {
     this.reset();
@@ -68,6 +91,30 @@ export class ServiceState {
     this.feedback = [];
     this.faults.clear();
     this.requests = [];
+    this.redirected = [];
+    this.attempts.clear();
+  }
+
+  /** Counts one attempt under `key` now. */
+  countAttempt(key: string, now = Date.now()): void {
+    const times = this.recentAttempts(key, now);
+    times.push(now);
+    this.attempts.set(key, times);
+  }
+
+  clearAttempts(key: string): void {
+    this.attempts.delete(key);
+  }
+
+  /** Milliseconds until `key` may try again; 0 while it is under the limit. */
+  retryAfterMs(key: string, now = Date.now()): number {
+    const times = this.recentAttempts(key, now);
+    if (times.length < THROTTLE_LIMIT) return 0;
+    return times[times.length - THROTTLE_LIMIT] + THROTTLE_WINDOW_MS - now;
+  }
+
+  private recentAttempts(key: string, now: number): number[] {
+    return (this.attempts.get(key) ?? []).filter((at) => now - at < THROTTLE_WINDOW_MS);
   }
 
   /** A member by the id of a path or body: matches `id` or `userId`, compared as text. */

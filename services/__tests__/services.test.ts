@@ -1,8 +1,12 @@
 /** @jest-environment node */
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { DEMO_MEMBERS } from '../demo';
 import { startServices, type RunningServices } from '../server';
+import { THROTTLE_WINDOW_MS } from '../state';
 
 let services: RunningServices;
 const logLines: string[] = [];
@@ -15,6 +19,14 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(() => services.state.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const realNow = Date.now.bind(Date);
+
+/** Moves the stand-in's clock to `ms` from now (it reads Date.now for codes and throttling). */
+function laterBy(ms: number) {
+  jest.spyOn(Date, 'now').mockReturnValue(realNow() + ms);
+}
 
 type Reply = { status: number; headers: IncomingHttpHeaders; text: string; bytes: Buffer };
 
@@ -46,12 +58,16 @@ function call(
   });
 }
 
-const getJson = async (url: string) => JSON.parse((await call(url)).text);
+/** The test controls' token header. */
+const token = () => ({ Authorization: `Bearer ${services.adminToken}` });
 
-async function post(url: string, body: unknown, contentType = 'application/json') {
+const getJson = async (url: string, headers: Record<string, string> = {}) =>
+  JSON.parse((await call(url, { headers })).text);
+
+async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
   const reply = await call(url, {
     method: 'POST',
-    headers: { 'Content-Type': contentType },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
   return { status: reply.status, body: JSON.parse(reply.text) as Record<string, unknown> };
@@ -61,9 +77,10 @@ const login = (phone: string, password: string) =>
   post(`${services.urls.member}/api/MobileLogin`, { phone, password });
 
 const admin = {
-  fail: (body: object) => post(`${services.adminUrl}/fail`, body),
-  code: async (email: string) =>
-    getJson(`${services.adminUrl}/reset-code?email=${encodeURIComponent(email)}`),
+  get: (path: string) => getJson(`${services.adminUrl}${path}`, token()),
+  post: (path: string, body: object = {}) => post(`${services.adminUrl}${path}`, body, token()),
+  fail: (body: object) => admin.post('/fail', body),
+  code: async (email: string) => admin.get(`/reset-code?email=${encodeURIComponent(email)}`),
 };
 
 describe('sign-in', () => {
@@ -155,14 +172,18 @@ describe('password reset by e-mailed code', () => {
 
   it('refuses an expired code', async () => {
     const code = await requestCode();
-    await post(`${services.adminUrl}/expire-reset-codes`, {});
+    await admin.post('/expire-reset-codes');
     expect((await resetWith(code)).body.message).toMatch(/expired/);
   });
 
-  it('drops a code after five wrong tries', async () => {
+  it('drops a code after five wrong tries: once the wait is over, it still fails', async () => {
     const code = await requestCode();
     for (let i = 0; i < 5; i++) await resetWith(code === '111111' ? '222222' : '111111');
-    expect((await resetWith(code)).body.status).toBe('error');
+    laterBy(THROTTLE_WINDOW_MS);
+    expect(await resetWith(code)).toEqual({
+      status: 400,
+      body: { status: 'error', message: 'Invalid verification code' },
+    });
   });
 
   it('refuses an address no member uses, with a message', async () => {
@@ -209,7 +230,7 @@ describe('the other requests', () => {
       status: 200,
       body: 'ok',
     });
-    const { feedback } = await getJson(`${services.adminUrl}/feedback`);
+    const { feedback } = await admin.get('/feedback');
     expect(feedback).toEqual([{ receivedAt: expect.any(String), body: message }]);
   });
 
@@ -278,7 +299,7 @@ describe('fault controls', () => {
       await check(homeData());
       await check(homeData());
       expect(JSON.parse((await homeData()).text).posts).toHaveLength(4);
-      const log = await getJson(`${services.adminUrl}/requests?request=loadHomePageData`);
+      const log = await admin.get('/requests?request=loadHomePageData');
       expect(log.requests.map((r: { fault: string | null }) => r.fault)).toEqual([
         mode,
         mode,
@@ -298,7 +319,7 @@ describe('fault controls', () => {
     expect((await admin.fail({ request: 'Nope', mode: 'refuse' })).status).toBe(400);
     const reply = await call(`${services.adminUrl}/fail`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...token() },
       body: '{"request":"Feedback","mode":"explode"}',
     });
     expect(reply.status).toBe(400);
@@ -310,7 +331,7 @@ describe('fault controls', () => {
     await post(account, { email: DEMO_MEMBERS.ada.email });
     await post(account, { email: DEMO_MEMBERS.chinedu.email });
     await post(account, { email: DEMO_MEMBERS.ada.email });
-    const last = await getJson(`${services.adminUrl}/reset-code`);
+    const last = await admin.get('/reset-code');
     expect(last).toMatchObject({ email: DEMO_MEMBERS.ada.email, userId: '1' });
     expect(last.code).toBe((await admin.code(DEMO_MEMBERS.ada.email)).code);
   });
@@ -322,22 +343,233 @@ describe('fault controls', () => {
       lastName: 'B',
       email: 'ab@quillmere.test',
     });
-    await post(`${services.adminUrl}/reset`, {});
+    await admin.post('/reset');
     const body = await getJson(`${services.urls.member}/api/getUserData/1`);
     expect(body.user.name).toBe('Adaeze Okafor');
   });
 
   it('answers the controls only on loopback and only to JSON posts', async () => {
     const foreignHost = await call(`${services.adminUrl}/feedback`, {
-      headers: { Host: 'evil.example' },
+      headers: { Host: 'evil.example', ...token() },
     });
     expect(foreignHost.status).toBe(403);
     const form = await call(`${services.adminUrl}/reset`, {
       method: 'POST',
-      headers: { 'Content-Type': 'text/plain' },
+      headers: { 'Content-Type': 'text/plain', ...token() },
       body: '{}',
     });
     expect(form.status).toBe(415);
     expect(form.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('throttling per account', () => {
+  const ada = DEMO_MEMBERS.ada;
+  const account = () => services.urls.account;
+  const postRaw = (url: string, body: unknown) =>
+    call(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signIn = (phone: string, password: string) =>
+    postRaw(`${services.urls.member}/api/MobileLogin`, { phone, password });
+  const sendCode = () => postRaw(`${account()}/api/sendPasswordResetCode`, { email: ada.email });
+  const resetWith = (verificationCode: string) =>
+    postRaw(`${account()}/api/MobileResetPassword`, {
+      password: 'Brand-new-1',
+      userId: 1,
+      verificationCode,
+    });
+  const code = async () => (await admin.code(ada.email)).code as string;
+
+  type Attempts = {
+    setup?: () => Promise<unknown>;
+    /** One counted attempt that fails (for codes sent: any send). */
+    miss: () => Promise<Reply>;
+    /** An attempt that succeeds unless it is throttled. */
+    hit: () => Promise<Reply>;
+    /** The 429's body for a text. */
+    refusal: (text: string) => Record<string, string>;
+  };
+
+  const KINDS: [string, Attempts][] = [
+    [
+      'sign-in (e-mail and phone share a count)',
+      {
+        miss: () => signIn(ada.phone, 'wrong-password'),
+        hit: () => signIn(ada.email, ada.password),
+        refusal: (text) => ({ status: text }),
+      },
+    ],
+    [
+      'reset-code guesses',
+      {
+        setup: sendCode,
+        miss: async () => resetWith((await code()) === '000000' ? '000001' : '000000'),
+        hit: async () => {
+          await sendCode();
+          return resetWith(await code());
+        },
+        refusal: (text) => ({ status: text, message: text }),
+      },
+    ],
+    [
+      'codes sent',
+      { miss: sendCode, hit: sendCode, refusal: (text) => ({ status: text, message: text }) },
+    ],
+  ];
+
+  it.each(KINDS)(
+    '%s: five in 15 minutes, then 429 with Retry-After until the window has passed',
+    async (_kind, { setup, miss, hit, refusal }) => {
+      await setup?.();
+      for (let i = 0; i < 5; i++) expect((await miss()).status).not.toBe(429);
+      const sixth = await hit();
+      expect(sixth.status).toBe(429);
+      expect(sixth.headers['retry-after']).toBe('900');
+      expect(JSON.parse(sixth.text)).toEqual(
+        refusal('Too many attempts. Try again in 15 minutes.'),
+      );
+
+      laterBy(THROTTLE_WINDOW_MS - 60_000);
+      expect(JSON.parse((await hit()).text)).toEqual(
+        refusal('Too many attempts. Try again in 1 minute.'),
+      );
+      laterBy(THROTTLE_WINDOW_MS);
+      expect((await hit()).status).toBe(200);
+    },
+  );
+
+  it('refuses an unknown name alike, leaves other members alone, and resets with the seed', async () => {
+    for (let i = 0; i < 5; i++) await signIn('nobody@quillmere.test', 'guess');
+    expect((await signIn('nobody@quillmere.test', 'guess')).status).toBe(429);
+    for (let i = 0; i < 5; i++) await signIn(ada.email, 'guess');
+    expect((await signIn(ada.email, ada.password)).status).toBe(429);
+    expect((await login(DEMO_MEMBERS.chinedu.email, DEMO_MEMBERS.chinedu.password)).status).toBe(
+      200,
+    );
+    await admin.post('/reset');
+    expect((await signIn(ada.email, ada.password)).status).toBe(200);
+  });
+
+  it('starts the count again after a successful sign-in', async () => {
+    for (let i = 0; i < 4; i++) await signIn(ada.email, 'guess');
+    expect((await signIn(ada.email, ada.password)).status).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await signIn(ada.email, 'guess')).status).toBe(401);
+  });
+});
+
+describe('start-up and the test controls token', () => {
+  it('answers the controls only with the token printed at start', async () => {
+    const health = `${services.adminUrl}/health`;
+    expect((await call(health)).status).toBe(401);
+    expect((await call(health, { headers: { Authorization: 'Bearer nope' } })).status).toBe(401);
+    const reset = await call(`${services.adminUrl}/reset-code`, {
+      headers: { Authorization: `Bearer ${services.adminToken.slice(0, -1)}x` },
+    });
+    expect(reset.status).toBe(401);
+    expect((await call(health, { headers: token() })).status).toBe(200);
+  });
+
+  it('makes a new random token at every start unless one is given', async () => {
+    const other = await startServices({
+      ports: { member: 0, account: 0, feedback: 0, picture: 0 },
+      log: () => {},
+    });
+    const given = await startServices({
+      ports: { member: 0, account: 0, feedback: 0, picture: 0 },
+      log: () => {},
+      adminToken: 'chosen-token',
+    });
+    try {
+      expect(other.adminToken).not.toBe(services.adminToken);
+      expect(other.adminToken.length).toBeGreaterThanOrEqual(32);
+      expect(given.adminToken).toBe('chosen-token');
+    } finally {
+      await Promise.all([other.close(), given.close()]);
+    }
+  });
+
+  it('does not start with NODE_ENV=production', async () => {
+    const before = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await expect(startServices({ ports: { member: 0 } })).rejects.toThrow(
+        /development and tests only/,
+      );
+    } finally {
+      process.env.NODE_ENV = before;
+    }
+    const started = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, '..', 'main.ts'), '--member-port=0'],
+      { env: { ...process.env, NODE_ENV: 'production' }, encoding: 'utf8', timeout: 30_000 },
+    );
+    expect(started.status).toBe(1);
+    expect(started.stderr).toMatch(/do not start with NODE_ENV=production/);
+  });
+});
+
+describe('network faults', () => {
+  it('stall: takes the request and never answers', async () => {
+    await admin.fail({ request: 'getUserData', mode: 'stall' });
+    const outcome = await Promise.race([
+      call(`${services.urls.member}/api/getUserData/17`).then(
+        () => 'answered',
+        () => 'cut when the stand-in closes',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 500)),
+    ]);
+    expect(outcome).toBe('still waiting');
+    const log = await admin.get('/requests?request=getUserData');
+    expect(log.requests.map((r: { fault: string }) => r.fault)).toEqual(['stall']);
+  });
+
+  it('redirect: sends the client to another loopback port that records whether a body came', async () => {
+    await admin.fail({ request: 'MobileLogin', mode: 'redirect' });
+    const body = JSON.stringify({ phone: DEMO_MEMBERS.ada.email, password: 'Secret-1' });
+    const reply = await call(`${services.urls.member}/api/MobileLogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(reply.status).toBe(307);
+    expect(reply.headers.location).toBe(`${services.redirectTargetUrl}/api/MobileLogin`);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(await admin.get('/redirected')).toEqual({ redirected: [] });
+
+    // What a client that follows a 307 does: the same request, body and all, to the new place.
+    const followed = await call(reply.headers.location!, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(JSON.parse(followed.text)).toMatchObject({ status: 'ok', user: expect.any(Object) });
+    expect((await admin.get('/redirected')).redirected).toEqual([
+      {
+        at: expect.any(String),
+        method: 'POST',
+        path: '/api/MobileLogin',
+        bodyFollowed: true,
+        body: JSON.stringify({ phone: DEMO_MEMBERS.ada.email, password: '[redacted]' }),
+      },
+    ]);
+    expect(
+      (await admin.fail({ request: 'MobileLogin', mode: 'redirect', status: 200 })).status,
+    ).toBe(400);
+  });
+
+  it.each([
+    ['with its length declared', true],
+    ['streamed without a length', false],
+  ])('huge: a JSON reply of the given size, %s', async (_how, declareLength) => {
+    const bytes = 2 * 1024 * 1024 + 3;
+    await admin.fail({ request: 'getUserData', mode: 'huge', bytes, declareLength });
+    const reply = await call(`${services.urls.member}/api/getUserData/17`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-length']).toBe(declareLength ? String(bytes) : undefined);
+    expect(reply.bytes.length).toBe(bytes);
+    expect(JSON.parse(reply.text)).toMatchObject({ status: 'ok' });
   });
 });

@@ -12,20 +12,35 @@ export {
   Feedback,
   postPictureUrl,
 } from './requests';
+export { TIMED_OUT, REDIRECTED, TOO_LARGE, isPlainFailure } from './errors';
 export { hasUser, hasPosts, isOkText, isStatusOk, replyText, isRecord } from './guards';
 export {
-  USER_DATA_KEY,
-  NotARecordError,
   readUserData,
   writeUserData,
-  clearStore,
   fetchMemberId,
   memberId,
+  namesMember,
   isPresent,
   refreshUserData,
   type StoredUserData,
   type RefreshedUserData,
 } from './userData';
+export {
+  NotARecordError,
+  currentSession,
+  isCurrentSession,
+  signIn,
+  signOut,
+  type Session,
+} from './storage';
+export {
+  FAILURE_TEXTS,
+  NO_MEMBER_TEXT,
+  REFUSED_TEXT,
+  failureDetail,
+  refusalStatus,
+  replyMessage,
+} from './errors';
 export {
   MEMBER_BASE_URL,
   BASE_URL,

@@ -1,10 +1,11 @@
-import { get, pathSegment, post } from './http';
+import { failure } from './errors';
+import { ANNOUNCEMENTS_CAP_BYTES, get, pathSegment, post } from './http';
 import type { ApiResult } from './result';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from './settings';
 import type { ProfileForm } from './types';
 
 function unsafeSegment(what: string, value: unknown): ApiResult {
-  return { ok: false, error: `${what} "${String(value)}" cannot be sent in an address` };
+  return failure('unsendable', `${what} "${String(value)}" cannot be sent in an address`);
 }
 
 // Member service
@@ -20,7 +21,7 @@ export function getUserData(memberId: string | number): Promise<ApiResult> {
 }
 
 export function loadHomePageData(): Promise<ApiResult> {
-  return get(`${MEMBER_BASE_URL}/api/loadHomePageData`);
+  return get(`${MEMBER_BASE_URL}/api/loadHomePageData`, ANNOUNCEMENTS_CAP_BYTES);
 }
 
 /** Sends the profile form whole, in its own field order. */

@@ -1,23 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { logWarn } from '@/platform/log';
 
-import { hasUser, isRecord } from './guards';
+import { failureDetail } from './errors';
+import { hasUser } from './guards';
 import { getUserData } from './requests';
+import { currentSession, isCurrentSession, readKey, writeKey, type Session } from './storage';
 import type { MemberRecord } from './types';
-
-/** The key of the stored member record. */
-export const USER_DATA_KEY = 'userData';
 
 export type StoredUserData =
   | { kind: 'none' }
   | { kind: 'record'; record: MemberRecord }
   | { kind: 'corrupt'; text: string; error: unknown };
-
-export class NotARecordError extends Error {
-  constructor(readonly value: unknown) {
-    super('The stored member record is not a JSON object');
-    this.name = 'NotARecordError';
-  }
-}
 
 /**
  * Reads the stored member record. No value or the empty text is `none`; a text that is not JSON,
@@ -25,26 +17,16 @@ export class NotARecordError extends Error {
  * Rejects only when the store itself cannot be read.
  */
 export async function readUserData(): Promise<StoredUserData> {
-  const text = await AsyncStorage.getItem(USER_DATA_KEY);
-  if (text === null || text === '') return { kind: 'none' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { kind: 'corrupt', text, error };
-  }
-  if (!isRecord(value)) return { kind: 'corrupt', text, error: new NotARecordError(value) };
-  return { kind: 'record', record: value };
+  const stored = await readKey('userData');
+  return stored.kind === 'value' ? { kind: 'record', record: stored.value } : stored;
 }
 
-/** Replaces the stored member record whole, as compact JSON. */
-export async function writeUserData(record: MemberRecord): Promise<void> {
-  await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(record));
-}
-
-/** Clears every key of the store at once: `userData`, `isDark` and `locale` go together. */
-export async function clearStore(): Promise<void> {
-  await AsyncStorage.clear();
+/**
+ * Replaces the stored member record whole, as compact JSON. Given a session, it writes only while
+ * that session lasts and resolves to whether it wrote.
+ */
+export function writeUserData(record: MemberRecord, session?: Session): Promise<boolean> {
+  return writeKey('userData', record, session);
 }
 
 /** A field as the service sent it counts unless it is missing, null or the empty text. */
@@ -77,6 +59,15 @@ export function memberId(record: MemberRecord | null | undefined): unknown {
   return record ? record.id : undefined;
 }
 
+/**
+ * The record names the member asked for by `id` in its `id` or its `userId`. The two are compared
+ * as text: an id from an address is text, one from a reply may be a number.
+ */
+export function namesMember(record: MemberRecord, id: string | number): boolean {
+  const wanted = String(id);
+  return [record.id, record.userId].some((value) => isUsableId(value) && String(value) === wanted);
+}
+
 export type RefreshedUserData =
   | Exclude<StoredUserData, { kind: 'record' }>
   /** The service's record, now stored. */
@@ -84,26 +75,46 @@ export type RefreshedUserData =
   /** The stored record: it holds no member id to fetch by, or the reply holds no `user`. */
   | { kind: 'stored'; record: MemberRecord }
   /** The stored record, because the request or storing the fresh record failed with `error`. */
-  | { kind: 'failed'; record: MemberRecord; error: unknown };
+  | { kind: 'failed'; record: MemberRecord; error: unknown }
+  /** A sign-in or sign-out came first: nothing was stored and nothing is to be shown. */
+  | { kind: 'ended' };
+
+type RefreshOptions = {
+  /** Runs with the stored record as soon as it is read, before the fresher one is asked for. */
+  onStored?: (record: MemberRecord) => void;
+};
 
 /**
  * Reads the stored member record and, when it names a member, fetches the fresher record and
  * stores it. `none` and `corrupt` come back as `readUserData` gives them, with no request sent.
- * Rejects only when the store cannot be read.
+ * A reply that lands after the session has ended, or that is the record of another member than
+ * the one asked for, is not stored. Rejects only when the store cannot be read.
  */
-export async function refreshUserData(): Promise<RefreshedUserData> {
+export async function refreshUserData({
+  onStored,
+}: RefreshOptions = {}): Promise<RefreshedUserData> {
+  const session = currentSession();
   const stored = await readUserData();
+  if (!isCurrentSession(session)) return { kind: 'ended' };
   if (stored.kind !== 'record') return stored;
+  onStored?.(stored.record);
   const id = fetchMemberId(stored.record);
   if (id === undefined) return { kind: 'stored', record: stored.record };
   const result = await getUserData(id);
-  if (!result.ok) return { kind: 'failed', record: stored.record, error: result.error };
+  if (!isCurrentSession(session)) return { kind: 'ended' };
+  if (!result.ok) return { kind: 'failed', record: stored.record, error: failureDetail(result) };
   if (!hasUser(result.data)) return { kind: 'stored', record: stored.record };
   const fresh = result.data.user;
+  if (!namesMember(fresh, id)) {
+    // Logged without the ids: they identify members.
+    logWarn('⚠️ The member service answered with another member; the reply is not stored.');
+    return { kind: 'stored', record: stored.record };
+  }
   try {
-    await writeUserData(fresh);
+    if (!(await writeUserData(fresh, session))) return { kind: 'ended' };
   } catch (error) {
     return { kind: 'failed', record: stored.record, error };
   }
-  return { kind: 'fresh', record: fresh };
+  // A sign-out issued while the write was under way has cleared it again.
+  return isCurrentSession(session) ? { kind: 'fresh', record: fresh } : { kind: 'ended' };
 }

@@ -234,7 +234,10 @@ function Block(props: BlockProps) {
     props,
     style,
     rest: restProps(props, OWN),
-    label: defaultLabel(props.id, 'Block', props.children, props.accessibilityLabel),
+    // A block hidden from assistive technology (a divider, a decoration) is not named either.
+    label: props['aria-hidden']
+      ? undefined
+      : defaultLabel(props.id, 'Block', props.children, props.accessibilityLabel),
   });
 }
 

@@ -97,7 +97,10 @@ function Image(props: ImageProps) {
   const theme = useTheme();
   const computed = computeStyle(IMAGE_STYLE, props, theme);
   const style = [props.style, computed] as StyleProp<ImageStyle>;
-  const label = props.id ?? props.accessibilityLabel ?? 'Image';
+  // A picture hidden from assistive technology (decoration beside a text) is not named either.
+  const label = props['aria-hidden']
+    ? undefined
+    : (props.id ?? props.accessibilityLabel ?? 'Image');
   const { imageStyle: callerImageStyle, ...rest } = restProps(props, OWN) as Omit<
     ImageProps,
     keyof ImageOwnProps

@@ -10,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 
+import { FIELD_INPUT_STYLE } from './fieldStyle';
 import {
   COLOR_FLAGS,
   MARGIN_SIDES,
@@ -108,6 +110,7 @@ function Input(props: InputProps) {
           />
         ) : null}
         <TextInput
+          maxLength={FIELD_LIMITS.text}
           {...rest}
           accessibilityLabel={label || rest.placeholder || props.id || 'Input'}
           editable={!disabled && rest.editable !== false}
@@ -115,6 +118,7 @@ function Input(props: InputProps) {
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={{
+            ...FIELD_INPUT_STYLE,
             flex: 1,
             height: '100%',
             fontSize: sizes.p,

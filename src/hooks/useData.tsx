@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   useCallback,
@@ -10,12 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 
+import { NotAFlagError, readKey, writeKey, type Stored } from '@/api/storage';
 import { ARTICLES, CATEGORIES, FOLLOWING, TRENDING, USERS } from '@/constants/mocks';
 import { THEME } from '@/constants/theme';
 import type { IArticle, ICard, ICategory, ITheme, IUser, IUsers } from '@/constants/types';
 import { logWarn } from '@/platform/log';
-
-export const IS_DARK_KEY = 'isDark';
 
 export type DataContextValue = {
   isDark: boolean;
@@ -58,20 +56,16 @@ function toKeyed(users: IUsers): Record<string, IUser> {
 }
 
 /** The stored flag, or undefined when nothing usable is stored. */
-export function parseStoredIsDark(text: string | null): boolean | undefined {
-  if (text === null) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    logWarn('⚠️ Ignoring a stored isDark that is not JSON:', error);
-    return undefined;
+function storedIsDark(stored: Stored<boolean>): boolean | undefined {
+  if (stored.kind === 'value') return stored.value;
+  if (stored.kind === 'corrupt') {
+    if (stored.error instanceof NotAFlagError) {
+      logWarn('⚠️ Ignoring a stored isDark that is not true or false:', stored.text);
+    } else {
+      logWarn('⚠️ Ignoring a stored isDark that is not JSON:', stored.error);
+    }
   }
-  if (typeof value !== 'boolean') {
-    logWarn('⚠️ Ignoring a stored isDark that is not true or false:', text);
-    return undefined;
-  }
-  return value;
+  return undefined;
 }
 
 export function DataProvider({ children }: { children?: ReactNode }) {
@@ -89,10 +83,10 @@ export function DataProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    AsyncStorage.getItem(IS_DARK_KEY)
-      .then((text) => {
-        const stored = parseStoredIsDark(text);
-        if (active && !chosen.current && stored !== undefined) setIsDark(stored);
+    readKey('isDark')
+      .then((stored) => {
+        const flag = storedIsDark(stored);
+        if (active && !chosen.current && flag !== undefined) setIsDark(flag);
       })
       .catch(() => {});
     return () => {
@@ -111,7 +105,7 @@ export function DataProvider({ children }: { children?: ReactNode }) {
   const handleIsDark = useCallback((flag: boolean) => {
     chosen.current = true;
     setIsDark(flag);
-    AsyncStorage.setItem(IS_DARK_KEY, JSON.stringify(flag)).catch(() => {});
+    writeKey('isDark', flag).catch(() => {});
   }, []);
 
   const handleUser = useCallback((next: IUser) => {

@@ -1,7 +1,10 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { HIGH_CONTRAST } from '@/constants/highContrast';
 import { THEME } from '@/constants/theme';
 import type { ITheme } from '@/constants/types';
+
+import { useHighContrast } from './useLook';
 
 export type ThemeContextValue = {
   theme: ITheme;
@@ -23,6 +26,20 @@ export function ThemeProvider({ children, theme = THEME, setTheme = noop }: Them
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
+// One high-contrast record per theme record, so readers keep getting the same object.
+const highContrastThemes = new WeakMap<ITheme, ITheme>();
+
+function inHighContrast(theme: ITheme): ITheme {
+  let record = highContrastThemes.get(theme);
+  if (!record) {
+    record = { ...theme, colors: { ...theme.colors, ...HIGH_CONTRAST.theme } };
+    highContrastThemes.set(theme, record);
+  }
+  return record;
+}
+
+/** The current theme record; in the high-contrast look with its colours darkened. */
 export function useTheme(): ITheme {
-  return useContext(ThemeContext).theme;
+  const theme = useContext(ThemeContext).theme;
+  return useHighContrast() ? inHighContrast(theme) : theme;
 }

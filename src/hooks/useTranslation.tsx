@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import {
   createContext,
@@ -12,9 +11,9 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
+import { readKey, writeKey } from '@/api/storage';
 import { translations, type TranslationRow } from '@/constants/translations';
 
-export const LOCALE_KEY = 'locale';
 export const DEFAULT_LOCALE = 'en';
 
 /** Each option fills the placeholder of its name; `count` also picks a plural row's form. */
@@ -114,9 +113,11 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   // previous run's locale, not the "en" written at start.
   useEffect(() => {
     let active = true;
-    AsyncStorage.getItem(LOCALE_KEY)
+    readKey('locale')
       .then((stored) => {
-        if (active && !chosen.current) setLocaleState(stored ?? deviceLocale());
+        if (active && !chosen.current) {
+          setLocaleState(stored.kind === 'value' ? stored.value : deviceLocale());
+        }
       })
       .catch(() => {});
     return () => {
@@ -125,7 +126,7 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    AsyncStorage.setItem(LOCALE_KEY, locale).catch(() => {});
+    writeKey('locale', locale).catch(() => {});
   }, [locale]);
 
   const setLocale = useCallback((next: string) => {

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
 import type { ITheme } from '@/constants/types';
@@ -9,7 +9,16 @@ import { logWarn } from '@/platform/log';
 
 import AppStack from './AppStack';
 import { linking, warnUnhandledAction } from './linking';
+import { navigationRef, onNavigationReady } from './navigationRef';
 import { buildNavigationTheme } from './navigationTheme';
+import PrivacyShell from './PrivacyShell';
+
+const APP_NAME = 'Quillmere Cooperative';
+
+/** The web tab shows the screen's own title, not its route name. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
+};
 
 type DataStoreView = {
   isDark?: unknown;
@@ -32,20 +41,28 @@ export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
   const { isDark, theme, setTheme } = useDataStore();
   // A new theme object re-renders the whole navigation container: build it only when it changes.
   const navigationTheme = useMemo(() => buildNavigationTheme(isDark, theme), [isDark, theme]);
+  const onReady = useCallback(() => {
+    onLayoutRootView();
+    onNavigationReady();
+  }, [onLayoutRootView]);
 
   return (
     <TranslationProvider>
       {/* The app is drawn edge to edge: the header's own #0A0F24 lies beneath the status bar. */}
       <StatusBar style="light" />
       <ThemeProvider theme={theme} setTheme={setTheme}>
-        <NavigationContainer
-          theme={navigationTheme}
-          linking={linking}
-          onReady={onLayoutRootView}
-          onUnhandledAction={warnUnhandledAction}
-        >
-          <AppStack />
-        </NavigationContainer>
+        <PrivacyShell onLayoutRootView={onLayoutRootView}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={onReady}
+            onUnhandledAction={warnUnhandledAction}
+          >
+            <AppStack />
+          </NavigationContainer>
+        </PrivacyShell>
         <DialogHost />
       </ThemeProvider>
     </TranslationProvider>

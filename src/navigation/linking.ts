@@ -42,10 +42,11 @@ function appUrlPrefix(): string {
 
 const prefixes = [...new Set([appUrlPrefix(), APP_SCHEME_PREFIX])];
 
-// Parameters that open a route but must not be written back into the address bar, where the
-// browser keeps them in its history: a reset code there lets anyone with the history set a new
-// password while the code is valid. The route still receives them in memory.
-const UNWRITTEN_PARAMS = ['verificationCode'];
+// Member data that may open a route (a reset link, a deep link) but is never written into an
+// address: on the web the browser keeps every address in its history, where a reset code lets
+// anyone set a new password while it is valid, and the rest names the member. The route still
+// receives them in memory.
+export const UNWRITTEN_PARAMS = ['userId', 'phone', 'email', 'verificationCode'] as const;
 
 function withoutUnwrittenParams(path: string): string {
   const at = path.indexOf('?');
@@ -54,6 +55,22 @@ function withoutUnwrittenParams(path: string): string {
   for (const name of UNWRITTEN_PARAMS) query.delete(name);
   const rest = query.toString();
   return rest ? `${path.slice(0, at)}?${rest}` : path.slice(0, at);
+}
+
+type ParsedState = NonNullable<ReturnType<typeof parsePath>>;
+
+/**
+ * Drops the address each route was opened at. Kept, it would be written back as it came, member
+ * data and all; without it the address is rebuilt from the route (getPathFromState below), and on
+ * the web the opening address is rewritten in place (history.replaceState) once it is read.
+ */
+function forgetOpeningPaths(state: ParsedState): ParsedState {
+  return {
+    ...state,
+    routes: state.routes.map(({ path: _path, ...route }) =>
+      route.state ? { ...route, state: forgetOpeningPaths(route.state as ParsedState) } : route,
+    ),
+  } as ParsedState;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -67,8 +84,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (state === undefined) {
       // The query may carry a reset code: log the path alone.
       logWarn('⚠️ No screen for the address, ignored:', path.split('?')[0]);
+      return undefined;
     }
-    return state;
+    return forgetOpeningPaths(state);
   },
 };
 

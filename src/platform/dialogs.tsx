@@ -2,12 +2,13 @@
 // extension before the next, so a dialogs.ts would shadow dialogs.web.tsx on the web.
 import { Alert } from 'react-native';
 
-import { alertText, type DialogButton } from './dialogText';
+import type { DialogButton } from './dialogText';
 
 export type { DialogButton, DialogButtonStyle } from './dialogText';
 
-export function showAlert(message: unknown): void {
-  Alert.alert(alertText(message));
+/** The simple alert: one text, in words (`@/api` turns replies and failures into words). */
+export function showAlert(message: string): void {
+  Alert.alert(message);
 }
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {

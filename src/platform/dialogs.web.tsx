@@ -1,7 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { OK_BUTTONS, alertText, type DialogButton } from './dialogText';
+import { useTheme } from '@/hooks';
+import { lookStyles } from '@/hooks/useLook';
+
+import { OK_BUTTONS, type DialogButton } from './dialogText';
 
 export type { DialogButton, DialogButtonStyle } from './dialogText';
 
@@ -31,8 +34,8 @@ function enqueue(title: string, message: string | undefined, buttons: DialogButt
   emit();
 }
 
-export function showAlert(message: unknown): void {
-  enqueue(alertText(message), undefined, undefined);
+export function showAlert(message: string): void {
+  enqueue(message, undefined, undefined);
 }
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
@@ -65,6 +68,8 @@ export function DialogHost() {
     () => undefined,
   );
   const firstButton = useRef<ViewInstance>(null);
+  const styles = useStyles();
+  const { fonts } = useTheme();
 
   useEffect(() => {
     if (!current) return;
@@ -81,47 +86,54 @@ export function DialogHost() {
     if (button) dismiss(current, button);
   };
 
+  // A lone text (the simple alert) reads as a message, not as a heading.
+  const title = current.message === undefined ? undefined : current.title;
+  const message = current.message ?? current.title;
+
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onEscape}>
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
           aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={current.message ? messageId : undefined}
+          aria-labelledby={title ? titleId : messageId}
+          aria-describedby={title && message ? messageId : undefined}
           style={styles.card}
         >
-          <Text nativeID={titleId} style={styles.title}>
-            {current.title}
-          </Text>
-          {current.message ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {current.message}
+          {title ? (
+            <Text nativeID={titleId} style={[styles.title, { fontFamily: fonts.semibold }]}>
+              {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text
+              nativeID={messageId}
+              style={[styles.message, !title && styles.messageAlone, { fontFamily: fonts.text }]}
+            >
+              {message}
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
-                role="button"
-                onPress={() => dismiss(current, button)}
-                style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
-                  styles.button,
-                  (pressed || focused) && styles.buttonActive,
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
+            {current.buttons.map((button, index) => {
+              const look = styles.buttonLooks[button.style ?? 'default'];
+              return (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  ref={index === 0 ? firstButton : undefined}
+                  role="button"
+                  onPress={() => dismiss(current, button)}
+                  style={({ pressed }: { pressed: boolean }) => [
+                    styles.button,
+                    look.button,
+                    pressed && styles.pressed,
                   ]}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text style={[styles.buttonText, look.text, { fontFamily: fonts.semibold }]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </View>
@@ -129,29 +141,65 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(15,23,42,0.45)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 14,
-    backgroundColor: '#ffffff',
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 17, fontWeight: '600', color: '#0f172a', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#334155', textAlign: 'center' },
-  buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, marginLeft: 4 },
-  buttonActive: { backgroundColor: '#f1f5f9' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#059669' },
-  cancelText: { color: '#475569', fontWeight: '400' },
-  destructiveText: { color: '#ef4444' },
+// The main action is filled (red when it destroys something), Cancel is quiet: as the phones'
+// own dialogs set them apart.
+const useStyles = lookStyles(({ palette }) => {
+  const sheet = StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: 'rgba(15,23,42,0.45)',
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      borderRadius: 14,
+      backgroundColor: palette.white,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 16,
+    },
+    title: { fontSize: 17, lineHeight: 24, color: palette.slate, textAlign: 'center' },
+    message: {
+      marginTop: 8,
+      fontSize: 14,
+      lineHeight: 22,
+      color: palette.slate,
+      textAlign: 'center',
+    },
+    messageAlone: { marginTop: 0 },
+    buttons: {
+      marginTop: 20,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: 8,
+    },
+    button: {
+      minHeight: 44,
+      minWidth: 88,
+      paddingHorizontal: 16,
+      borderRadius: 8,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    buttonText: { fontSize: 15 },
+    cancel: { backgroundColor: palette.white, borderColor: palette.gray },
+    cancelText: { color: palette.slate },
+    main: { backgroundColor: palette.primary, borderColor: palette.primary },
+    destructive: { backgroundColor: palette.danger, borderColor: palette.danger },
+    onFill: { color: palette.white },
+  });
+  return {
+    ...sheet,
+    buttonLooks: {
+      cancel: { button: sheet.cancel, text: sheet.cancelText },
+      default: { button: sheet.main, text: sheet.onFill },
+      destructive: { button: sheet.destructive, text: sheet.onFill },
+    },
+  };
 });

@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { clearStore } from '@/api';
+import { signOut } from '@/api';
+import { endOnLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 
-/** Signs out by route name alone: clears the whole store and opens Login at once. */
+/** Signs out by route name alone: clears the whole store and leaves Login alone on the stack. */
 export default function Logout({ navigation }: ScreenProps<'Logout'>) {
   const done = useRef(false);
 
@@ -13,9 +14,10 @@ export default function Logout({ navigation }: ScreenProps<'Logout'>) {
     // Once per screen instance: focus returning to it later does nothing.
     if (done.current) return;
     done.current = true;
-    // Not awaited; a failed clear leaves the keys in place and shows nothing.
-    clearStore().catch(() => undefined);
-    navigation.navigate('Login');
+    // Not awaited; a failed clear leaves the keys in place and shows nothing. The session ends
+    // at once all the same, so a reply still on its way stores nothing.
+    signOut().catch(() => undefined);
+    endOnLogin(navigation);
   }, [navigation]);
 
   return <SafeAreaView style={styles.container} />;

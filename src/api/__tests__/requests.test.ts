@@ -9,8 +9,12 @@ import {
   postPictureUrl,
   resetPassword,
   sendPasswordResetCode,
+  REDIRECTED,
+  TIMED_OUT,
+  TOO_LARGE,
   type ApiResult,
 } from '@/api';
+import { FAILURE_TEXTS, type FailureKind } from '@/api/errors';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from '@/api/settings';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -166,17 +170,19 @@ describe('requests: address, method, headers and body', () => {
     async (id) => {
       const results = [await getUserData(id), await MobileUpdateProfile(id, {} as never)];
       expect(fetchMock).not.toHaveBeenCalled();
-      for (const result of results)
-        expect(result).toEqual({ ok: false, error: expect.any(String) });
+      for (const result of results) {
+        expect(result).toMatchObject({ ok: false, error: FAILURE_TEXTS.unsendable });
+      }
     },
   );
 
   it('completes with a failure when the body cannot be encoded', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    await expect(resetPassword(circular)).resolves.toEqual({
+    await expect(resetPassword(circular)).resolves.toMatchObject({
       ok: false,
-      error: expect.any(String),
+      error: FAILURE_TEXTS.unsendable,
+      cause: expect.any(TypeError),
     });
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -201,16 +207,18 @@ describe('replies', () => {
     await expect(getUserData(17)).resolves.toEqual({ ok: true, data });
   });
 
-  it.each<[string, () => Promise<Response>]>([
+  it.each<[string, FailureKind, () => Promise<Response>]>([
     [
       'an HTML error page',
+      'unreadable',
       async () => new Response('<html><body>Bad gateway</body></html>', { status: 502 }),
     ],
-    ['an empty body with 200', async () => new Response('', { status: 200 })],
-    ['an empty body with 204', async () => new Response(null, { status: 204 })],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an empty body with 200', 'unreadable', async () => new Response('', { status: 200 })],
+    ['an empty body with 204', 'unreadable', async () => new Response(null, { status: 204 })],
+    ['no connection', 'unreachable', () => Promise.reject(new TypeError('Network request failed'))],
     [
       'a connection dropped while the body is read',
+      'unreachable',
       async () =>
         new Response(
           new ReadableStream({
@@ -221,19 +229,20 @@ describe('replies', () => {
           }),
         ),
     ],
-  ])('%s is a failure with a text, sent once', async (_name, respond) => {
+  ])('%s is a failure in plain words (%s), sent once', async (_name, kind, respond) => {
     fetchMock.mockImplementationOnce(respond);
     const result = await MobileLogin({ phone: 'a', password: 'b' });
-    expect(result.ok).toBe(false);
-    expect(!result.ok && result.error.length).toBeGreaterThan(0);
+    expect(result).toMatchObject({ ok: false, error: FAILURE_TEXTS[kind] });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it('carries the HTTP client message of a failed connection', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+  it("keeps the HTTP client's own error as the cause, for the log", async () => {
+    const refused = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(refused);
     await expect(loadHomePageData()).resolves.toEqual({
       ok: false,
-      error: 'Network request failed',
+      error: FAILURE_TEXTS.unreachable,
+      cause: refused,
     });
   });
 });
@@ -247,5 +256,224 @@ describe('postPictureUrl', () => {
     ['photo\uDC00.png', ''],
   ])('%j gives %j', (name, url) => {
     expect(postPictureUrl(name)).toBe(url);
+  });
+});
+
+describe('every request ends, follows no redirect and reads no more than its cap', () => {
+  const REQUESTS: [string, () => Promise<ApiResult>][] = [
+    ['MobileLogin', () => MobileLogin({ phone: 'a', password: 'b' })],
+    ['getUserData', () => getUserData(17)],
+    ['loadHomePageData', () => loadHomePageData()],
+    ['resetPassword', () => resetPassword({ password: 'a', confirmPassword: 'a', userId: 17 })],
+    ['sendPasswordResetCode', () => sendPasswordResetCode({ email: 'a@b.c' })],
+    [
+      'MobileResetPassword',
+      () => MobileResetPassword({ password: 'p', userId: 17, verificationCode: '1' }),
+    ],
+    [
+      'ChangePassword',
+      () => ChangePassword({ current_password: 'a', new_password: 'b', userId: 1 }),
+    ],
+    [
+      'MobileUpdateProfile',
+      () => MobileUpdateProfile(17, { firstName: 'a', lastName: 'b', email: 'c' }),
+    ],
+    [
+      'Feedback',
+      () => Feedback({ senderId: 1, phone: null, email: null, feedback: 'x', name: 'A' }),
+    ],
+  ];
+
+  /** A service that takes the request and never answers; the signal still ends the wait. */
+  function neverAnswers(_url: string, init: RequestInit): Promise<Response> {
+    return new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () =>
+        reject(new DOMException('Aborted', 'AbortError')),
+      );
+    });
+  }
+
+  /** What React Native's fetch hands over: the body read whole, the final address in `url`. */
+  function phoneReply(text: string, url: string, status = 200): Response {
+    return {
+      status,
+      type: 'default',
+      url,
+      redirected: false,
+      headers: new Headers(),
+      body: null,
+      text: async () => text,
+    } as unknown as Response;
+  }
+
+  const MiB = 1024 * 1024;
+
+  /** A JSON text of exactly `bytes` bytes. */
+  const jsonOfSize = (bytes: number) => `"${'x'.repeat(bytes - 2)}"`;
+
+  describe('time limit', () => {
+    // The streams polyfill keeps the queueMicrotask it first sees: a faked one would stall
+    // every stream read after these tests.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each(REQUESTS)(
+      '%s fails with a plain text after 30 s without a reply',
+      async (_name, call) => {
+        fetchMock.mockImplementation(neverAnswers);
+        let result: ApiResult | undefined;
+        void call().then((r) => (result = r));
+        await jest.advanceTimersByTimeAsync(29_999);
+        expect(result).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(result).toEqual({ ok: false, error: TIMED_OUT });
+        expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+      },
+    );
+
+    it('counts a body that stops half way', async () => {
+      fetchMock.mockImplementation(async (_url, init) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"status":'));
+            init.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+          },
+        });
+        return new Response(body, { status: 200 });
+      });
+      const pending = MobileLogin({ phone: 'a', password: 'b' });
+      await jest.advanceTimersByTimeAsync(30_000);
+      await expect(pending).resolves.toEqual({ ok: false, error: TIMED_OUT });
+    });
+
+    it('leaves no timer behind once the reply is in, so a late tick changes nothing', async () => {
+      fetchMock.mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve(new Response('{"status":"ok"}')), 29_000),
+          ),
+      );
+      const pending = ChangePassword({ current_password: 'a', new_password: 'b', userId: 1 });
+      await jest.advanceTimersByTimeAsync(29_000);
+      await expect(pending).resolves.toEqual({ ok: true, data: { status: 'ok' } });
+      expect(jest.getTimerCount()).toBe(0);
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+    });
+  });
+
+  describe('redirects', () => {
+    const signIn = '{"status":"ok","user":{"id":99,"name":"Not from the cooperative"}}';
+
+    it('asks the browser not to follow', async () => {
+      await MobileLogin({ phone: 'a', password: 'b' });
+      expect(fetchMock.mock.calls[0][1].redirect).toBe('manual');
+    });
+
+    it.each([301, 302, 303, 307, 308])(
+      'a %i reply is a failure, whatever its body says',
+      async (status) => {
+        fetchMock.mockResolvedValueOnce(
+          new Response(signIn, { status, headers: { Location: 'http://127.0.0.1:9/elsewhere' } }),
+        );
+        await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
+          ok: false,
+          error: REDIRECTED,
+        });
+      },
+    );
+
+    it('is a failure when the browser holds the redirect back (opaqueredirect)', async () => {
+      fetchMock.mockResolvedValueOnce({
+        ...phoneReply('', ''),
+        type: 'opaqueredirect',
+        status: 0,
+      } as Response);
+      await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
+        ok: false,
+        error: REDIRECTED,
+      });
+    });
+
+    it('is a failure when a phone followed it and the reply came from elsewhere', async () => {
+      fetchMock.mockResolvedValueOnce(
+        phoneReply(signIn, 'https://elsewhere.example/api/MobileLogin'),
+      );
+      await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
+        ok: false,
+        error: REDIRECTED,
+      });
+    });
+
+    it.each([
+      ['the address asked', (url: string) => url],
+      [
+        'the same address as a phone client writes it',
+        (url: string) => url.replace('://', '://USER@').replace('%2F', '%2f'),
+      ],
+      ['no final address at all', () => ''],
+    ])('takes the reply of %s', async (_what, finalUrl) => {
+      fetchMock.mockImplementationOnce(async (url) =>
+        phoneReply('{"user":{"id":1}}', finalUrl(url)),
+      );
+      await expect(getUserData('a/b')).resolves.toEqual({ ok: true, data: { user: { id: 1 } } });
+    });
+  });
+
+  describe('size cap', () => {
+    it.each<[string, boolean, () => Promise<ApiResult>, number]>([
+      ['getUserData at 1 MiB', true, () => getUserData(17), MiB],
+      ['getUserData over 1 MiB', false, () => getUserData(17), MiB + 1],
+      ['loadHomePageData at 2 MiB', true, () => loadHomePageData(), 2 * MiB],
+      ['loadHomePageData over 16 MiB', false, () => loadHomePageData(), 16 * MiB + 1],
+    ])('%s: taken %s', async (_name, taken, call, bytes) => {
+      const text = jsonOfSize(bytes);
+      fetchMock.mockResolvedValueOnce(new Response(text));
+      const result = await call();
+      expect(result.ok).toBe(taken);
+      if (!result.ok) expect(result.error).toBe(TOO_LARGE);
+    });
+
+    it('stops at the declared length without reading the body', async () => {
+      const pull = jest.fn();
+      fetchMock.mockResolvedValueOnce(
+        new Response(new ReadableStream({ pull }, { highWaterMark: 0 }), {
+          headers: { 'Content-Length': String(2 * MiB) },
+        }),
+      );
+      await expect(getUserData(17)).resolves.toEqual({ ok: false, error: TOO_LARGE });
+      expect(pull).not.toHaveBeenCalled();
+    });
+
+    it('stops reading a body that streams past the cap and cancels the rest', async () => {
+      const chunk = new Uint8Array(256 * 1024).fill(0x20);
+      let sent = 0;
+      const cancel = jest.fn();
+      fetchMock.mockResolvedValueOnce(
+        new Response(
+          new ReadableStream({
+            pull(controller) {
+              sent += 1;
+              controller.enqueue(chunk);
+            },
+            cancel,
+          }),
+        ),
+      );
+      await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
+        ok: false,
+        error: TOO_LARGE,
+      });
+      expect(sent).toBeLessThanOrEqual(6);
+      expect(cancel).toHaveBeenCalled();
+    });
+
+    it.each<[string, string, boolean]>([
+      ['ASCII at the cap', jsonOfSize(MiB), true],
+      ['two-byte letters over the cap', `"${'é'.repeat(MiB / 2)}"`, false],
+      ['ASCII over the cap', jsonOfSize(MiB + 1), false],
+    ])('counts bytes of a body handed over whole (phones): %s', async (_what, text, taken) => {
+      fetchMock.mockImplementationOnce(async (url) => phoneReply(text, url));
+      expect((await getUserData(17)).ok).toBe(taken);
+    });
   });
 });

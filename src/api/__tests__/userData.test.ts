@@ -2,14 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   NotARecordError,
-  clearStore,
   fetchMemberId,
   memberId,
   readUserData,
+  signIn,
+  signOut,
   writeUserData,
   type MemberRecord,
 } from '@/api';
-import { refreshUserData } from '@/api/userData';
+import { namesMember, refreshUserData } from '@/api/userData';
+import * as log from '@/platform/log';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -58,13 +60,13 @@ describe('stored member record', () => {
     },
   );
 
-  it('clears userData, isDark and locale together', async () => {
+  it('sign-out clears userData, isDark and locale together', async () => {
     await writeUserData({ id: 17 });
     await AsyncStorage.multiSet([
       ['isDark', 'true'],
       ['locale', 'fr'],
     ]);
-    await clearStore();
+    await signOut();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await expect(readUserData()).resolves.toEqual({ kind: 'none' });
   });
@@ -148,7 +150,7 @@ describe('refreshUserData', () => {
     [
       'a failed request',
       () => (reply = () => Promise.reject(new TypeError('Network request failed'))),
-      { kind: 'failed', record: STORED, error: 'Network request failed' },
+      { kind: 'failed', record: STORED, error: new TypeError('Network request failed') },
     ],
     [
       'a fresh record that cannot be stored',
@@ -160,5 +162,83 @@ describe('refreshUserData', () => {
     arrange();
     await expect(refreshUserData()).resolves.toEqual(outcome);
     expect(await storedText()).toBe(JSON.stringify(STORED));
+  });
+
+  it('shows the stored record before the fresh one is asked for', async () => {
+    await writeUserData(STORED);
+    const seen: string[] = [];
+    reply = () => {
+      seen.push('request');
+      return new Response(JSON.stringify({ user: FRESH }));
+    };
+    await refreshUserData({ onStored: (record) => seen.push(`stored ${String(record.name)}`) });
+    expect(seen).toEqual(['stored Stored', 'request']);
+  });
+});
+
+describe('refreshUserData across sessions', () => {
+  const ADA = { id: 7, name: 'Ada' };
+  const BOLA = { id: 9, name: 'Bola' };
+
+  /** A getUserData reply held back until `answer` is called. */
+  function holdReply() {
+    let answer!: (user: object) => void;
+    const reply = new Promise<Response>((resolve) => {
+      answer = (user) => resolve(new Response(JSON.stringify({ user })));
+    });
+    const fetchMock = jest.fn(() => reply);
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return { answer, fetchMock };
+  }
+
+  /** Lets the read finish and the request go out. */
+  async function untilSent(fetchMock: jest.Mock) {
+    while (fetchMock.mock.calls.length === 0) await new Promise((r) => setImmediate(r));
+  }
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['sign-out', () => signOut(), null],
+    ['another member signing in', () => signIn(BOLA), JSON.stringify(BOLA)],
+  ])('a reply that lands after %s stores nothing and shows nothing', async (_c, end, left) => {
+    await writeUserData(ADA);
+    const { answer, fetchMock } = holdReply();
+    const refreshing = refreshUserData();
+    await untilSent(fetchMock);
+    await end();
+    answer({ ...ADA, name: 'Ada, late' });
+    await expect(refreshing).resolves.toEqual({ kind: 'ended' });
+    expect(await AsyncStorage.getItem('userData')).toBe(left);
+  });
+
+  it('a sign-out while the store is read sends nothing', async () => {
+    await writeUserData(ADA);
+    const { fetchMock } = holdReply();
+    const refreshing = refreshUserData();
+    void signOut();
+    await expect(refreshing).resolves.toEqual({ kind: 'ended' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('does not store a reply that is the record of another member', async () => {
+    const warn = jest.spyOn(log, 'logWarn').mockImplementation(() => {});
+    await writeUserData(ADA);
+    const { answer } = holdReply();
+    const refreshing = refreshUserData();
+    answer(BOLA);
+    await expect(refreshing).resolves.toEqual({ kind: 'stored', record: ADA });
+    expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(ADA));
+    // The log names no member.
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/7|9|Bola/);
+    warn.mockRestore();
+  });
+
+  it.each<[string, MemberRecord, string | number, boolean]>([
+    ['its id', { id: 17 }, 17, true],
+    ['its id as text, asked as a number', { id: '17' }, 17, true],
+    ['its userId when asked by userId', { id: 42, userId: 'M-0042' }, 'M-0042', true],
+    ['another id', { id: 18, userId: 5 }, 17, false],
+    ['no id at all', { name: 'Ada' }, 17, false],
+  ])('a record with %s names the member asked for: %s', (_c, record, id, names) => {
+    expect(namesMember(record, id)).toBe(names);
   });
 });

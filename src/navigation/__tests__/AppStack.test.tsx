@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 
 import { mockNavigation } from '../testing/standInScreens';
 import InnerApp from '../InnerApp';
@@ -138,6 +138,42 @@ describe('route table', () => {
     },
   );
 
+  it('goes back to a route already on the stack instead of opening it twice', async () => {
+    await start();
+    act(() => navigation().navigate('Profile'));
+    act(() => navigation().navigate('Feedback'));
+    act(() => navigation().navigate('Profile'));
+    await screen.findByText('Profile {}');
+    expect(
+      navigation()
+        .getState()
+        .routes.map((r) => r.name),
+    ).toEqual(['Home', 'Profile']);
+  });
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    'on Android, the back key reaches Home whatever the moves, and from Home leaves the app',
+    async () => {
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const backKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      const names = () =>
+        navigation()
+          .getState()
+          .routes.map((r) => r.name);
+      await start();
+      act(() => navigation().reset({ index: 0, routes: [{ name: 'Login' }] }));
+      act(() => navigation().navigate('ForgotYourPassword'));
+      act(() => navigation().navigate('Home'));
+      expect(names()).toEqual(['Home']);
+      act(() => navigation().navigate('Profile'));
+      backKey();
+      expect(names()).toEqual(['Home']);
+      expect(exit).not.toHaveBeenCalled();
+      backKey();
+      expect(exit).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('hands the parameters given on to the screen', async () => {
     await start();
     act(() => navigation().navigate('Login', { intendedPage: 'Profile' }));
@@ -183,24 +219,39 @@ describe('links', () => {
     expect(route.params).toEqual(params);
   });
 
-  it('writes no reset code into the address, keeping the other parameters', () => {
-    const state = {
-      routes: [
-        {
-          name: 'SetNewPassword',
-          params: { email: 'a@b.ng', userId: 17, verificationCode: '123456' },
-        },
-      ],
-    };
-    expect(linking.getPathFromState!(state, config)).toBe(
-      '/SetNewPassword?email=a%40b.ng&userId=17',
+  it.each<[string, object, string]>([
+    ['Home after sign-in', { name: 'Home', params: { userId: 17, phone: '0803' } }, '/'],
+    [
+      'the code step',
+      { name: 'ConfirmPasswordResetCode', params: { email: 'a@b.ng', userId: 17 } },
+      '/ConfirmPasswordResetCode',
+    ],
+    [
+      'a reset link',
+      { name: 'SetNewPassword', params: { email: 'a@b.ng', userId: 17, verificationCode: '1' } },
+      '/SetNewPassword',
+    ],
+    [
+      'Login, keeping what is no member data',
+      { name: 'Login', params: { intendedPage: 'Profile' } },
+      '/Login?intendedPage=Profile',
+    ],
+  ])('writes no member data into the address of %s', (_case, route, path) => {
+    expect(linking.getPathFromState!({ routes: [route] } as never, config)).toBe(path);
+  });
+
+  it('reads a link once: its parameters reach the route, its address is not kept', () => {
+    const state = linking.getStateFromPath!(
+      '/SetNewPassword?userId=17&verificationCode=123456',
+      config,
     );
-    expect(
-      linking.getPathFromState!(
-        { routes: [{ name: 'SetNewPassword', params: { verificationCode: '1' } }] },
-        config,
-      ),
-    ).toBe('/SetNewPassword');
+    const [route] = state!.routes;
+    expect(route).toMatchObject({
+      name: 'SetNewPassword',
+      params: { userId: '17', verificationCode: '123456' },
+    });
+    // Without the opening address the web address is rebuilt from the route, member data left out.
+    expect(route).not.toHaveProperty('path');
   });
 
   it('opens the route of an app-scheme deep link with its query as parameters', async () => {

@@ -2,23 +2,9 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Alert, Modal, Vibration } from 'react-native';
 
-import { alertText } from '../dialogText';
 import { showAlert, showDialog } from '../dialogs';
 import * as web from '../dialogs.web';
 import { hapticTick, vibrate } from '../haptics';
-
-describe('alertText', () => {
-  it.each([
-    ['plain text', 'Saved', 'Saved'],
-    ['null', null, 'null'],
-    ['a number', 42, '42'],
-    ['an object', { status: 'error' }, '{\n  "status": "error"\n}'],
-    ['an error', new Error('Network request failed'), 'Network request failed'],
-    ['undefined', undefined, 'undefined'],
-  ])('shows %s readably', (_case, value, expected) => {
-    expect(alertText(value)).toBe(expected);
-  });
-});
 
 describe('native dialogs', () => {
   it('hand titles, messages and ordered buttons to the platform alert', () => {
@@ -28,9 +14,9 @@ describe('native dialogs', () => {
       { text: 'Logout', style: 'destructive' as const },
     ];
     showDialog('Logout', 'Are you sure you want to logout?', buttons);
-    showAlert({ status: 'denied' });
+    showAlert('Access denied');
     expect(alert).toHaveBeenNthCalledWith(1, 'Logout', 'Are you sure you want to logout?', buttons);
-    expect(alert).toHaveBeenNthCalledWith(2, '{\n  "status": "denied"\n}');
+    expect(alert).toHaveBeenNthCalledWith(2, 'Access denied');
   });
 });
 
@@ -47,17 +33,17 @@ describe('web dialog host', () => {
         { text: 'Cancel', style: 'cancel' },
         { text: 'Logout', style: 'destructive', onPress: onLogout },
       ]);
-      web.showAlert(null);
+      web.showAlert('Saved');
     });
 
     expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.children)).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
-    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.queryByText('Saved')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('null')).toBeOnTheScreen();
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'OK' }));

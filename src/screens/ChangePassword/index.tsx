@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
-import { goBackOr } from '@/navigation/goBack';
+import { goBackOr, leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
@@ -42,7 +42,9 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
   const [showCurrent, setShowCurrent] = useState(false);
   const [errors, setErrors] = useState<ChangePasswordErrors>(EMPTY_CHANGE_PASSWORD_ERRORS);
   const password = useNewPassword(setErrors);
-  const { member, loading } = useStoredMember();
+  const { member, loading } = useStoredMember(() =>
+    leaveForLogin(navigation, { intendedPage: 'ChangePassword' }),
+  );
   const [sending, setSending] = useState(false);
 
   // The spinner stands in the button's place while the stored record is read, too.
@@ -109,8 +111,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
           shown={showCurrent}
           onToggleShown={toggleCurrent}
           toggleName="current password"
-          autoComplete="current-password"
-          textContentType="password"
+          password="current"
         />
       </Entrance>
       <NewPasswordFields password={password} errors={errors} entrances={NEW_PASSWORD_ENTRANCES} />

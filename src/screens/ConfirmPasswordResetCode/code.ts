@@ -1,4 +1,4 @@
-export const CODE_LENGTH = 6;
+import { CODE_LENGTH } from '@/screens/password/linkParams';
 
 /** Keeps the ASCII digits of what was typed or pasted ("123 456", "Code: 123456"), at most six. */
 export function codeDigits(text: string): string {

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 
-import { goBackOr } from '@/navigation/goBack';
+import { goBackOr } from '@/navigation/moves';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/navigation/types';
+import { showDialog } from '@/platform/dialogs';
 import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
+import { linkEmail } from '@/screens/password/linkParams';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';
 import { TextLink } from '@/screens/password/TextLink';
@@ -21,11 +24,14 @@ const NO_CODE_YET: FooterInfo = {
   text: 'Check your spam folder or send a new code. Each code expires 15 minutes after it is sent.',
 };
 
+export const RESTART_TITLE = 'Start the reset again';
+
 export default function ConfirmPasswordResetCode({
   navigation,
   route,
 }: ScreenProps<'ConfirmPasswordResetCode'>) {
-  const email = route.params?.email;
+  // Shown and sent only when it is a plain, well-formed address.
+  const email = linkEmail(route.params?.email);
   const userId = route.params?.userId;
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
@@ -40,6 +46,19 @@ export default function ConfirmPasswordResetCode({
     const message = codeError(code);
     if (message) {
       setError(message);
+      return;
+    }
+    // The member id is kept out of the web address, so a reload of this step loses it; the new
+    // password could then only be refused.
+    if (userId === undefined) {
+      showDialog(
+        RESTART_TITLE,
+        'This page no longer knows which account the code is for. Ask for a new code to set your new password.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Ask for a code', onPress: () => navigation.navigate('ForgotYourPassword') },
+        ],
+      );
       return;
     }
     const params: { email?: string; userId?: typeof userId; verificationCode: string } = {
@@ -83,6 +102,7 @@ export default function ConfirmPasswordResetCode({
           error={error}
           keyboardType="number-pad"
           inputMode="numeric"
+          maxLength={FIELD_LIMITS.resetCode}
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           autoCapitalize="none"

@@ -2,10 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Feedback as sendFeedback, isOkText, memberId, readUserData } from '@/api';
+import { Feedback as sendFeedback, isOkText, memberId, readUserData, replyMessage } from '@/api';
 import { Block, Button, Input, Modal, Text } from '@/components';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
+import { leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
@@ -52,11 +55,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
     if (stored.kind === 'corrupt') {
       // The sender cannot be named from a damaged record; signing in again rewrites it.
       logError('Error loading user data:', stored.error);
-      navigation.navigate('Login', { intendedPage: 'Feedback' });
+      leaveForLogin(navigation, { intendedPage: 'Feedback' });
       return;
     }
     if (stored.kind === 'none') {
-      navigation.navigate('Login', { intendedPage: 'Feedback' });
+      leaveForLogin(navigation, { intendedPage: 'Feedback' });
       return;
     }
     const { record } = stored;
@@ -98,7 +101,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       showAlert('Feedback successfully submitted');
       navigation.navigate('Home');
     } else {
-      showAlert(result.data);
+      showAlert(replyMessage(result.data));
     }
     update({ overlayShown: false });
   }, [form, navigation, update]);
@@ -116,17 +119,18 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           padding={theme.sizes.sm}
         >
           <View style={styles.titleRow}>
-            <Block flex={0} gradient={dividerLeft} style={styles.line} />
+            <Block flex={1} gradient={dividerLeft} style={styles.line} aria-hidden />
             <Text p semibold center marginHorizontal={theme.sizes.s}>
               Submit Feedback
             </Text>
-            <Block flex={0} gradient={dividerRight} style={styles.line} />
+            <Block flex={1} gradient={dividerRight} style={styles.line} aria-hidden />
           </View>
 
           <Input
             label="Name"
             placeholder="Enter name"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.name}
             value={fieldText(form.name)}
             onChangeText={onChangeName}
             marginBottom={theme.sizes.sm}
@@ -134,8 +138,9 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           <Input
             label="Email"
             placeholder="Enter Email"
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.email}
             value={fieldText(form.email)}
             onChangeText={onChangeEmail}
             marginBottom={theme.sizes.sm}
@@ -144,6 +149,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             label="Phone"
             placeholder="Enter Phone"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.phone}
             value={fieldText(form.phone)}
             onChangeText={onChangePhone}
             marginBottom={theme.sizes.sm}
@@ -153,6 +159,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             placeholder="Your Message"
             autoCapitalize="none"
             multiline
+            maxLength={FIELD_LIMITS.feedback}
             value={form.feedback}
             onChangeText={onChangeFeedback}
             marginBottom={theme.sizes.m}
@@ -168,7 +175,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
       <Modal visible={overlayShown} onRequestClose={closeOverlay}>
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color={theme.colors.white} />
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.white}
+            accessibilityLabel="Submitting"
+          />
           <Text white semibold center transform="uppercase" marginTop={theme.sizes.sm}>
             Submitting...
           </Text>
@@ -186,6 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  line: { height: 1, flex: 1 },
+  // The kit's `flex` prop beats the style's, so the lines take their width from `flex={1}`.
+  line: { height: 1 },
   overlay: { alignItems: 'center', paddingBottom: 24 },
 });

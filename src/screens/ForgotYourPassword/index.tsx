@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
-import { goBackOr } from '@/navigation/goBack';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { goBackOr } from '@/navigation/moves';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { AccountText } from '@/screens/password/AccountText';
@@ -10,7 +12,7 @@ import { Entrance } from '@/screens/password/Entrance';
 import { FormField } from '@/screens/password/FormField';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { ion, material } from '@/screens/password/Glyph';
-import { ACCOUNT_COLORS } from '@/screens/password/look';
+import { ACCOUNT_COLORS } from '@/constants/palette';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { requestResetCode } from '@/screens/password/resetCode';
 import { isBlank, validateEmail } from '@/screens/password/rules';
@@ -72,8 +74,9 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
           onChangeText={handleEmailChange}
           placeholder="Enter your email address"
           error={emailError}
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
+          maxLength={FIELD_LIMITS.email}
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="send"

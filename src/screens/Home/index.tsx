@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Image as Picture,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import {
+  failureDetail,
   isRecord,
   NotARecordError,
   postPictureUrl,
@@ -25,8 +27,12 @@ import Block from '@/components/Block';
 import Button from '@/components/Button';
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
-import { PALETTE } from '@/constants/palette';
+import BalanceEye from '@/components/BalanceEye';
+import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
+import { HIDDEN_AMOUNT, HIDDEN_SPOKEN, useHideBalances } from '@/hooks/useHideBalances';
+import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
@@ -38,6 +44,8 @@ import { PostList } from './PostList';
 
 type HomeState = {
   record: MemberRecord | undefined;
+  /** The store has been read once: until then no figure is known, not even a visitor's 0.00. */
+  recordRead: boolean;
   posts: unknown[];
   loading: boolean;
   refreshing: boolean;
@@ -45,6 +53,7 @@ type HomeState = {
 
 const INITIAL_STATE: HomeState = {
   record: undefined,
+  recordRead: false,
   posts: [],
   loading: false,
   refreshing: false,
@@ -65,17 +74,36 @@ function spokenAmount(amount: string): string {
   );
 }
 
-/** Derived from the displayed record; every signed-in/visitor choice goes through `signedIn`. */
-export function memberSummary(record: MemberRecord | undefined) {
+/** Stands in for a figure until the store has been read: never a made-up zero. */
+export const PENDING = '…';
+
+/**
+ * A figure as drawn, as named (the visible text) and as spoken. Hidden, every amount shows the
+ * same mask; until the hide choice is read, it stays pending like the figure itself.
+ */
+function shownAmount(value: string, hidden: boolean | undefined) {
+  if (value === PENDING || hidden === undefined) {
+    return { text: PENDING, label: PENDING, spoken: 'loading' };
+  }
+  if (hidden) return { text: HIDDEN_AMOUNT, label: HIDDEN_SPOKEN, spoken: HIDDEN_SPOKEN };
+  return { text: `₦${value}`, label: `₦${value}`, spoken: `${spokenAmount(value)} naira` };
+}
+
+/**
+ * Derived from the displayed record; every signed-in/visitor choice goes through `signedIn`.
+ * Until `recordRead` the figures are `PENDING`.
+ */
+export function memberSummary(record: MemberRecord | undefined, recordRead = true) {
   const signedIn = isPresent(record?.name);
   const name = signedIn ? String(record!.name) : '';
+  const figure = (value: unknown) => (recordRead ? formatCurrency(value) : PENDING);
   return {
     signedIn,
     firstName: name.split(' ')[0],
     initial: signedIn ? (Array.from(name)[0] ?? '').toUpperCase() : 'U',
-    totalSavings: formatCurrency(record?.totalSavings),
-    monthlySavings: formatCurrency(record?.monthlySavings),
-    totalLoanBalance: formatCurrency(record?.totalLoanBalance),
+    totalSavings: figure(record?.totalSavings),
+    monthlySavings: figure(record?.monthlySavings),
+    totalLoanBalance: figure(record?.totalLoanBalance),
   };
 }
 
@@ -111,6 +139,8 @@ type PostCardProps = { item: unknown; moreIcon: ImageSourcePropType };
 const NO_FIELDS: Announcement = {};
 
 const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   // A list element that is not a record (null, a number) draws an empty card, not a crash.
   const post: Announcement = isRecord(item) ? item : NO_FIELDS;
   const picture =
@@ -125,29 +155,31 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
           source={{ uri: picture }}
           resizeMode="cover"
           style={styles.postPicture}
+          // The title as its text; with no title it is marked decorative (an empty alt).
+          accessibilityLabel={textOf(post.title)}
           accessibilityIgnoresInvertColors
         />
       )}
       <View style={styles.postBody}>
         <View style={styles.postTitleRow}>
-          <Text bold color={PALETTE.slate} numberOfLines={1} style={styles.postTitle}>
+          <Text bold color={palette.slate} numberOfLines={1} style={styles.postTitle}>
             {textOf(post.title)}
           </Text>
           <View style={styles.tag}>
-            <Text bold size={10} color={PALETTE.primary}>
+            <Text bold size={10} color={palette.primary}>
               ANNOUNCEMENT
             </Text>
           </View>
         </View>
-        <Text color={PALETTE.slateLight} numberOfLines={3} marginTop={6}>
+        <Text color={palette.slateLight} numberOfLines={3} marginTop={6}>
           {textOf(post.post)}
         </Text>
         <View style={styles.postFooter}>
           <View style={styles.flexOne}>
-            <Text bold color={PALETTE.slate}>
+            <Text bold color={palette.slate}>
               {posterOf(post)}
             </Text>
-            <Text size={12} color={PALETTE.gray}>
+            <Text size={12} color={palette.gray}>
               {textOf(post.created_at)}
             </Text>
           </View>
@@ -158,7 +190,14 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
             hitSlop={8}
             style={styles.moreButton}
           >
-            <Image source={moreIcon} width={18} height={18} radius={0} color={PALETTE.slateLight} />
+            <Image
+              source={moreIcon}
+              width={18}
+              height={18}
+              radius={0}
+              color={palette.slateLight}
+              aria-hidden
+            />
           </Pressable>
         </View>
       </View>
@@ -168,34 +207,42 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const theme = useTheme();
+  const palette = usePalette();
+  const styles = useStyles();
+  const figuresStacked = useTextRoom() < TEXT_ROOM.threeFigures;
   const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
+  const { hidden: balancesHidden, toggle: toggleBalances } = useHideBalances();
 
   const loadData = useCallback(async () => {
     update({ loading: true });
     try {
       // The first focus takes the load the shell began at start-up, if it began one.
       const load = takeStartupLoad() ?? startHomeLoad();
+      // The stored record shows at once, while the fresher one is asked for.
+      load.whenStored((record) => update({ record, recordRead: true }));
       const member = await load.member;
+      if (member.kind === 'ended') return;
       if (member.kind === 'corrupt') {
         logError('Error fetching user data from API:', member.error);
         if (!(member.error instanceof NotARecordError)) {
           // Not JSON, so no announcements were asked for.
           logError('Error loading home data:', member.error);
+          update({ recordRead: true });
           return;
         }
         // JSON, but no member in it: nobody to greet, the announcements still load.
-        update({ record: undefined });
+        update({ record: undefined, recordRead: true });
       } else if (member.kind === 'none') {
-        update({ record: undefined });
+        update({ record: undefined, recordRead: true });
       } else {
         if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
-        update({ record: member.record });
+        update({ record: member.record, recordRead: true });
       }
 
       const result = await load.announcements;
       if (result === undefined) return;
       if (!result.ok) {
-        logError('Error loading home data:', result.error);
+        logError('Error loading home data:', failureDetail(result));
         return;
       }
       const posts = isRecord(result.data) ? result.data.posts : undefined;
@@ -207,6 +254,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       update({ posts: [...posts] });
     } catch (error) {
       logError('Error loading home data:', error);
+      update({ recordRead: true });
     } finally {
       update({ loading: false });
     }
@@ -224,8 +272,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     update({ refreshing: false });
   }, [loadData, update]);
 
-  const { record, posts, loading, refreshing } = state;
-  const summary = useMemo(() => memberSummary(record), [record]);
+  const { record, recordRead, posts, loading, refreshing } = state;
+  const summary = useMemo(() => memberSummary(record, recordRead), [record, recordRead]);
   const openAccount = useCallback(
     () => (summary.signedIn ? navigation.navigate('Profile') : navigation.navigate('Login')),
     [navigation, summary.signedIn],
@@ -239,18 +287,18 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         style={styles.brand}
       >
         <View style={styles.brandMark}>
-          <Text bold size={12} color={PALETTE.white}>
+          <Text bold size={12} color={palette.white}>
             Zarvo
           </Text>
         </View>
         <View style={styles.flexOne}>
-          <Text bold color={PALETTE.slate} numberOfLines={1}>
+          <Text bold color={palette.slate} numberOfLines={1}>
             {'Quillmere '}
-            <Text bold color={PALETTE.primary}>
+            <Text bold color={palette.primary}>
               Cooperative
             </Text>
           </Text>
-          <Text size={12} color={PALETTE.slateLight} numberOfLines={1}>
+          <Text size={12} color={palette.slateLight} numberOfLines={1}>
             {summary.signedIn ? `Welcome, ${summary.firstName}` : 'Empowering Members'}
           </Text>
         </View>
@@ -262,7 +310,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         style={styles.avatarRing}
       >
         <View style={styles.avatar}>
-          <Text bold color={PALETTE.white}>
+          {/* The ring cannot grow with the text: the initial stops at 1.5 times. */}
+          <Text bold color={palette.white} maxFontSizeMultiplier={1.5}>
             {summary.initial}
           </Text>
         </View>
@@ -301,53 +350,94 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     () => (
       <View>
         <View style={styles.statsCard}>
-          <View style={styles.statsRow}>
-            {figures.map((figure) => (
-              <Pressable
-                key={figure.caption}
-                accessibilityRole="button"
-                accessibilityLabel={`${figure.spoken}: ${spokenAmount(figure.value)} naira`}
-                onPress={openAccount}
-                style={styles.figure}
-              >
-                <View style={styles.figureIcon}>
-                  <Image
-                    source={figure.icon}
-                    width={20}
-                    height={20}
-                    radius={0}
-                    color={PALETTE.primary}
-                  />
-                </View>
-                <Text size={12} color={PALETTE.slateLight} marginTop={6}>
-                  {figure.caption}
-                </Text>
-                <Text bold size={13} color={PALETTE.slate} numberOfLines={1} adjustsFontSizeToFit>
-                  {`₦${figure.value}`}
-                </Text>
-              </Pressable>
-            ))}
+          <View style={styles.cardTop}>
+            <BalanceEye hidden={balancesHidden} onPress={toggleBalances} />
           </View>
-          <Button color={PALETTE.primary} onPress={openAccount} style={styles.dashboardButton}>
-            <Text bold color={PALETTE.white} transform="uppercase">
+          <View
+            testID="home-figures"
+            style={figuresStacked ? styles.statsStacked : styles.statsRow}
+          >
+            {figures.map((figure) => {
+              const amount = shownAmount(figure.value, balancesHidden);
+              return (
+                <Pressable
+                  key={figure.caption}
+                  accessibilityRole="button"
+                  // The name holds what the figure shows, so it can be said to voice control.
+                  accessibilityLabel={`${figure.caption} ${amount.label}`}
+                  accessibilityHint={
+                    Platform.OS === 'web' ? undefined : `${figure.spoken}, ${amount.spoken}`
+                  }
+                  onPress={openAccount}
+                  style={figuresStacked ? styles.figureStacked : styles.figure}
+                >
+                  <View style={figuresStacked ? styles.figureHeadStacked : styles.figureHead}>
+                    <View style={styles.figureIcon}>
+                      <Image
+                        source={figure.icon}
+                        width={20}
+                        height={20}
+                        radius={0}
+                        color={palette.primary}
+                        aria-hidden
+                      />
+                    </View>
+                    <Text
+                      size={12}
+                      color={palette.slateLight}
+                      style={figuresStacked ? styles.captionStacked : styles.caption}
+                    >
+                      {figure.caption}
+                    </Text>
+                  </View>
+                  {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
+                  <Text
+                    bold
+                    size={13}
+                    color={palette.slate}
+                    align={figuresStacked ? 'left' : 'center'}
+                  >
+                    {amount.text}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Button color={palette.primary} onPress={openAccount} style={styles.dashboardButton}>
+            <Text bold color={palette.white} transform="uppercase">
               {summary.signedIn ? 'View Dashboard Details' : 'Login to Continue'}
             </Text>
           </Button>
         </View>
-        <Text bold h5 color={PALETTE.slate} marginTop={20} marginBottom={10}>
+        <Text bold h5 color={palette.slate} marginTop={20} marginBottom={10}>
           Announcements
         </Text>
         {loading && !refreshing && (
           <View style={styles.centerBlock}>
-            <ActivityIndicator size="large" color={PALETTE.primary} />
-            <Text center color={PALETTE.slateLight} marginTop={8}>
+            <ActivityIndicator
+              size="large"
+              color={palette.primary}
+              accessibilityLabel="Fetching latest updates"
+            />
+            <Text center color={palette.slateLight} marginTop={8}>
               Fetching latest updates...
             </Text>
           </View>
         )}
       </View>
     ),
-    [figures, loading, openAccount, refreshing, summary.signedIn],
+    [
+      balancesHidden,
+      figures,
+      figuresStacked,
+      loading,
+      openAccount,
+      palette,
+      refreshing,
+      styles,
+      summary.signedIn,
+      toggleBalances,
+    ],
   );
 
   const emptyBlock = loading ? undefined : (
@@ -358,10 +448,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           width={28}
           height={28}
           radius={0}
-          color={PALETTE.gray}
+          color={palette.gray}
+          aria-hidden
         />
       </View>
-      <Text center color={PALETTE.slateLight} marginTop={10}>
+      <Text center color={palette.slateLight} marginTop={10}>
         No announcements available right now.
       </Text>
     </View>
@@ -376,7 +467,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <Block safe flex={1} color={PALETTE.white} style={styles.safeTop}>
+      <Block safe flex={1} color={palette.white} style={styles.safeTop}>
         {renderHeader()}
         <PostList
           testID="home-list"
@@ -391,8 +482,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
-              tintColor={PALETTE.primary}
-              colors={[PALETTE.primary]}
+              tintColor={palette.primary}
+              colors={[palette.primary]}
             />
           }
         />
@@ -401,100 +492,111 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
-  safeTop: { flex: 1 },
-  flexOne: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: PALETTE.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.grayLight,
-  },
-  brand: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
-  brandMark: {
-    backgroundColor: PALETTE.primary,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginRight: 10,
-  },
-  avatarRing: {
-    borderWidth: 2,
-    borderColor: PALETTE.primary,
-    borderRadius: 24,
-    padding: 2,
-  },
-  avatar: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: PALETTE.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { flex: 1, backgroundColor: PALETTE.grayBg },
-  listContent: { padding: 16, paddingBottom: 32 },
-  statsCard: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 16,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: PALETTE.grayLight,
-  },
-  statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  figureIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: PALETTE.primaryBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dashboardButton: { marginTop: 16 },
-  centerBlock: { alignItems: 'center', paddingVertical: 32 },
-  emptyIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: PALETTE.grayLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  postCard: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: PALETTE.grayLight,
-    overflow: 'hidden',
-    marginBottom: 14,
-  },
-  postPicture: { width: '100%', height: 180 },
-  postBody: { padding: 14 },
-  postTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  postTitle: { flex: 1, marginRight: 8 },
-  tag: {
-    backgroundColor: PALETTE.primaryBg,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  postFooter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderTopColor: PALETTE.grayLight,
-  },
-  moreButton: {
-    backgroundColor: PALETTE.grayLight,
-    borderRadius: 16,
-    padding: 6,
-  },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    safeTop: { flex: 1 },
+    flexOne: { flex: 1 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      backgroundColor: palette.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.grayLight,
+    },
+    brand: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+    brandMark: {
+      backgroundColor: palette.primary,
+      borderRadius: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 8,
+      marginRight: 10,
+    },
+    avatarRing: {
+      borderWidth: 2,
+      borderColor: palette.primary,
+      borderRadius: 24,
+      padding: 2,
+    },
+    avatar: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      backgroundColor: palette.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    list: { flex: 1, backgroundColor: palette.grayBg },
+    listContent: { padding: 16, paddingBottom: 32 },
+    statsCard: {
+      backgroundColor: palette.white,
+      borderRadius: 16,
+      padding: 16,
+      borderWidth: 1,
+      borderColor: palette.grayLight,
+    },
+    cardTop: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -8, marginRight: -8 },
+    statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+    figureHead: { alignItems: 'center' },
+    caption: { marginTop: 6, textAlign: 'center' },
+    // Too little room for three columns: one figure under the other, its caption beside its icon
+    // and its amount across the whole card.
+    statsStacked: { gap: 12 },
+    figureStacked: { alignItems: 'stretch' },
+    figureHeadStacked: { flexDirection: 'row', alignItems: 'center' },
+    captionStacked: { flex: 1, marginLeft: 10 },
+    figureIcon: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dashboardButton: { marginTop: 16 },
+    centerBlock: { alignItems: 'center', paddingVertical: 32 },
+    emptyIcon: {
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: palette.grayLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    postCard: {
+      backgroundColor: palette.white,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.grayLight,
+      overflow: 'hidden',
+      marginBottom: 14,
+    },
+    postPicture: { width: '100%', height: 180 },
+    postBody: { padding: 14 },
+    postTitleRow: { flexDirection: 'row', alignItems: 'center' },
+    postTitle: { flex: 1, marginRight: 8 },
+    tag: {
+      backgroundColor: palette.primaryBg,
+      borderRadius: 6,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    postFooter: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 12,
+      paddingTop: 10,
+      borderTopWidth: 1,
+      borderTopColor: palette.grayLight,
+    },
+    moreButton: {
+      backgroundColor: palette.grayLight,
+      borderRadius: 16,
+      padding: 6,
+    },
+  }),
+);

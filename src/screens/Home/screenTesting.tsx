@@ -6,12 +6,16 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { boundedStackRouter } from '@/navigation/stackRules';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The container of the last renderStack, for navigating as if from another screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The route names on the stack of the last renderStack, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const ROUTES: Record<Exclude<RouteName, 'KitGallery'>, true> = {
   Home: true,
@@ -70,7 +74,10 @@ export function renderStack(
       initialState={{ index: routes.length - 1, routes } as never}
       onUnhandledAction={() => {}}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        UNSTABLE_router={boundedStackRouter}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
         ))}

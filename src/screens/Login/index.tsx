@@ -4,17 +4,23 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import {
   MobileLogin,
+  currentSession,
+  NO_MEMBER_TEXT,
   hasUser,
-  isRecord,
   isStatusOk,
-  writeUserData,
+  refusalStatus,
+  signIn,
   type MemberRecord,
 } from '@/api';
 import { Block, Button, Image, Input, Modal, Text } from '@/components';
-import { PALETTE } from '@/constants/palette';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { passwordFieldProps } from '@/components/passwordField';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
+import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useScreenState } from '@/hooks/useScreenState';
-import { goBackOr } from '@/navigation/goBack';
+import { offerQuickUnlock } from '@/hooks/quickUnlock';
+import { goBackOr, startOnHome } from '@/navigation/moves';
 import type { MemberIdParam, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -35,16 +41,10 @@ const INITIAL_STATE: LoginState = {
   passwordVisible: false,
 };
 
-export const NO_MEMBER_RECORD = 'Sign-in failed: the reply holds no member record.';
-
-/** What a refusal shows: the reply's `status` as received, else the whole reply. */
-function refusalText(reply: unknown): unknown {
-  if (isRecord(reply) && reply.status !== undefined && reply.status !== null) return reply.status;
-  return reply;
-}
-
 export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const theme = useTheme();
+  const palette = usePalette();
+  const styles = useStyles();
   const { t } = useTranslation();
   const [state, update] = useScreenState<LoginState>(INITIAL_STATE);
   // Held so the flow can return there one day; a sign-in always opens Home.
@@ -79,34 +79,38 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     }
     const reply = result.data;
     if (!isStatusOk(reply)) {
-      showAlert(refusalText(reply));
+      showAlert(refusalStatus(reply));
       return;
     }
     if (!hasUser(reply)) {
-      showAlert(NO_MEMBER_RECORD);
+      showAlert(NO_MEMBER_TEXT);
       return;
     }
     const user: MemberRecord = reply.user;
-    // Not awaited: the store applies the write before Home's later read.
-    writeUserData(user).catch((error) => logWarn('⚠️ Could not store the member record:', error));
-    navigation.navigate('Home', {
+    // Not awaited: the store applies the write before Home's later read. The new session starts
+    // at once, so a reply still on its way for an earlier one stores nothing.
+    signIn(user).catch((error) => logWarn('⚠️ Could not store the member record:', error));
+    // Home alone: this form, with the password typed, leaves the stack. The parameters stay in
+    // memory; they are never written into the web address.
+    startOnHome(navigation, {
       userId: user.userId as MemberIdParam | undefined,
       phone: user.phone as string | undefined,
     });
+    void offerQuickUnlock(currentSession());
   }, [form, loginEnabled, navigation, update]);
 
   const fieldState = (text: string, valid: boolean) =>
     text === '' ? {} : valid ? { success: true } : { danger: true };
 
   return (
-    <Block safe color={PALETTE.grayBg}>
+    <Block safe color={palette.grayBg}>
       <StatusBar style="dark" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}
         testID="login-scroll"
       >
-        <Block flex={0} color={PALETTE.primary} style={styles.brandCard}>
+        <Block flex={0} color={palette.primary} style={styles.brandCard}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -115,33 +119,35 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           >
             <Image
               source={theme.assets.arrow}
-              color={PALETTE.white}
+              color={palette.white}
               width={18}
               height={18}
               radius={0}
               transform={[{ rotate: '180deg' }]}
+              aria-hidden
             />
-            <Text color={PALETTE.white} marginLeft={6}>
+            <Text color={palette.white} marginLeft={6}>
               Back
             </Text>
           </Pressable>
           <View style={styles.logoCircle}>
-            <Text bold color={PALETTE.primary} size={18}>
+            {/* The circle cannot grow with the text: the logo stops at 1.3 times. */}
+            <Text bold color={palette.primary} size={18} maxFontSizeMultiplier={1.3}>
               Zarvo
             </Text>
           </View>
-          <Text h5 bold center color={PALETTE.white} marginTop={12}>
+          <Text h5 bold center color={palette.white} marginTop={12}>
             Zarvo Quillmere Cooperative
           </Text>
-          <Text center color={PALETTE.white} marginTop={4}>
+          <Text center color={palette.white} marginTop={4}>
             Empowering Members
           </Text>
         </Block>
 
-        <Block flex={0} color={PALETTE.white} style={styles.formCard}>
+        <Block flex={0} color={palette.white} style={styles.formCard}>
           <Button
             outlined
-            color={PALETTE.primary}
+            color={palette.primary}
             row
             shadow={false}
             onPress={() => navigation.navigate('Home')}
@@ -149,30 +155,32 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           >
             <Image
               source={theme.assets.home}
-              color={PALETTE.primary}
+              color={palette.primary}
               width={16}
               height={16}
               radius={0}
+              aria-hidden
             />
-            <Text bold color={PALETTE.primary} marginLeft={8}>
+            <Text bold color={palette.primary} marginLeft={8}>
               Home
             </Text>
           </Button>
 
           <View style={styles.headingRow}>
-            <Block flex={0} gradient={dividerLeft} style={styles.divider} />
-            <Text bold color={PALETTE.slate} marginHorizontal={10}>
+            <Block flex={0} gradient={dividerLeft} style={styles.divider} aria-hidden />
+            <Text bold color={palette.slate} marginHorizontal={10}>
               Login to your account
             </Text>
-            <Block flex={0} gradient={dividerRight} style={styles.divider} />
+            <Block flex={0} gradient={dividerRight} style={styles.divider} aria-hidden />
           </View>
 
           <Input
             label="Email or Phone"
             placeholder="Enter Email or Phone"
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={FIELD_LIMITS.signIn}
             value={form.phone}
             onChangeText={onChangePhone}
             marginBottom={16}
@@ -184,8 +192,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               label={t('common.password')}
               placeholder="Enter your password"
               autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={!passwordVisible}
+              {...passwordFieldProps('current', passwordVisible)}
               value={form.password}
               onChangeText={onChangePassword}
               {...fieldState(form.password, flags.password)}
@@ -196,7 +203,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               style={styles.showHide}
               hitSlop={8}
             >
-              <Text bold color={PALETTE.primary} size={13}>
+              <Text bold color={palette.primary} size={13}>
                 {passwordVisible ? 'Hide' : 'Show'}
               </Text>
             </Pressable>
@@ -213,7 +220,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               { opacity: loginEnabled ? (pressed ? 0.8 : 1) : 0.6 },
             ]}
           >
-            <Text bold color={PALETTE.white} transform="uppercase">
+            <Text bold color={palette.white} transform="uppercase">
               Login
             </Text>
           </Pressable>
@@ -223,15 +230,15 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             onPress={() => navigation.navigate('ForgotYourPassword')}
             style={styles.forgot}
           >
-            <Text color={PALETTE.primary} center>
+            <Text color={palette.primary} center>
               Forgot Password?
             </Text>
           </Pressable>
 
           <View style={styles.signUpRow}>
-            <Text color={PALETTE.slateLight}>{"Don't have an account? "}</Text>
+            <Text color={palette.slateLight}>{"Don't have an account? "}</Text>
             <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
-              <Text bold color={PALETTE.primary}>
+              <Text bold color={palette.primary}>
                 Sign Up
               </Text>
             </Pressable>
@@ -242,12 +249,16 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       <Modal visible={overlayShown} onRequestClose={closeOverlay}>
         <View style={styles.overlay}>
           <View style={styles.spinnerCircle}>
-            <ActivityIndicator size="large" color={PALETTE.primary} />
+            <ActivityIndicator
+              size="large"
+              color={palette.primary}
+              accessibilityLabel="Processing"
+            />
           </View>
-          <Text h5 center color={PALETTE.white} marginTop={16}>
+          <Text h5 center color={palette.white} marginTop={16}>
             Processing....
           </Text>
-          <Text center color={PALETTE.white} marginTop={4}>
+          <Text center color={palette.white} marginTop={4}>
             Please wait while we log you in
           </Text>
         </View>
@@ -256,46 +267,48 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  scrollContent: { flexGrow: 1, padding: 16, paddingBottom: 250 },
-  brandCard: { borderRadius: 16, padding: 20, paddingTop: 16, alignItems: 'center' },
-  back: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  logoCircle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: PALETTE.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  formCard: { borderRadius: 16, padding: 20, marginTop: -12 },
-  homeButton: { alignSelf: 'flex-start', paddingHorizontal: 14, marginBottom: 16 },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  divider: { height: 1, width: 40 },
-  passwordWrap: { marginBottom: 20 },
-  showHide: { position: 'absolute', right: 40, bottom: 0, height: 46, justifyContent: 'center' },
-  loginButton: {
-    backgroundColor: PALETTE.primary,
-    borderRadius: 8,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  forgot: { paddingVertical: 8 },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  overlay: { alignItems: 'center', paddingBottom: 24 },
-  spinnerCircle: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: PALETTE.primaryBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    scrollContent: { flexGrow: 1, padding: 16, paddingBottom: 250 },
+    brandCard: { borderRadius: 16, padding: 20, paddingTop: 16, alignItems: 'center' },
+    back: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    logoCircle: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    formCard: { borderRadius: 16, padding: 20, marginTop: -12 },
+    homeButton: { alignSelf: 'flex-start', paddingHorizontal: 14, marginBottom: 16 },
+    headingRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 16,
+    },
+    divider: { height: 1, width: 40 },
+    passwordWrap: { marginBottom: 20 },
+    showHide: { position: 'absolute', right: 40, bottom: 0, height: 46, justifyContent: 'center' },
+    loginButton: {
+      backgroundColor: palette.primary,
+      borderRadius: 8,
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 12,
+    },
+    forgot: { paddingVertical: 8 },
+    signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+    overlay: { alignItems: 'center', paddingBottom: 24 },
+    spinnerCircle: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      backgroundColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,22 +1,25 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal, Text } from '@/components';
-import { PALETTE } from '@/constants/palette';
+import { lookStyles, useLook } from '@/hooks/useLook';
 
 type ProcessingOverlayProps = { visible: boolean; onRequestClose: () => void };
 
 /** Closing it does not stop the request: its outcome is still reported when it arrives. */
 export default function ProcessingOverlay({ visible, onRequestClose }: ProcessingOverlayProps) {
+  const { palette, highContrast } = useLook();
+  const styles = useStyles();
   return (
     <Modal visible={visible} onRequestClose={onRequestClose}>
       <View style={styles.content}>
         <View style={styles.circle}>
-          <ActivityIndicator size="large" color={PALETTE.primary} />
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Processing" />
         </View>
-        <Text p semibold center color={PALETTE.white} marginTop={16}>
+        <Text p semibold center color={palette.white} marginTop={16}>
           Processing....
         </Text>
-        <Text center color={PALETTE.gray} marginTop={4}>
+        {/* On the overlay's dark ground; the high-contrast look's grey is made for light ones. */}
+        <Text center color={highContrast ? palette.white : palette.gray} marginTop={4}>
           Please wait
         </Text>
       </View>
@@ -24,14 +27,16 @@ export default function ProcessingOverlay({ visible, onRequestClose }: Processin
   );
 }
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 24 },
-  circle: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: PALETTE.primaryBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    content: { alignItems: 'center', paddingBottom: 24 },
+    circle: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      backgroundColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

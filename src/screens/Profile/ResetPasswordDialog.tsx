@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { Input, Text } from '@/components';
+import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
-import { PALETTE } from '@/constants/palette';
+import { lookStyles, usePalette } from '@/hooks/useLook';
 
 type ResetPasswordDialogProps = {
   visible: boolean;
@@ -44,6 +45,8 @@ function DialogBody({
   onReset,
 }: Omit<ResetPasswordDialogProps, 'visible'>) {
   const { height } = useWindowDimensions();
+  const palette = usePalette();
+  const styles = useStyles();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
@@ -52,21 +55,20 @@ function DialogBody({
       <View style={[styles.sheet, { maxHeight: height * 0.7 }]} accessibilityViewIsModal>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.badge}>
-            <Ionicons name="key" size={26} color={PALETTE.primary} />
+            <Ionicons name="key" size={26} color={palette.primary} aria-hidden />
           </View>
-          <Text h5 center color={PALETTE.slate} marginTop={10} accessibilityRole="header">
+          <Text h5 center color={palette.slate} marginTop={10} accessibilityRole="header">
             Reset Password
           </Text>
-          <Text center color={PALETTE.slateLight} marginTop={4} marginBottom={16}>
+          <Text center color={palette.slateLight} marginTop={4} marginBottom={16}>
             Enter your new password below
           </Text>
 
           <Input
             label="New Password"
             placeholder="Enter new password"
-            secureTextEntry
             autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordFieldProps('new', false)}
             value={password}
             onChangeText={(text: string) => {
               setPassword(text);
@@ -77,9 +79,8 @@ function DialogBody({
           <Input
             label="Confirm Password"
             placeholder="Confirm new password"
-            secureTextEntry
             autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordFieldProps('new', false)}
             value={confirmPassword}
             onChangeText={(text: string) => {
               setConfirmPassword(text);
@@ -93,16 +94,16 @@ function DialogBody({
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
             >
-              <Text bold color={PALETTE.slate}>
+              <Text bold color={palette.slate}>
                 Cancel
               </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={onReset}
-              style={[styles.button, { backgroundColor: PALETTE.primary }]}
+              style={[styles.button, { backgroundColor: palette.primary }]}
             >
-              <Text bold color={PALETTE.white}>
+              <Text bold color={palette.white}>
                 Reset Password
               </Text>
             </Pressable>
@@ -113,31 +114,33 @@ function DialogBody({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  sheet: { backgroundColor: PALETTE.white, borderRadius: 18, overflow: 'hidden' },
-  content: { padding: 20 },
-  badge: {
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: PALETTE.primaryBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    paddingVertical: 12,
-  },
-  cancel: { backgroundColor: PALETTE.grayLight },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.5)',
+      justifyContent: 'center',
+      padding: 20,
+    },
+    sheet: { backgroundColor: palette.white, borderRadius: 18, overflow: 'hidden' },
+    content: { padding: 20 },
+    badge: {
+      alignSelf: 'center',
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 10,
+      paddingVertical: 12,
+    },
+    cancel: { backgroundColor: palette.grayLight },
+  }),
+);

@@ -12,25 +12,33 @@ import {
 } from 'react-native';
 
 import {
-  clearStore,
+  failureDetail,
   isOkText,
   resetPassword,
+  replyMessage,
+  signOut,
   type MemberRecord,
   type ProfileForm,
   isPresent,
   refreshUserData,
 } from '@/api';
 import { Block, Image, Text } from '@/components';
+import BalanceEye from '@/components/BalanceEye';
 import { Ionicons } from '@/components/icons';
-import { PALETTE } from '@/constants/palette';
+import { TEXT_ROOM } from '@/constants/layout';
+import type { PaletteColor } from '@/constants/palette';
 import { useTheme } from '@/hooks';
+import { HIDDEN_AMOUNT, HIDDEN_SPOKEN, useHideBalances } from '@/hooks/useHideBalances';
+import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
-import { goBackOr } from '@/navigation/goBack';
+import { endOnLogin, goBackOr, leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
 
 import ProcessingOverlay from './ProcessingOverlay';
+import QuickUnlockRow from './QuickUnlockRow';
 import ResetPasswordDialog from './ResetPasswordDialog';
 
 /** Field order is the order `resetPassword` sends. */
@@ -79,33 +87,52 @@ function formFieldsOf(record: MemberRecord): Partial<ProfileForm> {
   };
 }
 
+/** Stands in for every value until the stored record has been read: never a made-up zero. */
+export const PENDING = '…';
+
 /** A value as the service sent it, or "0" when it is missing or empty. */
 function shown(value: unknown): string {
   return isPresent(value) ? String(value) : '0';
 }
 
-type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: string };
+/** A row's value: pending until a record is shown, then as `shown` gives it. */
+function rowValue(record: MemberRecord | undefined, field: keyof MemberRecord): string {
+  return record ? shown(record[field]) : PENDING;
+}
+
+/** An amount in naira as drawn and as named: pending, hidden ("₦ ••••", read "hidden"), or shown. */
+function moneyText(
+  record: MemberRecord | undefined,
+  value: string,
+  hidden: boolean | undefined,
+): { text: string; label: string } {
+  if (!record || hidden === undefined) return { text: PENDING, label: PENDING };
+  if (hidden) return { text: HIDDEN_AMOUNT, label: HIDDEN_SPOKEN };
+  return { text: `₦${value}`, label: `₦${value}` };
+}
+
+type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: PaletteColor };
 
 const LOAN_ROWS: LoanRow[] = [
-  { label: 'Loan Collected', field: 'loanCollected', money: true, color: PALETTE.slate },
-  { label: 'Interest', field: 'interest', money: true, color: PALETTE.slate },
-  { label: 'Loan with Interest', field: 'loanWithInterest', money: true, color: PALETTE.slate },
-  { label: 'Monthly Repayment', field: 'monthlyLoanRepayment', money: true, color: PALETTE.slate },
-  { label: 'Total Deduction', field: 'totalDeduction', money: true, color: PALETTE.slate },
-  { label: 'Total Loan Balance', field: 'totalLoanBalance', money: true, color: PALETTE.danger },
-  { label: 'Commodity', field: 'commodity', money: true, color: PALETTE.danger },
+  { label: 'Loan Collected', field: 'loanCollected', money: true, color: 'slate' },
+  { label: 'Interest', field: 'interest', money: true, color: 'slate' },
+  { label: 'Loan with Interest', field: 'loanWithInterest', money: true, color: 'slate' },
+  { label: 'Monthly Repayment', field: 'monthlyLoanRepayment', money: true, color: 'slate' },
+  { label: 'Total Deduction', field: 'totalDeduction', money: true, color: 'slate' },
+  { label: 'Total Loan Balance', field: 'totalLoanBalance', money: true, color: 'danger' },
+  { label: 'Commodity', field: 'commodity', money: true, color: 'danger' },
   {
     label: 'Months Left  (Commodity) ',
     field: 'monthsLeftCommodity',
     money: false,
-    color: PALETTE.danger,
+    color: 'danger',
   },
-  { label: 'Months Left', field: 'monthsLeft', money: false, color: PALETTE.danger },
+  { label: 'Months Left', field: 'monthsLeft', money: false, color: 'danger' },
   {
     label: 'Opening Balance(Savings)',
     field: 'usersWithLoanNetValue',
     money: true,
-    color: PALETTE.success,
+    color: 'success',
   },
 ];
 
@@ -113,73 +140,98 @@ const LOAN_ROWS: LoanRow[] = [
 const SummaryCard = memo(function SummaryCard({
   record,
   picture,
+  hidden,
+  onToggleHidden,
 }: {
   record: MemberRecord | undefined;
   picture: ImageSourcePropType;
+  hidden: boolean | undefined;
+  onToggleHidden: () => void;
 }) {
+  const palette = usePalette();
+  const styles = useStyles();
+  const stacked = useTextRoom() < TEXT_ROOM.twoFigures;
   const name = isPresent(record?.name) ? String(record!.name) : '';
   const savings = [
-    { caption: 'Total Savings', value: shown(record?.totalSavings) },
-    { caption: 'Monthly Savings', value: shown(record?.monthlySavings) },
+    { caption: 'Total Savings', value: rowValue(record, 'totalSavings') },
+    { caption: 'Monthly Savings', value: rowValue(record, 'monthlySavings') },
   ];
+  const since = record ? (isPresent(record.created_at) ? String(record.created_at) : 'N/A') : '';
   return (
     <View style={styles.card}>
-      <View style={styles.summaryTop}>
+      <View style={stacked ? styles.summaryTopStacked : styles.summaryTop}>
         <View style={styles.pictureFrame}>
           <Image source={picture} width={64} height={64} radius={32} />
         </View>
         <View style={styles.flexOne}>
-          <Text h5 color={PALETTE.slate}>
-            {name !== '' ? name : 'User'}
+          <Text h5 color={palette.slate}>
+            {record ? (name !== '' ? name : 'User') : PENDING}
           </Text>
-          <Text size={12} color={PALETTE.slateLight}>
-            {`Active since: ${isPresent(record?.created_at) ? String(record!.created_at) : 'N/A'}`}
+          <Text size={12} color={palette.slateLight}>
+            {record ? `Active since: ${since}` : PENDING}
           </Text>
         </View>
+        <BalanceEye hidden={hidden} onPress={onToggleHidden} />
       </View>
-      <View style={styles.savingsRow}>
-        {savings.map((figure) => (
-          <View
-            key={figure.caption}
-            style={styles.savingsFigure}
-            accessible
-            accessibilityLabel={`${figure.caption}: ${figure.value} naira`}
-          >
-            <Text bold h5 color={PALETTE.primary}>{`₦${figure.value}`}</Text>
-            <Text size={12} color={PALETTE.slateLight}>
-              {figure.caption}
-            </Text>
-          </View>
-        ))}
+      <View testID="profile-savings" style={stacked ? styles.savingsStacked : styles.savingsRow}>
+        {savings.map((figure) => {
+          const amount = moneyText(record, figure.value, hidden);
+          return (
+            <View
+              key={figure.caption}
+              style={styles.savingsFigure}
+              accessible
+              accessibilityLabel={`${figure.caption} ${amount.label}`}
+            >
+              <Text bold h5 color={palette.primary}>
+                {amount.text}
+              </Text>
+              <Text size={12} color={palette.slateLight}>
+                {figure.caption}
+              </Text>
+            </View>
+          );
+        })}
       </View>
     </View>
   );
 });
 
-const LoanCard = memo(function LoanCard({ record }: { record: MemberRecord | undefined }) {
+const LoanCard = memo(function LoanCard({
+  record,
+  hidden,
+}: {
+  record: MemberRecord | undefined;
+  hidden: boolean | undefined;
+}) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.card}>
-      <Text h5 color={PALETTE.slate} marginBottom={8}>
+      <Text h5 color={palette.slate} marginBottom={8}>
         Loan Information
       </Text>
       {LOAN_ROWS.map((row, index) => {
-        const value = shown(record?.[row.field]);
+        const value = rowValue(record, row.field);
+        const amount = row.money ? moneyText(record, value, hidden) : { text: value, label: value };
         return (
           <View
             key={row.field}
             accessible
-            accessibilityLabel={`${row.label.trim()}: ${value}${row.money ? ' naira' : ''}`}
+            accessibilityLabel={`${row.label.trim()} ${amount.label}`}
             style={[styles.loanRow, index < LOAN_ROWS.length - 1 && styles.loanDivider]}
           >
-            <Text color={PALETTE.slateLight}>{row.label}</Text>
-            <Text bold color={row.color}>
-              {row.money ? `₦${value}` : value}
+            <Text color={palette.slateLight} style={styles.loanLabel}>
+              {row.label}
+            </Text>
+            <Text bold color={palette[row.color]} style={styles.loanValue}>
+              {amount.text}
             </Text>
           </View>
         );
       })}
       <View style={styles.note}>
-        <Text size={12} color={PALETTE.primaryDark}>
+        <Text size={12} color={palette.primaryDark}>
           Note: All information is updated monthly.
         </Text>
       </View>
@@ -189,7 +241,10 @@ const LoanCard = memo(function LoanCard({ record }: { record: MemberRecord | und
 
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const theme = useTheme();
+  const palette = usePalette();
+  const styles = useStyles();
   const [state, update] = useScreenState<ProfileState>(INITIAL_STATE);
+  const balances = useHideBalances();
 
   /** Every form change is a merge: fields not named keep their values. */
   const mergeForm = useCallback(
@@ -210,13 +265,17 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const loadUserData = useCallback(async () => {
     update({ loading: true });
     try {
-      const member = await refreshUserData();
+      // The stored record shows at once, so no row reads a made-up zero while the fresh one loads.
+      const member = await refreshUserData({ onStored: showRecord });
+      if (member.kind === 'ended') return;
       if (member.kind === 'none') {
-        navigation.navigate('Login', { intendedPage: 'Profile' });
+        leaveForLogin(navigation, { intendedPage: 'Profile' });
         return;
       }
       if (member.kind === 'corrupt') {
+        // Nobody can be shown from a damaged record; signing in again rewrites it.
         logError('Error loading user data:', member.error);
+        leaveForLogin(navigation, { intendedPage: 'Profile' });
         return;
       }
       if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
@@ -248,12 +307,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         style: 'destructive',
         onPress: async () => {
           try {
-            await clearStore();
+            await signOut();
           } catch (error) {
             logWarn('⚠️ Could not clear the store:', error);
             return;
           }
-          navigation.navigate('Login');
+          endOnLogin(navigation);
         },
       },
     ]);
@@ -279,10 +338,10 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     update({ processingShown: false });
     if (!result.ok) {
       showAlert(result.error);
-      logError('Error:', result.error);
+      logError('Error:', failureDetail(result));
       return;
     }
-    showAlert(isOkText(result.data) ? 'Password reset successful' : result.data);
+    showAlert(isOkText(result.data) ? 'Password reset successful' : replyMessage(result.data));
   }, [form, update]);
 
   const name = isPresent(record?.name) ? String(record!.name) : '';
@@ -296,13 +355,13 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         hitSlop={8}
         style={styles.headerButton}
       >
-        <Ionicons name="arrow-back" size={22} color={PALETTE.slate} />
+        <Ionicons name="arrow-back" size={22} color={palette.slate} aria-hidden />
       </Pressable>
       <View style={styles.headerTitle}>
-        <Text h5 color={PALETTE.slate}>
+        <Text h5 color={palette.slate}>
           Profile
         </Text>
-        <Text size={12} color={PALETTE.slateLight} numberOfLines={1}>
+        <Text size={12} color={palette.slateLight} numberOfLines={1}>
           {name !== '' ? `Welcome, ${name.split(' ')[0]}` : 'Your account details'}
         </Text>
       </View>
@@ -313,13 +372,13 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         hitSlop={8}
         style={styles.headerButton}
       >
-        <Ionicons name="home-outline" size={22} color={PALETTE.primary} />
+        <Ionicons name="home-outline" size={22} color={palette.primary} aria-hidden />
       </Pressable>
     </View>
   );
 
   return (
-    <Block safe color={PALETTE.grayBg}>
+    <Block safe color={palette.grayBg}>
       <StatusBar style="dark" />
       {renderHeader()}
       <ScrollView
@@ -329,32 +388,38 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            tintColor={PALETTE.primary}
-            colors={[PALETTE.primary]}
+            tintColor={palette.primary}
+            colors={[palette.primary]}
           />
         }
       >
-        <SummaryCard record={record} picture={theme.assets.userImg} />
-        <LoanCard record={record} />
+        <SummaryCard
+          record={record}
+          picture={theme.assets.userImg}
+          hidden={balances.hidden}
+          onToggleHidden={balances.toggle}
+        />
+        <LoanCard record={record} hidden={balances.hidden} />
+        <QuickUnlockRow />
 
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
             onPress={openResetDialog}
-            style={[styles.action, { backgroundColor: PALETTE.primary }]}
+            style={[styles.action, { backgroundColor: palette.primary }]}
           >
-            <Ionicons name="key-outline" size={18} color={PALETTE.white} />
-            <Text bold color={PALETTE.white} marginLeft={6}>
+            <Ionicons name="key-outline" size={18} color={palette.white} aria-hidden />
+            <Text bold color={palette.white} marginLeft={6}>
               Reset Password
             </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={handleLogout}
-            style={[styles.action, { backgroundColor: PALETTE.danger }]}
+            style={[styles.action, { backgroundColor: palette.danger }]}
           >
-            <Ionicons name="log-out-outline" size={18} color={PALETTE.white} />
-            <Text bold color={PALETTE.white} marginLeft={6}>
+            <Ionicons name="log-out-outline" size={18} color={palette.white} aria-hidden />
+            <Text bold color={palette.white} marginLeft={6}>
               Logout
             </Text>
           </Pressable>
@@ -362,8 +427,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
         {loading && (
           <View style={styles.loadingBlock}>
-            <ActivityIndicator size="large" color={PALETTE.primary} />
-            <Text center color={PALETTE.slateLight} marginTop={8}>
+            <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading" />
+            <Text center color={palette.slateLight} marginTop={8}>
               Loading...
             </Text>
           </View>
@@ -385,58 +450,68 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  flexOne: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: PALETTE.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.grayLight,
-  },
-  headerButton: { padding: 6 },
-  headerTitle: { flex: 1, marginHorizontal: 8 },
-  body: { padding: 16, paddingBottom: 40 },
-  card: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
-    borderWidth: 1,
-    borderColor: PALETTE.grayLight,
-  },
-  summaryTop: { flexDirection: 'row', alignItems: 'center' },
-  pictureFrame: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 2,
-    borderColor: PALETTE.primaryBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginRight: 14,
-  },
-  savingsRow: { flexDirection: 'row', marginTop: 16 },
-  savingsFigure: { flex: 1, alignItems: 'center' },
-  loanRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  loanDivider: { borderBottomWidth: 1, borderBottomColor: PALETTE.grayLight },
-  note: { backgroundColor: PALETTE.primaryBg, borderRadius: 10, padding: 10, marginTop: 12 },
-  actions: { flexDirection: 'row', gap: 12 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    paddingVertical: 12,
-  },
-  loadingBlock: { alignItems: 'center', paddingVertical: 24 },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    flexOne: { flex: 1 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.grayLight,
+    },
+    headerButton: { padding: 6 },
+    headerTitle: { flex: 1, marginHorizontal: 8 },
+    body: { padding: 16, paddingBottom: 40 },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: 16,
+      padding: 16,
+      marginBottom: 16,
+      borderWidth: 1,
+      borderColor: palette.grayLight,
+    },
+    summaryTop: { flexDirection: 'row', alignItems: 'center' },
+    summaryTopStacked: { alignItems: 'flex-start', gap: 10 },
+    pictureFrame: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      borderWidth: 2,
+      borderColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      marginRight: 14,
+    },
+    savingsRow: { flexDirection: 'row', marginTop: 16 },
+    savingsFigure: { flex: 1, alignItems: 'center' },
+    // Too little room for two figures side by side: one under the other.
+    savingsStacked: { marginTop: 16, gap: 12 },
+    // Label and amount share the line while both fit; else the amount wraps onto a line of its own.
+    loanRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      columnGap: 12,
+      paddingVertical: 10,
+    },
+    loanLabel: { flexShrink: 1 },
+    loanValue: { marginLeft: 'auto' },
+    loanDivider: { borderBottomWidth: 1, borderBottomColor: palette.grayLight },
+    note: { backgroundColor: palette.primaryBg, borderRadius: 10, padding: 10, marginTop: 12 },
+    actions: { flexDirection: 'row', gap: 12 },
+    action: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 10,
+      paddingVertical: 12,
+    },
+    loadingBlock: { alignItems: 'center', paddingVertical: 24 },
+  }),
+);

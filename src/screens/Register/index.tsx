@@ -4,8 +4,8 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SUPPORT_EMAIL } from '@/api';
 import { Block, Button, Text } from '@/components';
 import { Ionicons } from '@/components/icons';
-import { PALETTE } from '@/constants/palette';
-import { goBackOr } from '@/navigation/goBack';
+import { lookStyles, usePalette } from '@/hooks/useLook';
+import { goBackOr } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -18,6 +18,8 @@ export function membershipMailto(): string {
 
 /** Membership is opened at the cooperative, so this screen explains the way and sends nothing. */
 export default function Register({ navigation }: ScreenProps<'Register'>) {
+  const palette = usePalette();
+  const styles = useStyles();
   const writeToCooperative = useCallback(async () => {
     try {
       await Linking.openURL(membershipMailto());
@@ -28,7 +30,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   }, []);
 
   return (
-    <Block safe color={PALETTE.grayBg}>
+    <Block safe color={palette.grayBg}>
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
@@ -37,17 +39,17 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
           hitSlop={8}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={22} color={PALETTE.slate} />
+          <Ionicons name="arrow-back" size={22} color={palette.slate} aria-hidden />
         </Pressable>
 
         <View style={styles.card}>
           <View style={styles.badge}>
-            <Ionicons name="people-outline" size={30} color={PALETTE.primary} />
+            <Ionicons name="people-outline" size={30} color={palette.primary} aria-hidden />
           </View>
-          <Text h4 center color={PALETTE.slate} marginTop={12} accessibilityRole="header">
+          <Text h4 center color={palette.slate} marginTop={12} accessibilityRole="header">
             Become a member
           </Text>
-          <Text center color={PALETTE.slateLight} marginTop={8}>
+          <Text center color={palette.slateLight} marginTop={8}>
             Membership of Quillmere Cooperative is opened at the cooperative, not in the app. Write
             to us and we will tell you how to join. Once you are a member, sign in with the e-mail
             address or phone number the cooperative holds for you.
@@ -59,18 +61,18 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
             onPress={writeToCooperative}
             style={styles.mail}
           >
-            <Ionicons name="mail-outline" size={18} color={PALETTE.primary} />
-            <Text bold color={PALETTE.primary} marginLeft={8}>
+            <Ionicons name="mail-outline" size={18} color={palette.primary} aria-hidden />
+            <Text bold color={palette.primary} marginLeft={8}>
               {SUPPORT_EMAIL}
             </Text>
           </Pressable>
 
           <Button
-            color={PALETTE.primary}
+            color={palette.primary}
             onPress={() => navigation.navigate('Login')}
             style={styles.loginButton}
           >
-            <Text bold color={PALETTE.white}>
+            <Text bold color={palette.white}>
               Back to Login
             </Text>
           </Button>
@@ -80,31 +82,33 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16 },
-  back: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
-  card: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 16,
-    padding: 20,
-    borderWidth: 1,
-    borderColor: PALETTE.grayLight,
-  },
-  badge: {
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: PALETTE.primaryBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mail: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-    paddingVertical: 10,
-  },
-  loginButton: { marginTop: 16 },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    content: { flexGrow: 1, padding: 16 },
+    back: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: 16,
+      padding: 20,
+      borderWidth: 1,
+      borderColor: palette.grayLight,
+    },
+    badge: {
+      alignSelf: 'center',
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      backgroundColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    mail: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 20,
+      paddingVertical: 10,
+    },
+    loginButton: { marginTop: 16 },
+  }),
+);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { MobileResetPassword } from '@/api';
-import { goBackOr } from '@/navigation/goBack';
+import { goBackOr } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
+import { showDialog } from '@/platform/dialogs';
 import { FormFooter, type FooterInfo } from '@/screens/password/FormFooter';
 import { material } from '@/screens/password/Glyph';
 import {
@@ -10,6 +11,7 @@ import {
   useNewPassword,
   type NewPasswordEntrances,
 } from '@/screens/password/NewPasswordFields';
+import { linkEmail, linkResetCode } from '@/screens/password/linkParams';
 import { PasswordScreenLayout } from '@/screens/password/PasswordScreenLayout';
 import { showPasswordReply } from '@/screens/password/reply';
 import {
@@ -33,9 +35,13 @@ const SECURITY_TIP: FooterInfo = {
   text: 'Use a combination of letters, numbers, and symbols for maximum security. Avoid using personal information in your password.',
 };
 
+export const CODE_MISSING_TITLE = 'Reset code missing';
+
 export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNewPassword'>) {
   const userId = route.params?.userId;
-  const verificationCode = route.params?.verificationCode;
+  // A code that is not six digits (from a link, say) would only use up one of the member's tries.
+  const verificationCode = linkResetCode(route.params?.verificationCode);
+  const email = linkEmail(route.params?.email);
 
   const [errors, setErrors] = useState<NewPasswordErrors>(EMPTY_NEW_PASSWORD_ERRORS);
   const password = useNewPassword(setErrors);
@@ -47,7 +53,39 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
     return check.valid;
   };
 
+  /**
+   * Without its code the request is sure to fail (a reload drops it: it is never written into the
+   * web address), so the member is sent back for it: to the code step when the member is known,
+   * else to ask for a new code.
+   */
+  const offerCodeStep = () => {
+    const known = userId !== undefined && userId !== '';
+    showDialog(
+      CODE_MISSING_TITLE,
+      known
+        ? 'The reset code from your e-mail is missing here. Enter it again to set your new password.'
+        : 'The reset code from your e-mail is missing here. Ask for a new code to set your new password.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        known
+          ? {
+              text: 'Enter code',
+              onPress: () =>
+                navigation.navigate(
+                  'ConfirmPasswordResetCode',
+                  email ? { email, userId } : { userId },
+                ),
+            }
+          : { text: 'Ask for a code', onPress: () => navigation.navigate('ForgotYourPassword') },
+      ],
+    );
+  };
+
   const handleSetNewPassword = async () => {
+    if (verificationCode === undefined) {
+      offerCodeStep();
+      return;
+    }
     if (!validateForm()) return;
     setBusy(true);
     // A parameter the route was not given stays undefined and so is left out of the body.

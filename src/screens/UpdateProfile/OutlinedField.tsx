@@ -7,8 +7,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { PALETTE } from '@/constants/palette';
+import { FIELD_INPUT_STYLE } from '@/components/fieldStyle';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
+import { lookStyles, usePalette } from '@/hooks/useLook';
 import { AccountText } from '@/screens/password/AccountText';
 
 type OutlinedFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -21,8 +23,10 @@ type OutlinedFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
 export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
   function OutlinedField({ label, error, onFocus, onBlur, ...inputProps }, ref) {
     const { fonts } = useTheme();
+    const palette = usePalette();
+    const styles = useStyles();
     const [focused, setFocused] = useState(false);
-    const color = error ? PALETTE.danger : focused ? PALETTE.primary : PALETTE.gray;
+    const color = error ? palette.danger : focused ? palette.primary : palette.gray;
 
     return (
       <View style={styles.block}>
@@ -30,6 +34,7 @@ export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
           <TextInput
             ref={ref}
             accessibilityLabel={label}
+            maxLength={FIELD_LIMITS.text}
             {...inputProps}
             onFocus={(event) => {
               setFocused(true);
@@ -39,8 +44,8 @@ export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
               setFocused(false);
               onBlur?.(event);
             }}
-            placeholderTextColor={PALETTE.gray}
-            style={[styles.input, { fontFamily: fonts.normal }]}
+            placeholderTextColor={palette.gray}
+            style={[styles.input, FIELD_INPUT_STYLE, { fontFamily: fonts.normal }]}
           />
         </View>
         {/* Drawn over the border; hidden from assistive tech, which reads the field's own label. */}
@@ -64,22 +69,24 @@ export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
   },
 );
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 18, paddingTop: 8 },
-  outline: {
-    borderRadius: 10,
-    backgroundColor: PALETTE.white,
-    minHeight: 54,
-    justifyContent: 'center',
-  },
-  input: { fontSize: 16, color: PALETTE.slate, paddingHorizontal: 14, paddingVertical: 14 },
-  labelBox: {
-    position: 'absolute',
-    top: 0,
-    left: 10,
-    paddingHorizontal: 4,
-    backgroundColor: PALETTE.white,
-  },
-  label: { fontSize: 12, lineHeight: 16 },
-  error: { color: PALETTE.danger, fontSize: 13, marginTop: 6, marginLeft: 4 },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    block: { marginBottom: 18, paddingTop: 8 },
+    outline: {
+      borderRadius: 10,
+      backgroundColor: palette.white,
+      minHeight: 54,
+      justifyContent: 'center',
+    },
+    input: { fontSize: 16, color: palette.slate, paddingHorizontal: 14, paddingVertical: 14 },
+    labelBox: {
+      position: 'absolute',
+      top: 0,
+      left: 10,
+      paddingHorizontal: 4,
+      backgroundColor: palette.white,
+    },
+    label: { fontSize: 12, lineHeight: 16 },
+    error: { color: palette.danger, fontSize: 13, marginTop: 6, marginLeft: 4 },
+  }),
+);

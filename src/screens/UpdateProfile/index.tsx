@@ -12,15 +12,18 @@ import {
 
 import {
   MobileUpdateProfile,
+  fetchMemberId,
   hasUser,
   isStatusOk,
-  memberId,
-  replyText,
+  namesMember,
+  refusalStatus,
   writeUserData,
   type MemberRecord,
 } from '@/api';
-import { PALETTE } from '@/constants/palette';
-import { goBackOr } from '@/navigation/goBack';
+import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { lookStyles, usePalette } from '@/hooks/useLook';
+import { goBackOr, leaveForLogin } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
@@ -39,14 +42,20 @@ function text(value: unknown): string {
 }
 
 export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
-  const { member, loading } = useStoredMember();
+  const { member, loading, session } = useStoredMember(() =>
+    leaveForLogin(navigation, { intendedPage: 'UpdateProfile' }),
+  );
+  const palette = usePalette();
+  const styles = useStyles();
   const [sending, setSending] = useState(false);
 
   const busy = loading || sending;
 
   const handleUpdate = async (values: ProfileValues) => {
     setSending(true);
-    const result = await MobileUpdateProfile(memberId(member), values);
+    // `id`, else `userId`: a record that holds only `userId` still names its member.
+    const id = fetchMemberId(member);
+    const result = await MobileUpdateProfile(id, values);
     setSending(false);
     if (!result.ok) {
       showDialog('Error', result.error);
@@ -55,15 +64,18 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     const reply = result.data;
     if (isStatusOk(reply)) {
       showDialog('Success', 'Your profile has been updated successfully!');
-      // A reply without a record keeps the stored one rather than wiping it.
-      if (hasUser(reply)) {
-        writeUserData(reply.user).catch((error: unknown) =>
+      // A reply without a record keeps the stored one rather than wiping it; one that names
+      // another member, or lands after sign-out, is not stored either.
+      if (hasUser(reply) && id !== undefined && namesMember(reply.user, id)) {
+        writeUserData(reply.user, session).catch((error: unknown) =>
           logWarn('⚠️ Could not store the updated member record:', error),
         );
+      } else if (hasUser(reply)) {
+        logWarn('⚠️ The account service answered with another member; the reply is not stored.');
       }
       navigation.navigate('Profile');
     } else {
-      showDialog('Error', replyText(reply, 'status'));
+      showDialog('Error', refusalStatus(reply));
     }
   };
 
@@ -76,7 +88,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headerRow}>
-          <BackControl onPress={handleBack} color={PALETTE.slate} style={styles.back} />
+          <BackControl onPress={handleBack} color={palette.slate} style={styles.back} />
           <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
             Update Profile
           </AccountText>
@@ -149,6 +161,8 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
     error: message(name),
   });
 
+  const styles = useStyles();
+
   const submit = () => {
     setForm((previous) => ({ ...previous, submitted: true }));
     const firstBroken = FIELDS.find((name) => errors[name] !== undefined);
@@ -166,6 +180,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         ref={firstNameInput}
         {...field('firstName')}
         label="First Name"
+        maxLength={FIELD_LIMITS.name}
         autoComplete="given-name"
         textContentType="givenName"
       />
@@ -173,6 +188,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         ref={lastNameInput}
         {...field('lastName')}
         label="Last Name"
+        maxLength={FIELD_LIMITS.name}
         autoComplete="family-name"
         textContentType="familyName"
       />
@@ -180,7 +196,8 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         ref={emailInput}
         {...field('email')}
         label="Email"
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
+        maxLength={FIELD_LIMITS.email}
         autoCapitalize="none"
         autoComplete="email"
         textContentType="emailAddress"
@@ -203,45 +220,49 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
 }
 
 function Busy({ text: label }: { text: string }) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.busy}>
-      <ActivityIndicator size="large" color={PALETTE.primary} />
+      <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={label} />
       <AccountText style={styles.busyText}>{label}</AccountText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.grayBg },
-  content: { flexGrow: 1, padding: 20 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 20,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: PALETTE.slate },
-  card: {
-    backgroundColor: PALETTE.white,
-    borderRadius: 16,
-    padding: 20,
-    shadowColor: PALETTE.black,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    elevation: 2,
-  },
-  button: {
-    backgroundColor: PALETTE.primary,
-    borderRadius: 12,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  pressed: { backgroundColor: PALETTE.primaryDark },
-  buttonText: { color: PALETTE.white, fontSize: 16 },
-  busy: { alignItems: 'center', paddingVertical: 24 },
-  busyText: { marginTop: 12, color: PALETTE.slateLight, fontSize: 15 },
-});
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.grayBg },
+    content: { flexGrow: 1, padding: 20 },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 20,
+    },
+    back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', fontSize: 20, color: palette.slate },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: 16,
+      padding: 20,
+      shadowColor: palette.black,
+      shadowOffset: { width: 0, height: 6 },
+      shadowOpacity: 0.06,
+      shadowRadius: 12,
+      elevation: 2,
+    },
+    button: {
+      backgroundColor: palette.primary,
+      borderRadius: 12,
+      minHeight: 52,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 8,
+    },
+    pressed: { backgroundColor: palette.primaryDark },
+    buttonText: { color: palette.white, fontSize: 16 },
+    busy: { alignItems: 'center', paddingVertical: 24 },
+    busyText: { marginTop: 12, color: palette.slateLight, fontSize: 15 },
+  }),
+);

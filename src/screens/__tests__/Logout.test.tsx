@@ -4,8 +4,10 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ScreenProps } from '@/navigation/types';
 import Logout from '@/screens/Logout';
 
+const LOGIN_ALONE = { index: 0, routes: [{ name: 'Login' }] };
+
 function renderLogout() {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { reset: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Logout-1', name: 'Logout' },
@@ -25,9 +27,9 @@ beforeEach(async () => {
 });
 
 describe('Logout route', () => {
-  it('clears the whole store and opens Login without parameters', async () => {
+  it('clears the whole store and leaves Login alone on the stack, without parameters', async () => {
     const { navigation } = renderLogout();
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.reset).toHaveBeenCalledWith(LOGIN_ALONE);
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
   });
 
@@ -35,7 +37,7 @@ describe('Logout route', () => {
     jest.spyOn(AsyncStorage, 'clear').mockReturnValue(new Promise(() => undefined));
     const { navigation } = renderLogout();
     expect(AsyncStorage.clear).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.reset).toHaveBeenCalledWith(LOGIN_ALONE);
   });
 
   it('acts once per screen instance', () => {
@@ -44,13 +46,13 @@ describe('Logout route', () => {
     rerender();
     rerender();
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 
   it('still opens Login when the clearing fails, and the keys stay', async () => {
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValue(new Error('disk full'));
     const { navigation } = renderLogout();
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.reset).toHaveBeenCalledWith(LOGIN_ALONE);
     await Promise.resolve();
     expect(await AsyncStorage.getItem('userData')).toBe('{"id":17,"name":"Ada"}');
   });

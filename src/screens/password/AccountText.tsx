@@ -1,15 +1,15 @@
 import { Text, type TextProps } from 'react-native';
 
 import { useTheme } from '@/hooks';
-
-import { ACCOUNT_COLORS } from './look';
+import { useLook } from '@/hooks/useLook';
 
 type AccountTextProps = TextProps & { weight?: 'regular' | 'semibold' | 'bold' };
 
 /** Text in the app's own faces; a plain Text would stay in the system font. */
 export function AccountText({ weight = 'regular', style, ...props }: AccountTextProps) {
   const { fonts } = useTheme();
+  const { account } = useLook();
   const fontFamily =
     weight === 'bold' ? fonts.bold : weight === 'semibold' ? fonts.semibold : fonts.normal;
-  return <Text {...props} style={[{ fontFamily, color: ACCOUNT_COLORS.text }, style]} />;
+  return <Text {...props} style={[{ fontFamily, color: account.text }, style]} />;
 }

@@ -1,12 +1,15 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { passwordFieldProps, type PasswordPurpose } from '@/components/passwordField';
+import { FIELD_INPUT_STYLE } from '@/components/fieldStyle';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
+import { lookStyles, useLook } from '@/hooks/useLook';
 
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
 import { Glyph, ion, type GlyphName } from './Glyph';
-import { ACCOUNT_COLORS } from './look';
 
 type FieldInputProps = Omit<
   TextInputProps,
@@ -22,7 +25,8 @@ export type FormFieldProps = FieldInputProps & {
   error: string;
   /** Drawn between the field and its error message (the strength meter). */
   below?: ReactNode;
-  /** Given, the field is masked unless `shown` and ends with an eye toggle. */
+  /** Given, the field is a password: masked unless `shown`, with an eye toggle. */
+  password?: PasswordPurpose;
   onToggleShown?: () => void;
   shown?: boolean;
   /** Completes the toggle's label: "Show new password". */
@@ -40,26 +44,40 @@ export const FormField = memo(function FormField({
   onToggleShown,
   shown = false,
   toggleName = 'password',
+  password,
+  onFocus,
+  onBlur,
   ...inputProps
 }: FormFieldProps) {
   const { fonts } = useTheme();
-  const tint = error ? ACCOUNT_COLORS.error : ACCOUNT_COLORS.green;
+  const { account } = useLook();
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  const tint = error ? account.error : account.green;
+  const border = error ? account.error : focused ? account.green : account.border;
 
   return (
     <View style={styles.block}>
-      <View
-        style={[styles.row, { borderColor: error ? ACCOUNT_COLORS.error : ACCOUNT_COLORS.border }]}
-      >
+      <View style={[styles.row, focused && styles.focusedRow, { borderColor: border }]}>
         <Glyph glyph={icon} size={20} color={tint} style={styles.icon} />
         <TextInput
           accessibilityLabel={placeholder}
+          maxLength={FIELD_LIMITS.text}
           {...inputProps}
+          {...(password ? passwordFieldProps(password, shown) : {})}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={ACCOUNT_COLORS.muted}
-          secureTextEntry={onToggleShown ? !shown : undefined}
-          style={[styles.input, { fontFamily: fonts.normal }]}
+          placeholderTextColor={account.muted}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, FIELD_INPUT_STYLE, { fontFamily: fonts.normal }]}
         />
         {onToggleShown ? (
           <Pressable
@@ -72,7 +90,7 @@ export const FormField = memo(function FormField({
             <Glyph
               glyph={ion(shown ? 'eye-off-outline' : 'eye-outline')}
               size={22}
-              color={ACCOUNT_COLORS.muted}
+              color={account.muted}
             />
           </Pressable>
         ) : null}
@@ -85,6 +103,7 @@ export const FormField = memo(function FormField({
 
 /** Shakes in whenever a new message appears. */
 export function FieldError({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <Entrance key={message} animation="shake" duration={500}>
       <AccountText accessibilityRole="alert" style={styles.error}>
@@ -94,19 +113,23 @@ export function FieldError({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    backgroundColor: '#FAFCF9',
-    paddingHorizontal: 14,
-  },
-  icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: ACCOUNT_COLORS.text, paddingVertical: 12 },
-  toggle: { paddingLeft: 8, paddingVertical: 6 },
-  error: { color: ACCOUNT_COLORS.error, fontSize: 13, marginTop: 6, marginLeft: 4 },
-});
+const useStyles = lookStyles(({ account }) =>
+  StyleSheet.create({
+    block: { marginBottom: 16 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 52,
+      borderWidth: 1.5,
+      borderRadius: 14,
+      backgroundColor: account.fieldBackground,
+      paddingHorizontal: 14,
+    },
+    // Focus shows as a thicker border in the field's colour; the padding keeps the text in place.
+    focusedRow: { borderWidth: 2.5, paddingHorizontal: 13 },
+    icon: { marginRight: 10 },
+    input: { flex: 1, fontSize: 16, color: account.text, paddingVertical: 12 },
+    toggle: { paddingLeft: 8, paddingVertical: 6 },
+    error: { color: account.error, fontSize: 13, marginTop: 6, marginLeft: 4 },
+  }),
+);

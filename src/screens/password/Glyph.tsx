@@ -30,6 +30,8 @@ export function Glyph({ glyph, size, color, style }: GlyphProps) {
     color,
     style,
     accessible: false,
+    // Icons keep their size with large text: they sit in fixed circles and rows.
+    allowFontScaling: false,
     importantForAccessibility: 'no-hide-descendants' as const,
     'aria-hidden': true,
   };

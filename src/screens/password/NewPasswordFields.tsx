@@ -110,8 +110,7 @@ export function NewPasswordFields({
           onToggleShown={password.toggleNewPassword}
           toggleName="new password"
           autoCapitalize={autoCapitalize}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          password="new"
           below={hasPassword ? <StrengthMeter score={password.strength} /> : null}
         />
       </Entrance>
@@ -130,8 +129,7 @@ export function NewPasswordFields({
           onToggleShown={password.toggleConfirmPassword}
           toggleName="password confirmation"
           autoCapitalize={autoCapitalize}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          password="new"
         />
       </Entrance>
       {hasPassword ? (

@@ -5,12 +5,14 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api';
+import { TEXT_ROOM } from '@/constants/layout';
+import { lookStyles, useLook } from '@/hooks/useLook';
+import { useTextRoom } from '@/hooks/useTextRoom';
 
 import { AccountText } from './AccountText';
 import { BackControl } from './BackControl';
 import { Entrance } from './Entrance';
 import { Glyph, type GlyphName } from './Glyph';
-import { ACCOUNT_COLORS } from './look';
 
 const BACKGROUND = { uri: PASSWORD_SCREEN_BACKGROUND_URL };
 
@@ -36,6 +38,9 @@ export function PasswordScreenLayout({
 }: PasswordScreenLayoutProps) {
   const [showDecorations, setShowDecorations] = useState(false);
   const handleAnimationEnd = useCallback(() => setShowDecorations(true), []);
+  const { account } = useLook();
+  const styles = useStyles();
+  const narrow = useTextRoom() < TEXT_ROOM.roomyCard;
 
   return (
     <View style={styles.screen}>
@@ -48,7 +53,7 @@ export function PasswordScreenLayout({
         accessible={false}
       />
       <LinearGradient
-        colors={ACCOUNT_COLORS.gradient}
+        colors={account.gradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -59,7 +64,7 @@ export function PasswordScreenLayout({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
@@ -69,9 +74,9 @@ export function PasswordScreenLayout({
               onAnimationEnd={handleAnimationEnd}
               style={styles.header}
             >
-              <BackControl onPress={onBack} color={ACCOUNT_COLORS.white} style={styles.back} />
+              <BackControl onPress={onBack} color={account.white} style={styles.back} />
               <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
-                <Glyph glyph={logo} size={44} color={ACCOUNT_COLORS.white} />
+                <Glyph glyph={logo} size={44} color={account.white} />
               </Entrance>
               <Entrance animation="fadeIn" duration={1200} delay={500}>
                 <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
@@ -82,7 +87,12 @@ export function PasswordScreenLayout({
                 <AccountText style={styles.subtitle}>{subtitle}</AccountText>
               </Entrance>
             </Entrance>
-            <Entrance animation="slideInUp" duration={1000} delay={900} style={styles.card}>
+            <Entrance
+              animation="slideInUp"
+              duration={1000}
+              delay={900}
+              style={[styles.card, narrow && styles.narrowCard]}
+            >
               {children}
             </Entrance>
           </ScrollView>
@@ -94,6 +104,8 @@ export function PasswordScreenLayout({
 }
 
 function Decorations({ glyphs }: { glyphs: readonly [GlyphName, GlyphName] }) {
+  const { account } = useLook();
+  const styles = useStyles();
   return (
     <View testID="decorations" pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Entrance
@@ -102,7 +114,7 @@ function Decorations({ glyphs }: { glyphs: readonly [GlyphName, GlyphName] }) {
         iterationCount="infinite"
         style={styles.decorationTop}
       >
-        <Glyph glyph={glyphs[0]} size={64} color={ACCOUNT_COLORS.decoration} />
+        <Glyph glyph={glyphs[0]} size={64} color={account.decoration} />
       </Entrance>
       <Entrance
         animation="bounce"
@@ -111,57 +123,61 @@ function Decorations({ glyphs }: { glyphs: readonly [GlyphName, GlyphName] }) {
         iterationCount="infinite"
         style={styles.decorationSide}
       >
-        <Glyph glyph={glyphs[1]} size={52} color={ACCOUNT_COLORS.decoration} />
+        <Glyph glyph={glyphs[1]} size={52} color={account.decoration} />
       </Entrance>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ACCOUNT_COLORS.screen },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
-  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
-  back: {
-    alignSelf: 'flex-start',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
-  },
-  logo: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    marginTop: 4,
-    marginBottom: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
-    borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.35)',
-  },
-  title: { fontSize: 28, lineHeight: 36, color: ACCOUNT_COLORS.white, textAlign: 'center' },
-  subtitle: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: ACCOUNT_COLORS.headerText,
-    textAlign: 'center',
-    marginTop: 8,
-    paddingHorizontal: 12,
-  },
-  card: {
-    backgroundColor: ACCOUNT_COLORS.card,
-    borderRadius: 24,
-    padding: 22,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.2,
-    shadowRadius: 20,
-    elevation: 8,
-  },
-  decorationTop: { position: 'absolute', top: 72, right: 24 },
-  decorationSide: { position: 'absolute', top: 200, left: 18 },
-});
+const useStyles = lookStyles(({ account }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: account.screen },
+    fill: { flex: 1 },
+    content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+    narrowContent: { paddingHorizontal: 10 },
+    header: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
+    back: {
+      alignSelf: 'flex-start',
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    },
+    logo: {
+      width: 88,
+      height: 88,
+      borderRadius: 44,
+      marginTop: 4,
+      marginBottom: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(255, 255, 255, 0.18)',
+      borderWidth: 2,
+      borderColor: 'rgba(255, 255, 255, 0.35)',
+    },
+    title: { fontSize: 28, lineHeight: 36, color: account.white, textAlign: 'center' },
+    subtitle: {
+      fontSize: 15,
+      lineHeight: 22,
+      color: account.headerText,
+      textAlign: 'center',
+      marginTop: 8,
+      paddingHorizontal: 12,
+    },
+    card: {
+      backgroundColor: account.card,
+      borderRadius: 24,
+      padding: 22,
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: 10 },
+      shadowOpacity: 0.2,
+      shadowRadius: 20,
+      elevation: 8,
+    },
+    narrowCard: { padding: 12 },
+    decorationTop: { position: 'absolute', top: 72, right: 24 },
+    decorationSide: { position: 'absolute', top: 200, left: 18 },
+  }),
+);

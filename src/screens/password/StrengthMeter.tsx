@@ -1,27 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { lookStyles, useLook } from '@/hooks/useLook';
+
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
-import { ACCOUNT_COLORS } from './look';
-import { STRENGTH_COLORS, getStrengthColor, getStrengthLabel } from './rules';
-
-const TRACK_GRADIENT = [
-  STRENGTH_COLORS.Weak,
-  STRENGTH_COLORS.Fair,
-  STRENGTH_COLORS.Good,
-  STRENGTH_COLORS.Strong,
-] as const;
+import { getStrengthLabel } from './rules';
 
 /** The bar and the level of a strength score; the caller shows it only for a non-empty password. */
 export function StrengthMeter({ score }: { score: number }) {
+  const { strength } = useLook();
+  const styles = useStyles();
   const label = getStrengthLabel(score);
-  const color = getStrengthColor(score);
+  const color = strength[label];
   return (
     <Entrance animation="fadeIn" duration={500} style={styles.meter}>
       <View style={styles.track}>
         <LinearGradient
-          colors={TRACK_GRADIENT}
+          colors={[strength.Weak, strength.Fair, strength.Good, strength.Strong]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[StyleSheet.absoluteFill, styles.gradient]}
@@ -43,16 +39,18 @@ export function StrengthMeter({ score }: { score: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  meter: { marginTop: 8 },
-  track: {
-    height: 6,
-    borderRadius: 3,
-    overflow: 'hidden',
-    backgroundColor: ACCOUNT_COLORS.track,
-  },
-  // Faint, so the track's own colour still shows through under the fill.
-  gradient: { opacity: 0.35 },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3 },
-  caption: { fontSize: 13, marginTop: 6, color: ACCOUNT_COLORS.muted },
-});
+const useStyles = lookStyles(({ account }) =>
+  StyleSheet.create({
+    meter: { marginTop: 8 },
+    track: {
+      height: 6,
+      borderRadius: 3,
+      overflow: 'hidden',
+      backgroundColor: account.track,
+    },
+    // Faint, so the track's own colour still shows through under the fill.
+    gradient: { opacity: 0.35 },
+    fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3 },
+    caption: { fontSize: 13, marginTop: 6, color: account.muted },
+  }),
+);

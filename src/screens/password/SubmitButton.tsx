@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { lookStyles, useLook } from '@/hooks/useLook';
+
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
 import { Glyph, type GlyphName } from './Glyph';
-import { ACCOUNT_COLORS, SUBMIT_GRADIENT } from './look';
 
 type SubmitButtonProps = {
   label: string;
@@ -17,6 +18,8 @@ type SubmitButtonProps = {
 };
 
 export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButtonProps) {
+  const { account } = useLook();
+  const styles = useStyles();
   return (
     <Entrance
       animation="pulse"
@@ -28,7 +31,7 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
       {busy ? (
         <ActivityIndicator
           size="large"
-          color={ACCOUNT_COLORS.green}
+          color={account.green}
           accessibilityLabel="Please wait"
           style={styles.spinner}
         />
@@ -39,12 +42,12 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <LinearGradient
-            colors={SUBMIT_GRADIENT}
+            colors={account.submitGradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.gradient}
           >
-            <Glyph glyph={icon} size={20} color={ACCOUNT_COLORS.white} style={styles.icon} />
+            <Glyph glyph={icon} size={20} color={account.white} style={styles.icon} />
             <AccountText weight="bold" style={styles.label}>
               {label}
             </AccountText>
@@ -55,18 +58,20 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
   );
 }
 
-const styles = StyleSheet.create({
-  area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
-  spinner: { height: 54 },
-  button: { borderRadius: 16, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
-  gradient: {
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  icon: { marginRight: 10 },
-  label: { fontSize: 17, color: ACCOUNT_COLORS.white },
-});
+const useStyles = lookStyles(({ account }) =>
+  StyleSheet.create({
+    area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
+    spinner: { height: 54 },
+    button: { borderRadius: 16, overflow: 'hidden' },
+    pressed: { opacity: 0.85 },
+    gradient: {
+      minHeight: 54,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+    },
+    icon: { marginRight: 10 },
+    label: { fontSize: 17, color: account.white },
+  }),
+);

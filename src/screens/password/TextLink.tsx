@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { lookStyles, useLook } from '@/hooks/useLook';
+
 import { AccountText } from './AccountText';
 import { Glyph, type GlyphName } from './Glyph';
-import { ACCOUNT_COLORS } from './look';
 
 type TextLinkProps = {
   label: string;
@@ -12,6 +13,8 @@ type TextLinkProps = {
 };
 
 export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
+  const { account } = useLook();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -21,7 +24,7 @@ export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
       hitSlop={8}
       style={({ pressed }) => [styles.link, (pressed || disabled) && styles.dim]}
     >
-      <Glyph glyph={icon} size={20} color={ACCOUNT_COLORS.green} style={styles.icon} />
+      <Glyph glyph={icon} size={20} color={account.green} style={styles.icon} />
       <AccountText weight="semibold" style={styles.label}>
         {label}
       </AccountText>
@@ -29,14 +32,16 @@ export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-  },
-  dim: { opacity: 0.6 },
-  icon: { marginRight: 6 },
-  label: { fontSize: 15, color: ACCOUNT_COLORS.green },
-});
+const useStyles = lookStyles(({ account }) =>
+  StyleSheet.create({
+    link: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 8,
+    },
+    dim: { opacity: 0.6 },
+    icon: { marginRight: 6 },
+    label: { fontSize: 15, color: account.green },
+  }),
+);

@@ -1,13 +1,16 @@
-import { isStatusOk, replyText, type ApiResult } from '@/api';
+import { failureDetail, isPlainFailure, isStatusOk, replyText, type ApiResult } from '@/api';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
 export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
-/** No reply, or a body that is not JSON: the fixed dialog, and the failure in the error log. */
-export function reportFailure(error: string): void {
-  showDialog('Error', FAILURE_MESSAGE);
-  logError('Error:', error);
+/**
+ * No reply, or a body that is not JSON: the fixed dialog (or the app's own text when the app
+ * ended the request: the time limit, a redirect, the size cap), and the failure in the error log.
+ */
+export function reportFailure(failure: { error: string; cause?: unknown }): void {
+  showDialog('Error', isPlainFailure(failure.error) ? failure.error : FAILURE_MESSAGE);
+  logError('Error:', failureDetail(failure));
 }
 
 export type PasswordOutcome = {
@@ -21,7 +24,7 @@ export type PasswordOutcome = {
 /** The outcome of setting or changing a password, in a dialog. */
 export function showPasswordReply(result: ApiResult, outcome: PasswordOutcome): void {
   if (!result.ok) {
-    reportFailure(result.error);
+    reportFailure(result);
     return;
   }
   if (isStatusOk(result.data)) {

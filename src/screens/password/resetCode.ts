@@ -30,7 +30,7 @@ export type ResetCodeSuccess = {
 export async function requestResetCode(email: string, success: ResetCodeSuccess): Promise<void> {
   const result = await sendPasswordResetCode({ email });
   if (!result.ok) {
-    reportFailure(result.error);
+    reportFailure(result);
     return;
   }
   const reply = result.data;

@@ -1,12 +1,13 @@
 // Pure rules for the password forms: form checks, the requirements checklist and the
 // strength meter. Lengths are UTF-16 code units (String#length), so a character outside
 // the Basic Multilingual Plane counts 2.
+import { STRENGTH_COLORS, type StrengthLevel } from '@/constants/palette';
 
 export const MIN_PASSWORD_LENGTH = 6;
 export const STRONG_PASSWORD_LENGTH = 8;
 
 export type StrengthScore = 0 | 25 | 50 | 75 | 100;
-export type StrengthLabel = 'Weak' | 'Fair' | 'Good' | 'Strong';
+export type StrengthLabel = StrengthLevel;
 export type RequirementRow = { text: string; met: boolean };
 
 export type NewPasswordErrors = { newPassword: string; confirmPassword: string };
@@ -113,13 +114,7 @@ export function getStrengthLabel(score: number): StrengthLabel {
   return 'Strong';
 }
 
-export const STRENGTH_COLORS = {
-  Weak: '#E53E3E',
-  Fair: '#ED8936',
-  Good: '#ECC94B',
-  Strong: '#38A169',
-} as const satisfies Record<StrengthLabel, string>;
-
+/** The level's colour in the app's own look (the high-contrast look has its own, `useLook`). */
 export function getStrengthColor(score: number): string {
   return STRENGTH_COLORS[getStrengthLabel(score)];
 }

@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { boundedStackRouter } from '@/navigation/stackRules';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,7 +29,14 @@ export function renderInStack<R extends RouteName>(
 ) {
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   const others = (
-    ['Home', 'Login', 'Profile', 'ConfirmPasswordResetCode', 'SetNewPassword'] as RouteName[]
+    [
+      'Home',
+      'Login',
+      'Profile',
+      'ForgotYourPassword',
+      'ConfirmPasswordResetCode',
+      'SetNewPassword',
+    ] as RouteName[]
   ).filter((route) => route !== name);
   const initialState = {
     index: below.length,
@@ -39,7 +47,10 @@ export function renderInStack<R extends RouteName>(
   };
   const screen = render(
     <NavigationContainer ref={ref} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        UNSTABLE_router={boundedStackRouter}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name={name} component={Screen} />
         {others.map((route) => (
           <Stack.Screen key={route} name={route} component={Landing} />

@@ -1,19 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { readUserData, type MemberRecord } from '@/api';
-import { logWarn } from '@/platform/log';
+import { currentSession, readUserData, type MemberRecord, type Session } from '@/api';
+import { logError, logWarn } from '@/platform/log';
 
 export type StoredMember = {
   /** Null until read, and for good when nothing (or nothing valid) is stored. */
   member: MemberRecord | null;
   /** True until the read has finished, whatever its outcome. */
   loading: boolean;
+  /** The session the member was read in: a reply for it is stored only while it lasts. */
+  session: Session;
 };
 
-/** The stored member record, read once when the screen opens. */
-export function useStoredMember(): StoredMember {
+/**
+ * The stored member record, read once when the screen opens. A stored text that is not a record
+ * runs `onCorrupt` (the screen sends the member to sign in again, which rewrites it).
+ */
+export function useStoredMember(onCorrupt: () => void): StoredMember {
   const [member, setMember] = useState<MemberRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [session] = useState(currentSession);
+  const leave = useRef(onCorrupt);
+  useEffect(() => {
+    leave.current = onCorrupt;
+  });
 
   useEffect(() => {
     let active = true;
@@ -23,7 +33,8 @@ export function useStoredMember(): StoredMember {
         if (!active) return;
         if (stored.kind === 'record') setMember(stored.record);
         else if (stored.kind === 'corrupt') {
-          logWarn('⚠️ Stored member record is not valid JSON, ignored:', stored.error);
+          logError('Error loading user data:', stored.error);
+          leave.current();
         }
       } catch (error) {
         logWarn('⚠️ Could not read the stored member record:', error);
@@ -37,5 +48,5 @@ export function useStoredMember(): StoredMember {
     };
   }, []);
 
-  return { member, loading };
+  return { member, loading, session };
 }

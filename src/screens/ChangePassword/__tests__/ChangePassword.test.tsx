@@ -6,9 +6,9 @@ import { BASE_URL } from '@/api';
 import ChangePassword from '@/screens/ChangePassword';
 import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
 
-async function setup() {
+async function setup(below: 'Profile'[] = ['Profile']) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const view = renderInStack('ChangePassword', ChangePassword, { below: ['Profile'] });
+  const view = renderInStack('ChangePassword', ChangePassword, { below });
   // The stored record is read first; until then the spinner stands in the button's place.
   const button = await screen.findByRole('button', { name: 'Update Password' });
   const fields = {
@@ -74,9 +74,9 @@ describe('ChangePassword form', () => {
 });
 
 describe('ChangePassword request', () => {
-  it('sends both passwords with the stored id; "OK" empties the fields and opens Profile', async () => {
+  it('sends both passwords with the stored id; "OK" goes back to Profile', async () => {
     const fetchMock = stubFetch({ body: { status: 'ok' } });
-    const { fill, submit, fields, currentRoute } = await setup();
+    const { fill, submit, navigationRef, currentRoute } = await setup();
     fill('same-old', 'same-old');
     await submit();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -93,12 +93,38 @@ describe('ChangePassword request', () => {
 
     await act(async () => buttons[0].onPress());
     expect(currentRoute()?.name).toBe('Profile');
-    // The screen stays below Profile with its fields emptied.
+    // Back to the Profile below: the form, and the passwords in it, are gone.
+    expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Profile']);
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
+  });
+
+  it('opened by its address, "OK" opens Profile over the form, its fields emptied', async () => {
+    stubFetch({ body: { status: 'ok' } });
+    const { fill, submit, fields, currentRoute } = await setup([]);
+    fill('same-old', 'same-old');
+    await submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(async () => alert.mock.calls[0][2][0].onPress());
+    expect(currentRoute()?.name).toBe('Profile');
     expect(fields.current).toHaveDisplayValue('');
     expect(fields.next).toHaveDisplayValue('');
     expect(fields.confirm).toHaveDisplayValue('');
     expect(screen.queryByText(/Password Strength:/)).not.toBeOnTheScreen();
     expect(screen.queryByText('Password Requirements:')).not.toBeOnTheScreen();
+  });
+
+  it('gives way to Login when the stored text is not JSON', async () => {
+    await AsyncStorage.setItem('userData', 'not json');
+    const { currentRoute } = renderInStack('ChangePassword', ChangePassword, {
+      below: ['Profile'],
+    });
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'Login',
+        params: { intendedPage: 'ChangePassword' },
+      }),
+    );
+    expect(consoleError).toHaveBeenCalledWith('Error loading user data:', expect.any(SyntaxError));
   });
 
   it('without a stored record still works and sends no userId', async () => {
@@ -146,7 +172,7 @@ describe('ChangePassword request', () => {
         undefined,
       ),
     );
-    expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(String));
+    expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(Error));
     expect(fields.confirm).toHaveDisplayValue('abcdef');
   });
 

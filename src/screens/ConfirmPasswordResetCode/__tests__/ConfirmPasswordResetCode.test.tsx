@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import type { RootStackParamList } from '@/navigation/types';
-import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
+import ConfirmPasswordResetCode, { RESTART_TITLE } from '@/screens/ConfirmPasswordResetCode';
 import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
 
 function setup(
@@ -84,6 +84,18 @@ describe('ConfirmPasswordResetCode code entry', () => {
       params: { email: 'ada@example.com', userId: 17, verificationCode: '482913' },
     });
   });
+
+  it('without a member id (a reloaded page) sends nobody on, and offers a new code', async () => {
+    const { user, field, verify, currentRoute } = setup({ email: 'ada@example.com' });
+    await user.type(field, '482913');
+    await verify();
+
+    expect(currentRoute()?.name).toBe('ConfirmPasswordResetCode');
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe(RESTART_TITLE);
+    act(() => buttons.find((b: { text: string }) => b.text === 'Ask for a code').onPress());
+    await waitFor(() => expect(currentRoute()?.name).toBe('ForgotYourPassword'));
+  });
 });
 
 describe('ConfirmPasswordResetCode resend', () => {
@@ -137,5 +149,21 @@ describe('ConfirmPasswordResetCode resend', () => {
   it('offers no resend when it does not know the address', () => {
     setup({ userId: 17 });
     expect(screen.queryByRole('link', { name: 'Resend code' })).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a plain address', 'ada@example.com', true],
+    ['text that is no address', 'Call 0800 now', false],
+    ['a right-to-left override', 'ada@\u202Emoc.elpmaxe', false],
+    ['a zero-width space', 'ada@exa\u200Bmple.com', false],
+    ['a control character', 'ada@example.com\u0007', false],
+    ['an address too long to be one', `${'a'.repeat(250)}@b.ng`, false],
+  ])('from a link, shows %s only when it passes: %s', (_case, email, shown) => {
+    setup({ email, userId: 17 });
+    const address = shown ? email : 'your email';
+    expect(
+      screen.getByText(`We sent a 6-digit code to ${address}. Enter it below to continue.`),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Resend code' }) !== null).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
 import {
   deferred,
   json,
@@ -9,6 +10,7 @@ import {
   noConnection,
   probeText,
   renderStack,
+  stackNames,
   stubFetch,
   type SentRequest,
 } from '@/screens/Home/screenTesting';
@@ -41,13 +43,16 @@ async function submit() {
 }
 
 describe('Feedback', () => {
-  it('sends a visitor to Login with intendedPage "Feedback", the form left empty', async () => {
+  it('gives way to Login with intendedPage "Feedback" for a visitor; Back returns to Home', async () => {
     const sent = stubFetch(() => json('ok'));
     renderStack({ Feedback }, [['Home'], ['Feedback']]);
     expect(
       await screen.findByText(probeText('Login', { intendedPage: 'Feedback' })),
     ).toBeOnTheScreen();
     expect(sent).toHaveLength(0);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    await userEvent.press(screen.getByText('Probe back'));
+    expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
   });
 
   it('treats a damaged stored record like none, and logs it', async () => {
@@ -92,8 +97,9 @@ describe('Feedback', () => {
 
   it.each<[string, () => Response, string]>([
     ['another text', () => json('Too many messages today'), 'Too many messages today'],
-    ['a record holding status "ok"', () => json({ status: 'ok' }), '{\n  "status": "ok"\n}'],
-    ['no connection', noConnection, 'Network request failed'],
+    ['a record holding status "ok"', () => json({ status: 'ok' }), REFUSED_TEXT],
+    ['a record with a message', () => json({ status: 'error', message: 'Too long' }), 'Too long'],
+    ['no connection', noConnection, FAILURE_TEXTS.unreachable],
   ])('%s is shown, and the screen keeps its form', async (_case, reply, shown) => {
     stubFetch(reply);
     await showFeedback();

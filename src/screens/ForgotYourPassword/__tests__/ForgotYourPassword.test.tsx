@@ -143,7 +143,7 @@ describe('ForgotYourPassword', () => {
         undefined,
       ),
     );
-    expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(String));
+    expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(Error));
     expect(field).toHaveDisplayValue('ada@example.com');
     expect(screen.getByRole('button', { name: 'Send Reset Code' })).toBeOnTheScreen();
   });

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { AccessibilityInfo, Alert, Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import Home from '..';
+import { PALETTE } from '@/constants/palette';
+
+import Home, { PENDING } from '..';
 import { startHomeLoadEarly, takeStartupLoad } from '../homeLoad';
 import {
   deferred,
@@ -85,7 +87,7 @@ describe('Home for a visitor', () => {
     expect(paths(sent)).toEqual(['/api/loadHomePageData']);
     expect(screen.getByText('AGM')).toBeOnTheScreen();
 
-    await userEvent.press(screen.getByLabelText('Total savings: 0.00 naira'));
+    await userEvent.press(screen.getByLabelText('Savings ₦0.00'));
     expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
   });
 
@@ -98,6 +100,23 @@ describe('Home for a visitor', () => {
 });
 
 describe('Home for a member', () => {
+  it('never shows a made-up zero: nothing before the store is read, then the stored figures', async () => {
+    await store(MEMBER);
+    const reply = deferred<Response>();
+    serve({ user: () => reply.promise });
+    renderStack({ Home }, [['Home']]);
+
+    expect(screen.getAllByText(PENDING)).toHaveLength(3);
+    expect(screen.getByLabelText(`Savings ${PENDING}`)).toBeOnTheScreen();
+    expect(screen.queryByText('₦0.00')).toBeNull();
+
+    // The reply is still on its way: the stored record stands meanwhile.
+    expect(await screen.findByText('₦1250000.50')).toBeOnTheScreen();
+    expect(screen.queryByText('₦0.00')).toBeNull();
+    reply.resolve(json({ user: { ...MEMBER, totalSavings: 99 } }));
+    expect(await screen.findByText('₦99.00')).toBeOnTheScreen();
+  });
+
   it('refreshes the record, stores it, then fetches the announcements', async () => {
     await store({ id: 7, name: 'stale' });
     const fresh = { ...MEMBER, unknownField: [1, 2] };
@@ -110,9 +129,13 @@ describe('Home for a member', () => {
     expect(screen.getByText('₦1250000.50')).toBeOnTheScreen();
     expect(screen.getByText('₦25.00')).toBeOnTheScreen();
     expect(screen.getByText('₦0.13')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total savings: 1,250,000.50 naira')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Monthly savings: 25.00 naira')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loan balance: 0.13 naira')).toBeOnTheScreen();
+    // Each name holds the figure's visible text; the amount is spoken in naira as its hint.
+    expect(screen.getByLabelText('Savings ₦1250000.50')).toHaveProp(
+      'accessibilityHint',
+      'Total savings, 1,250,000.50 naira',
+    );
+    expect(screen.getByLabelText('Monthly ₦25.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loan Balance ₦0.13')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(fresh));
 
     await userEvent.press(screen.getByText('View Dashboard Details'));
@@ -163,7 +186,7 @@ describe('Home for a member', () => {
     expect(screen.getByText('Welcome, Stored')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith(
       'Error fetching user data from API:',
-      'Network request failed',
+      new TypeError('Network request failed'),
     );
     expect(paths(sent)).toContain('/api/loadHomePageData');
     expect(alert).not.toHaveBeenCalled();
@@ -284,7 +307,7 @@ describe('announcements', () => {
     serve({ posts: () => new Response('', { status: 500 }) });
     await showHome();
     expect(screen.getByText('No announcements available right now.')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('Error loading home data:', expect.any(String));
+    expect(error).toHaveBeenCalledWith('Error loading home data:', expect.any(SyntaxError));
   });
 });
 
@@ -374,5 +397,78 @@ describe('loading', () => {
     await act(() => refresh);
     expect(screen.getByText('Dues')).toBeOnTheScreen();
     expect(screen.queryByText('AGM')).toBeNull();
+  });
+});
+
+describe('Home at large text sizes', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  const atFontScale = (fontScale: number) =>
+    act(() => {
+      const window = { width: 390, height: 844, scale: 3, fontScale };
+      Dimensions.set({ window, screen: window });
+    });
+
+  it.each([
+    [1, 'row'],
+    [2, undefined],
+  ])(
+    'at font scale %d the figures lay out as %p, each amount whole',
+    async (fontScale, direction) => {
+      await store(MEMBER);
+      serve({ user: () => json({ user: MEMBER }) });
+      atFontScale(fontScale);
+      await showHome();
+      expect(StyleSheet.flatten(screen.getByTestId('home-figures').props.style).flexDirection).toBe(
+        direction,
+      );
+      // Neither cut to a line, shrunk to fit, nor held back from growing.
+      for (const amount of ['₦1250000.50', '₦25.00', '₦0.13']) {
+        const text = screen.getByText(amount);
+        expect(text.props.numberOfLines).toBeUndefined();
+        expect(text.props.adjustsFontSizeToFit).toBeUndefined();
+        expect(text.props.maxFontSizeMultiplier).toBeUndefined();
+      }
+    },
+  );
+
+  it('stacks the figures when the text grows while the screen is open', async () => {
+    serve();
+    atFontScale(1);
+    await showHome();
+    const figures = () => StyleSheet.flatten(screen.getByTestId('home-figures').props.style);
+    expect(figures().flexDirection).toBe('row');
+    atFontScale(1.5);
+    expect(figures().flexDirection).toBeUndefined();
+  });
+});
+
+describe('Home in the high-contrast look', () => {
+  it('draws with the darker palette while the phone asks for more contrast', async () => {
+    let changed: ((enabled: boolean) => void) | undefined;
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      listener: (enabled: boolean) => void,
+    ) => {
+      if (event === 'darkerSystemColorsChanged' || event === 'highTextContrastChanged') {
+        changed = listener;
+      }
+      return { remove: () => {} };
+    }) as never);
+    serve();
+    await showHome();
+    const ground = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Login to Continue' }).props.style)
+        .backgroundColor;
+    const caption = () => StyleSheet.flatten(screen.getByText('Savings').props.style).color;
+    expect(ground()).toBe(PALETTE.primaryDark);
+    expect(caption()).toBe(PALETTE.slate);
+
+    act(() => changed?.(false));
+    expect(ground()).toBe(PALETTE.primary);
+    expect(caption()).toBe(PALETTE.slateLight);
   });
 });

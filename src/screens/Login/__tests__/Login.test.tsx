@@ -2,16 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { FAILURE_TEXTS, NO_MEMBER_TEXT } from '@/api';
 import {
   deferred,
   json,
   noConnection,
   probeText,
   renderStack,
+  stackNames,
   stubFetch,
 } from '@/screens/Home/screenTesting';
 
-import Login, { NO_MEMBER_RECORD } from '..';
+import Login from '..';
 
 const ADA = { id: 7, userId: 'M-7', name: 'Ada Obi', phone: '08012345678', extra: { a: 1 } };
 
@@ -87,17 +89,18 @@ describe('Login form', () => {
     expect(await screen.findByText(target)).toBeOnTheScreen();
   });
 
-  it('"Back" opens Home when Login is the first screen, opened by its address', async () => {
+  it('"Back" puts Home in its place when Login is the first screen (after sign-out, or by address)', async () => {
     renderStack({ Login }, [['Login']]);
     await userEvent.press(screen.getByText('Back'));
     expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home']);
   });
 });
 
 describe('signing in', () => {
-  it('sends the texts untrimmed, stores the user and opens Home, whatever intendedPage says', async () => {
+  it('sends the texts untrimmed, stores the user and leaves Home alone on the stack, whatever intendedPage says', async () => {
     const sent = stubFetch(() => json({ status: 'ok', user: ADA }));
-    showLogin({ intendedPage: 'Profile' });
+    renderStack({ Login }, [['Home'], ['Profile'], ['Login', { intendedPage: 'Profile' }]]);
     fill(' ada@example.com ', ' pass word ');
     await userEvent.press(loginButton());
 
@@ -113,6 +116,9 @@ describe('signing in', () => {
     ]);
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(ADA);
     expect(alert).not.toHaveBeenCalled();
+    // The form, and the password typed into it, is gone.
+    expect(stackNames()).toEqual(['Home']);
+    expect(screen.queryByLabelText('Password')).toBeNull();
   });
 
   it('replaces the record of the member who signed in before, whole', async () => {
@@ -131,13 +137,14 @@ describe('signing in', () => {
       () => json({ status: 'Invalid login details', message: 'ignored' }, 401),
       'Invalid login details',
     ],
-    ['"ok" without a user', () => json({ status: 'ok' }), NO_MEMBER_RECORD],
+    ['"ok" without a user', () => json({ status: 'ok' }), NO_MEMBER_TEXT],
+    ['a reply without a status shows its message', () => json({ message: 'down' }), 'down'],
+    ['no connection', noConnection, FAILURE_TEXTS.unreachable],
     [
-      'a reply without a status shows the reply',
-      () => json({ message: 'down' }),
-      JSON.stringify({ message: 'down' }, null, 2),
+      'a body that is not JSON',
+      () => new Response('<html>502</html>', { status: 502 }),
+      FAILURE_TEXTS.unreadable,
     ],
-    ['no connection', noConnection, 'Network request failed'],
   ])('%s; keeps the form and stores nothing', async (_case, reply, shown) => {
     stubFetch(reply);
     showLogin();
@@ -149,16 +156,6 @@ describe('signing in', () => {
     expect(screen.getByLabelText('Email or Phone').props.value).toBe('ada@example.com');
     expect(screen.getByLabelText('Password').props.value).toBe('wrong1');
     expect(await AsyncStorage.getItem('userData')).toBeNull();
-  });
-
-  it('a body that is not JSON shows the decoder failure', async () => {
-    stubFetch(() => new Response('<html>502</html>', { status: 502 }));
-    showLogin();
-    fill('ada@example.com', 'pw1');
-    await userEvent.press(loginButton());
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0][0]).toMatch(/JSON|Unexpected/);
-    expect(screen.getByText('Login to your account')).toBeOnTheScreen();
   });
 
   it('after the member closes the overlay, a late success still stores and opens Home', async () => {

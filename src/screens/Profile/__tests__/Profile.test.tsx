@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
+import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
 import {
   deferred,
   json,
   noConnection,
   probeText,
   renderStack,
+  stackNames,
   stubFetch,
   type SentRequest,
 } from '@/screens/Home/screenTesting';
 
-import Profile from '..';
+import Profile, { PENDING } from '..';
 
 const ADA = {
   id: 7,
@@ -75,13 +77,40 @@ const pressDialogButton = (call: number, button: number) =>
   });
 
 describe('Profile load', () => {
-  it('sends a visitor to Login with intendedPage "Profile"', async () => {
-    const sent = serve();
+  it.each([
+    ['a visitor', undefined],
+    ['a stored text that is not JSON', 'oops'],
+  ])(
+    'gives way to Login with intendedPage "Profile" for %s; Back returns to Home',
+    async (_case, text) => {
+      if (text !== undefined) await AsyncStorage.setItem('userData', text);
+      const sent = serve();
+      renderStack({ Profile }, [['Home'], ['Profile']]);
+      expect(
+        await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
+      ).toBeOnTheScreen();
+      expect(sent).toHaveLength(0);
+      expect(stackNames()).toEqual(['Home', 'Login']);
+      await userEvent.press(screen.getByText('Probe back'));
+      expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the stored values while the fresh record loads, and no made-up zero before', async () => {
+    await store(ADA);
+    const reply = deferred<Response>();
+    serve({ user: () => reply.promise });
     renderStack({ Profile }, [['Home'], ['Profile']]);
-    expect(
-      await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
-    ).toBeOnTheScreen();
-    expect(sent).toHaveLength(0);
+    expect(screen.getAllByText(PENDING).length).toBeGreaterThan(10);
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.queryByText('User')).toBeNull();
+
+    expect(await screen.findByText('₦1,250,000')).toBeOnTheScreen();
+    expect(screen.getByText('Active since: 2023-01-05')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loan Collected ₦100000')).toBeOnTheScreen();
+    expect(screen.queryByText(PENDING)).toBeNull();
+    reply.resolve(json({ user: { ...ADA, totalSavings: '1,300,000' } }));
+    expect(await screen.findByText('₦1,300,000')).toBeOnTheScreen();
   });
 
   it('shows the fresh record as received and stores it', async () => {
@@ -95,26 +124,21 @@ describe('Profile load', () => {
     expect(screen.getByText('Active since: 2023-01-05')).toBeOnTheScreen();
     expect(screen.getByText('₦1,250,000')).toBeOnTheScreen();
     expect(screen.getByText('₦25000')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total Savings: 1,250,000 naira')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total Savings ₦1,250,000')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(ADA));
   });
 
   it.each([
-    ['Loan Collected', '₦100000', 'Loan Collected: 100000 naira', '#0f172a'],
-    ['Interest', '₦5,000', 'Interest: 5,000 naira', '#0f172a'],
-    ['Loan with Interest', '₦105000', 'Loan with Interest: 105000 naira', '#0f172a'],
-    ['Monthly Repayment', '₦8750', 'Monthly Repayment: 8750 naira', '#0f172a'],
-    ['Total Deduction', '₦33750', 'Total Deduction: 33750 naira', '#0f172a'],
-    ['Total Loan Balance', '₦52500', 'Total Loan Balance: 52500 naira', '#ef4444'],
-    ['Commodity', '₦0', 'Commodity: 0 naira', '#ef4444'],
-    ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity): 3', '#ef4444'],
-    ['Months Left', '6', 'Months Left: 6', '#ef4444'],
-    [
-      'Opening Balance(Savings)',
-      '₦9,000.50',
-      'Opening Balance(Savings): 9,000.50 naira',
-      '#10b981',
-    ],
+    ['Loan Collected', '₦100000', 'Loan Collected ₦100000', '#0f172a'],
+    ['Interest', '₦5,000', 'Interest ₦5,000', '#0f172a'],
+    ['Loan with Interest', '₦105000', 'Loan with Interest ₦105000', '#0f172a'],
+    ['Monthly Repayment', '₦8750', 'Monthly Repayment ₦8750', '#0f172a'],
+    ['Total Deduction', '₦33750', 'Total Deduction ₦33750', '#0f172a'],
+    ['Total Loan Balance', '₦52500', 'Total Loan Balance ₦52500', '#ef4444'],
+    ['Commodity', '₦0', 'Commodity ₦0', '#ef4444'],
+    ['Months Left  (Commodity) ', '3', 'Months Left  (Commodity) 3', '#ef4444'],
+    ['Months Left', '6', 'Months Left 6', '#ef4444'],
+    ['Opening Balance(Savings)', '₦9,000.50', 'Opening Balance(Savings) ₦9,000.50', '#10b981'],
   ])('loan row %p shows %p', async (label, value, spoken, color) => {
     await store({ id: 7 });
     serve();
@@ -149,15 +173,6 @@ describe('Profile load', () => {
       logged,
     );
     expect(alert).not.toHaveBeenCalled();
-  });
-
-  it('logs a stored text that is not JSON and keeps the screen as it was', async () => {
-    await AsyncStorage.setItem('userData', 'oops');
-    const sent = serve();
-    await showProfile();
-    expect(sent).toHaveLength(0);
-    expect(error).toHaveBeenCalledWith('Error loading user data:', expect.any(SyntaxError));
-    expect(screen.getByText('User')).toBeOnTheScreen();
   });
 
   it.each([
@@ -224,7 +239,7 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
   });
 
-  it('"Logout" clears every key, then opens Login', async () => {
+  it('"Logout" clears every key, then leaves Login alone on the stack', async () => {
     await askLogout();
     const cleared = deferred<void>();
     const realClear = AsyncStorage.clear;
@@ -237,6 +252,23 @@ describe('sign-out', () => {
 
     cleared.resolve();
     expect(await screen.findByText(probeText('Login'))).toBeOnTheScreen();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // No screen that showed the member stays mounted below.
+    expect(stackNames()).toEqual(['Login']);
+    expect(screen.queryByText('Loan Information')).toBeNull();
+  });
+
+  it('a record that lands after "Logout" writes nothing back', async () => {
+    await store({ id: 7 });
+    const late = deferred<Response>();
+    const sent = serve({ user: () => late.promise });
+    renderStack({ Profile }, [['Home'], ['Profile']]);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await userEvent.press(screen.getByText('Logout'));
+    await pressDialogButton(0, 1);
+    await screen.findByText(probeText('Login'));
+
+    await act(async () => late.resolve(json({ user: ADA })));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
@@ -297,7 +329,7 @@ describe('reset-password dialog', () => {
   it.each<[string, () => Response, string]>([
     [
       "the fresh user's id, and a null field as null, when found by userId",
-      () => json({ user: { id: 7, name: 'Ada', occupation: null } }),
+      () => json({ user: { id: 7, userId: 17, name: 'Ada', occupation: null } }),
       '{"name":"Ada","countryPhoneCode":"","country":"Home Country","country_id":"",' +
         '"state":"Select State","password":"p1","confirmPassword":"p1","userId":7,"occupation":null}',
     ],
@@ -340,7 +372,7 @@ describe('reset-password dialog', () => {
         await userEvent.press(screen.getByText('Cancel'));
       } else {
         await pressReset();
-        await waitFor(() => expect(alert).toHaveBeenCalledWith('Network request failed'));
+        await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILURE_TEXTS.unreachable));
       }
       expect(screen.queryByText('Enter your new password below')).toBeNull();
       const before = resets(sent).length;
@@ -359,11 +391,17 @@ describe('reset-password dialog', () => {
     [
       'a record holding status "ok" is no success',
       () => json({ status: 'ok' }),
-      JSON.stringify({ status: 'ok' }, null, 2),
+      REFUSED_TEXT,
+      false,
+    ],
+    [
+      "a refusal shows the service's message, not the record",
+      () => json({ status: 'error', message: 'Password is required' }, 400),
+      'Password is required',
       false,
     ],
     ['another text is shown as it is', () => json('expired'), 'expired', false],
-    ['no connection', noConnection, 'Network request failed', true],
+    ['no connection', noConnection, FAILURE_TEXTS.unreachable, true],
   ])('%s', async (_case, reply, shown, logged) => {
     await openDialog({ reset: reply });
     enter('abc123', 'abc123');
@@ -388,4 +426,35 @@ describe('reset-password dialog', () => {
     reply.resolve(json('ok'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Password reset successful'));
   });
+});
+
+describe('Profile at large text sizes', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  it.each([
+    [1, 'row'],
+    [2, undefined],
+  ])(
+    'at font scale %d the savings lay out as %p and every amount stays whole',
+    async (fontScale, direction) => {
+      act(() => {
+        const window = { width: 390, height: 844, scale: 3, fontScale };
+        Dimensions.set({ window, screen: window });
+      });
+      await store({ id: 7 });
+      serve();
+      await showProfile();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('profile-savings').props.style).flexDirection,
+      ).toBe(direction);
+      for (const amount of screen.getAllByText(/^₦/)) {
+        expect(amount.props.numberOfLines).toBeUndefined();
+        expect(amount.props.maxFontSizeMultiplier).toBeUndefined();
+      }
+      // A loan row gives its amount a line of its own when both do not fit.
+      const row = screen.getByLabelText('Loan Collected ₦100000');
+      expect(StyleSheet.flatten(row.props.style).flexWrap).toBe('wrap');
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { BASE_URL } from '@/api';
 import type { RootStackParamList } from '@/navigation/types';
 import { renderInStack, sentBody, stubFetch } from '@/screens/password/testUtils';
-import SetNewPassword from '@/screens/SetNewPassword';
+import SetNewPassword, { CODE_MISSING_TITLE } from '@/screens/SetNewPassword';
 
 const FLOW = { email: 'ada@example.com', userId: 17, verificationCode: '123456' };
 
@@ -77,6 +77,11 @@ describe('SetNewPassword form', () => {
       width: '50%',
       backgroundColor: '#ED8936',
     });
+    // The checklist takes no room while it waits for its entrance, then shows whole.
+    expect(screen.queryByText('Password Requirements:')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1599));
+    expect(screen.queryByText('Password Requirements:')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByLabelText('At least 8 characters, met')).toBeOnTheScreen();
     expect(screen.getByLabelText('Contains number, not met')).toBeOnTheScreen();
 
@@ -126,16 +131,46 @@ describe('SetNewPassword request', () => {
     expect(currentRoute()?.name).toBe('Login');
   });
 
-  it('opened without parameters sends the password alone', async () => {
-    const fetchMock = stubFetch({ body: { status: 'invalid' } });
-    const { submit, fill } = setup(null);
-    await fill('abcdef');
-    await submit();
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'Password reset failed.', undefined),
-    );
-    expect(fetchMock.mock.calls[0][1]?.body).toBe('{"password":"abcdef"}');
-  });
+  it.each<[string, RootStackParamList['SetNewPassword'] | null, string, string, object]>([
+    [
+      'a code of five digits',
+      { ...FLOW, verificationCode: '12345' },
+      'Enter code',
+      'ConfirmPasswordResetCode',
+      { email: 'ada@example.com', userId: 17 },
+    ],
+    [
+      'a code with a space',
+      { userId: 17, verificationCode: ' 12345' },
+      'Enter code',
+      'ConfirmPasswordResetCode',
+      { userId: 17 },
+    ],
+    [
+      'a code in other digits',
+      { userId: 17, verificationCode: '１２３４５６' },
+      'Enter code',
+      'ConfirmPasswordResetCode',
+      { userId: 17 },
+    ],
+    ['no parameters (a reload)', null, 'Ask for a code', 'ForgotYourPassword', {}],
+  ])(
+    'with %s sends nothing, says the code is missing and offers the code step',
+    async (_case, params, button, route, routeParams) => {
+      const fetchMock = stubFetch({ body: { status: 'ok' } });
+      const { submit, fill, currentRoute } = setup(params);
+      await fill('Abcdef12');
+      await submit();
+      expect(fetchMock).not.toHaveBeenCalled();
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect(title).toBe(CODE_MISSING_TITLE);
+      expect(message).toMatch(/code .* is missing/);
+      expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', button]);
+
+      await act(async () => buttons[1].onPress());
+      expect(currentRoute()).toMatchObject({ name: route, params: routeParams });
+    },
+  );
 
   it.each`
     name                       | reply                                               | message
@@ -173,7 +208,7 @@ describe('SetNewPassword request', () => {
         undefined,
       ),
     );
-    expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(String));
+    expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Reset Password' })).toBeOnTheScreen();
   });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BASE_URL } from '@/api';
+import { BASE_URL, FAILURE_TEXTS, REFUSED_TEXT, signOut } from '@/api';
 import { renderInStack, stubFetch } from '@/screens/password/testUtils';
 import UpdateProfile from '@/screens/UpdateProfile';
 
@@ -43,6 +43,18 @@ afterEach(() => {
 });
 
 describe('UpdateProfile opening', () => {
+  it('gives way to Login when the stored text is not JSON', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.setItem('userData', '{"id":17');
+    const { currentRoute } = await setup(null);
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'Login',
+        params: { intendedPage: 'UpdateProfile' },
+      }),
+    );
+  });
+
   it('without a stored record keeps showing "Loading Profile..." and no form', async () => {
     await setup(null);
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('userData'));
@@ -117,6 +129,42 @@ describe('UpdateProfile request', () => {
     await waitFor(async () => expect(await storedRecord()).toEqual(UPDATED));
   });
 
+  it('a record that holds only userId is updated by it', async () => {
+    const fetchMock = stubFetch({
+      body: { status: 'ok', user: { userId: 'M-0042', firstName: 'F' } },
+    });
+    const { submit, currentRoute } = await openForm({
+      userId: 'M-0042',
+      firstName: 'Funke',
+      lastName: 'A',
+      email: 'f@x.ng',
+    });
+    await submit();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Profile'));
+    expect(fetchMock.mock.calls[0][0]).toBe(`${BASE_URL}/api/MobileUpdateProfile/M-0042`);
+    await waitFor(async () => expect((await storedRecord()).firstName).toBe('F'));
+  });
+
+  it.each<[string, () => Promise<unknown> | void, object, object | null]>([
+    ['names another member', () => undefined, { ...UPDATED, id: 18 }, ADA],
+    ['lands after sign-out', () => signOut(), UPDATED, null],
+  ])('"ok" whose user %s is not stored', async (_case, meanwhile, user, left) => {
+    let answer!: () => void;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () => resolve(new Response(JSON.stringify({ status: 'ok', user })));
+        }),
+    ) as unknown as typeof fetch;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { submit, currentRoute } = await openForm();
+    await submit();
+    await meanwhile();
+    answer();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Profile'));
+    expect(await storedRecord()).toEqual(left);
+  });
+
   it('"ok" without a user record keeps the stored record', async () => {
     stubFetch({ body: { status: 'ok' } });
     const { submit, currentRoute } = await openForm();
@@ -128,7 +176,8 @@ describe('UpdateProfile request', () => {
   it.each`
     name                        | reply                                               | message
     ${'another status'}         | ${{ status: 'Email already taken', user: UPDATED }} | ${'Email already taken'}
-    ${'a reply without status'} | ${{ message: 'nope' }}                              | ${undefined}
+    ${'a reply without status'} | ${{ message: 'nope' }}                              | ${'nope'}
+    ${'a reply of neither'}     | ${{ code: 3 }}                                      | ${REFUSED_TEXT}
   `('$name shows "Error" with the status and leaves the record', async ({ reply, message }) => {
     stubFetch({ body: reply, status: 422 });
     const { fields, submit, currentRoute } = await openForm();
@@ -147,7 +196,7 @@ describe('UpdateProfile request', () => {
     const { submit } = await openForm();
     await submit();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'Network request failed', undefined),
+      expect(alert).toHaveBeenCalledWith('Error', FAILURE_TEXTS.unreachable, undefined),
     );
     expect(consoleError).not.toHaveBeenCalled();
     expect(await storedRecord()).toEqual(ADA);

@@ -1,0 +1,161 @@
+// Requests that end, redirects that are not followed, replies over the cap and throttled
+// sign-ins, each against a fault of the stand-in, in Chromium.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { REDIRECTED, TIMED_OUT, TOO_LARGE } from '../src/api/errors';
+import { admin, demo, readStorage, serviceUrls, storeMember, withPage } from './harness';
+
+beforeEach(() => admin.reset());
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function dismissDialog(page: Page, text: string) {
+  await dialog(page).getByText(text, { exact: true }).waitFor();
+  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+async function fillLogin(page: Page, phone: string, password: string) {
+  await page.getByLabel('Email or Phone', { exact: true }).fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+
+describe('the 30 s time limit', () => {
+  test('a sign-in the service never answers ends with a plain text and keeps the form', async () => {
+    await admin.fail('MobileLogin', { mode: 'stall' });
+    await withPage(async (page) => {
+      await page.clock.install();
+      await page.goto('/Login');
+      await fillLogin(page, demo.ada.email, demo.ada.password);
+      await loginButton(page).click();
+      await admin.waitForRequests('MobileLogin');
+      await page.clock.fastForward(29_000);
+      await page.waitForTimeout(200);
+      assert.equal(await dialog(page).count(), 0, 'no failure before 30 s');
+      await page.clock.fastForward(1_000);
+      await dismissDialog(page, TIMED_OUT);
+      assert.equal(await page.getByLabel('Email or Phone').inputValue(), demo.ada.email);
+      assert.equal(await page.getByLabel('Password').inputValue(), demo.ada.password);
+      // The overlay is gone: the member can try again, and this time it answers.
+      await loginButton(page).click();
+      await page.waitForURL((url) => url.pathname === '/Home' || url.pathname === '/');
+    });
+  });
+
+  test('Change Password: the busy state ends and the fields stay', async () => {
+    await admin.fail('ChangePassword', { mode: 'stall' });
+    await withPage(async (page) => {
+      await page.clock.install();
+      await storeMember(page, 'ada');
+      await page.goto('/ChangePassword');
+      await page.getByLabel('Current Password', { exact: true }).fill(demo.ada.password);
+      await page.getByLabel('New Password', { exact: true }).fill('Changed-2025');
+      await page.getByLabel('Confirm New Password').fill('Changed-2025');
+      const submit = page.getByRole('button', { name: 'Update Password' });
+      await submit.click();
+      await admin.waitForRequests('ChangePassword');
+      await page.clock.fastForward(30_000);
+      await dismissDialog(page, TIMED_OUT);
+      await submit.waitFor();
+      assert.equal(
+        await page.getByLabel('Current Password', { exact: true }).inputValue(),
+        demo.ada.password,
+      );
+    });
+  });
+});
+
+describe('redirects', () => {
+  test('a 307 from the member service is not followed: the password goes nowhere else', async () => {
+    await admin.fail('MobileLogin', { mode: 'redirect', status: 307 });
+    await withPage(async (page) => {
+      await page.goto('/Login');
+      await fillLogin(page, demo.ada.email, demo.ada.password);
+      await loginButton(page).click();
+      await dismissDialog(page, REDIRECTED);
+      assert.deepEqual(await admin.redirected(), [], 'the redirect target saw no request');
+      assert.equal((await readStorage(page)).userData, undefined, 'no sign-in was taken');
+      assert.ok(page.url().endsWith('/Login'));
+    });
+  });
+
+  test('a 302 to the feedback request is a failure the member reads', async () => {
+    await admin.fail('Feedback', { mode: 'redirect', status: 302 });
+    await withPage(async (page) => {
+      await storeMember(page, 'ada');
+      await page.goto('/Feedback');
+      await page.getByLabel('Feedback', { exact: true }).fill('Is my loan approved?');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await dismissDialog(page, REDIRECTED);
+      assert.deepEqual(await admin.redirected(), []);
+      assert.deepEqual(await admin.feedback(), []);
+    });
+  });
+});
+
+describe('replies over the cap', () => {
+  test('announcements over 16 MiB are logged as a failure and Home stays usable', async () => {
+    await admin.fail('loadHomePageData', { mode: 'huge', bytes: 17 * 1024 * 1024 });
+    await withPage(async (page, { consoleLines }) => {
+      await page.goto('/');
+      await page.getByText('No announcements available right now.').waitFor();
+      await page.waitForFunction(() => true);
+      const deadline = Date.now() + 10_000;
+      while (!consoleLines.some((line) => line.includes(`Error loading home data: ${TOO_LARGE}`))) {
+        assert.ok(Date.now() < deadline, `no log line: ${consoleLines.join('\n')}`);
+        await page.waitForTimeout(100);
+      }
+    });
+  });
+
+  test('a sign-in reply streamed past 1 MiB without a length stops with a plain text', async () => {
+    await admin.fail('MobileLogin', { mode: 'huge', bytes: 4 * 1024 * 1024, declareLength: false });
+    await withPage(async (page) => {
+      await page.goto('/Login');
+      await fillLogin(page, demo.ada.email, demo.ada.password);
+      await loginButton(page).click();
+      await dismissDialog(page, TOO_LARGE);
+      assert.equal((await readStorage(page)).userData, undefined);
+    });
+  });
+});
+
+describe('throttling', () => {
+  test("the sixth wrong sign-in shows the service's 429 text", async () => {
+    await withPage(async (page) => {
+      await page.goto('/Login');
+      for (let i = 1; i <= 5; i++) {
+        await fillLogin(page, demo.ada.email, `wrong-${i}-password`);
+        await loginButton(page).click();
+        await dismissDialog(page, 'Invalid login details');
+      }
+      await fillLogin(page, demo.ada.email, demo.ada.password);
+      await loginButton(page).click();
+      await dismissDialog(page, 'Too many attempts. Try again in 15 minutes.');
+      const [last] = (await admin.requests('MobileLogin')).slice(-1);
+      assert.equal(last.status, 429);
+    });
+  });
+
+  test('a reset code asked for too often: the password screen shows the text', async () => {
+    for (let i = 0; i < 5; i++) {
+      const sent = await fetch(`${serviceUrls.account}/api/sendPasswordResetCode`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: demo.ada.email }),
+      });
+      assert.equal(sent.status, 200);
+    }
+    await withPage(async (page) => {
+      await page.goto('/ForgotYourPassword');
+      await page.getByLabel('Enter your email address').fill(demo.ada.email);
+      await page.getByRole('button', { name: 'Send Reset Code' }).click();
+      await dismissDialog(page, 'Too many attempts. Try again in 15 minutes.');
+    });
+  });
+});

@@ -1,0 +1,85 @@
+// The one place where a failed request or a refusal becomes words for the member. Screens show
+// these texts; the technical cause goes to the log only.
+
+/** No reply within the time limit. */
+export const TIMED_OUT = "The cooperative's service did not answer in time. Please try again.";
+
+/** A 3xx, or a reply from another address than the one asked. */
+export const REDIRECTED =
+  "The cooperative's service pointed the app to another address, which the app does not follow. Please try again later.";
+
+/** A reply over the size cap. */
+export const TOO_LARGE =
+  "The cooperative's service sent a reply too large for the app to read. Please try again later.";
+
+export const FAILURE_TEXTS = {
+  /** No reply: no connection, the host unreachable, the connection cut. */
+  unreachable: "Can't reach the cooperative right now. Check your connection and try again.",
+  /** A reply whose body is not JSON: an error page, an empty or cut-off body. */
+  unreadable:
+    "The cooperative's service sent a reply the app could not read. Please try again later.",
+  /** A request the app could not build: a body it cannot encode, an id it cannot address. */
+  unsendable: 'The app could not prepare this request. Please sign in again, then try once more.',
+  timedOut: TIMED_OUT,
+  redirected: REDIRECTED,
+  tooLarge: TOO_LARGE,
+} as const;
+
+export type FailureKind = keyof typeof FAILURE_TEXTS;
+
+/** A sign-in reply that says "ok" but brings no member record. */
+export const NO_MEMBER_TEXT =
+  "Sign-in could not finish: the cooperative's service sent no member details. Please try again later.";
+
+/** A refusal that brings no words of its own. */
+export const REFUSED_TEXT =
+  "The cooperative's service did not accept the request. Please try again later.";
+
+export type Failure = { ok: false; error: string; cause?: unknown };
+
+/** A failed request: the member's words in `error`, what went wrong for the log in `cause`. */
+export function failure(kind: FailureKind, cause?: unknown): Failure {
+  return { ok: false, error: FAILURE_TEXTS[kind], cause };
+}
+
+const ENDED_BY_APP: ReadonlySet<string> = new Set([TIMED_OUT, REDIRECTED, TOO_LARGE]);
+
+/** The request was ended by the app itself (time limit, redirect, size cap), not lost. */
+export function isPlainFailure(text: string): boolean {
+  return ENDED_BY_APP.has(text);
+}
+
+/** What to log of a failure: its cause when it has one, else its text. */
+export function failureDetail(result: { error: string; cause?: unknown }): unknown {
+  return result.cause ?? result.error;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function field(reply: unknown, name: 'status' | 'message'): string | undefined {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  return nonEmptyText((reply as Record<string, unknown>)[name]);
+}
+
+/**
+ * A reply that is not a success, in words: a text reply as it stands; a record's `message`,
+ * else its `status`; anything else (a number, a list, null, an empty text) a plain sentence.
+ * Never the reply's JSON. A `status` of "ok" is no words for a request that did not succeed
+ * (only the bare text "ok" is success there), so it gives the plain sentence too.
+ */
+export function replyMessage(reply: unknown): string {
+  const status = field(reply, 'status');
+  return (
+    nonEmptyText(reply) ??
+    field(reply, 'message') ??
+    (status === 'ok' ? undefined : status) ??
+    REFUSED_TEXT
+  );
+}
+
+/** A refusal whose `status` is the service's words (sign-in, profile update), else as above. */
+export function refusalStatus(reply: unknown): string {
+  return field(reply, 'status') ?? replyMessage(reply);
+}

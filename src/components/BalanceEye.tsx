@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { usePalette } from '@/hooks/useLook';
+
+import { Ionicons } from './icons';
+
+type BalanceEyeProps = { hidden: boolean | undefined; onPress: () => void };
+
+/** The eye on a figures card: hides or shows every amount in naira. */
+export default function BalanceEye({ hidden, onPress }: BalanceEyeProps) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show balances' : 'Hide balances'}
+      disabled={hidden === undefined}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <Ionicons
+        name={hidden ? 'eye-off-outline' : 'eye-outline'}
+        size={22}
+        color={palette.primary}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ eye: { padding: 6 } });

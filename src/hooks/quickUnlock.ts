@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { currentSession, isCurrentSession, readKey, writeKey, type Session } from '@/api/storage';
+import { quickUnlockMethod } from '@/platform/biometrics';
+import { showDialog } from '@/platform/dialogs';
+import { logError, logWarn } from '@/platform/log';
+
+/** Back after this long in the background, a member with quick unlock on meets the lock screen. */
+export const LOCK_AFTER_MS = 5 * 60 * 1000;
+
+/** Quick unlock is on and a member record is stored: the app opens on the lock screen. */
+export async function lockWanted(): Promise<boolean> {
+  try {
+    const [setting, record] = await Promise.all([readKey('quickUnlock'), readKey('userData')]);
+    if (setting.kind === 'corrupt')
+      logError('Stored quick-unlock choice unreadable:', setting.error);
+    return setting.kind === 'value' && setting.value && record.kind !== 'none';
+  } catch (error) {
+    logWarn('⚠️ Could not read the quick-unlock choice:', error);
+    return false;
+  }
+}
+
+function store(on: boolean, session: Session) {
+  writeKey('quickUnlock', on, session).catch((error: unknown) =>
+    logWarn('⚠️ Could not store the quick-unlock choice:', error),
+  );
+}
+
+/**
+ * After a sign-in: offers quick unlock once, when the phone has a lock to offer and the member
+ * has not answered yet. Nothing is shown or stored once another sign-in or a sign-out has come.
+ */
+export async function offerQuickUnlock(session: Session = currentSession()): Promise<void> {
+  try {
+    const setting = await readKey('quickUnlock');
+    if (setting.kind === 'value') return;
+    const method = await quickUnlockMethod();
+    if (method === undefined || !isCurrentSession(session)) return;
+    showDialog('Quick unlock', `Open the app with ${method} next time, instead of your password.`, [
+      { text: 'Not now', style: 'cancel', onPress: () => store(false, session) },
+      { text: `Unlock with ${method}`, onPress: () => store(true, session) },
+    ]);
+  } catch (error) {
+    logWarn('⚠️ Could not offer quick unlock:', error);
+  }
+}
+
+/**
+ * Profile's switch: the phone's lock name (`undefined` while unknown or when the phone has none,
+ * and on the web), whether quick unlock is on, and a setter.
+ */
+export function useQuickUnlockSetting(): {
+  method: string | undefined;
+  on: boolean;
+  setOn: (on: boolean) => void;
+} {
+  const [method, setMethod] = useState<string | undefined>();
+  const [on, setOnState] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([quickUnlockMethod(), readKey('quickUnlock')]).then(
+      ([name, setting]) => {
+        if (!live) return;
+        setMethod(name);
+        setOnState(setting.kind === 'value' && setting.value);
+      },
+      (error: unknown) => logWarn('⚠️ Could not read the quick-unlock choice:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setOn = useCallback((next: boolean) => {
+    setOnState(next);
+    store(next, currentSession());
+  }, []);
+
+  return { method, on, setOn };
+}

@@ -1,0 +1,81 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components';
+import { usePalette } from '@/hooks/useLook';
+
+import { BrandMark } from './PrivacyCover';
+
+type LockScreenProps = {
+  /** The system prompt; the shell opens the app once the owner is recognised. */
+  onUnlock: () => Promise<unknown>;
+  onSignOut: () => Promise<void>;
+  onLayout?: () => void;
+};
+
+/** Stands over the app until the phone's owner unlocks it; draws no figure of the member. */
+export default function LockScreen({ onUnlock, onSignOut, onLayout }: LockScreenProps) {
+  const palette = usePalette();
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const run = useCallback(async (action: () => Promise<unknown>) => {
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  }, []);
+
+  return (
+    <View
+      testID="lock-screen"
+      onLayout={onLayout}
+      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.primary }]}
+      accessibilityViewIsModal
+    >
+      <StatusBar style="light" />
+      <BrandMark />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void run(onUnlock)}
+          style={[styles.button, { backgroundColor: palette.white }]}
+        >
+          <Text bold color={palette.primaryDark}>
+            Unlock
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void run(onSignOut)}
+          style={[styles.button, styles.outlined, { borderColor: palette.white }]}
+        >
+          <Text bold color={palette.white}>
+            Sign out
+          </Text>
+        </Pressable>
+        {busy && <ActivityIndicator color={palette.white} accessibilityLabel="Unlocking" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 10 },
+  actions: { alignSelf: 'stretch', marginTop: 40, gap: 12 },
+  button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  outlined: { borderWidth: 2 },
+});
