@@ -57,12 +57,30 @@ function assertFacesLoaded(fetched: Map<string, number[]>, consoleLines: string[
   );
 }
 
+// The faces Open Sans has loaded at the moment Home's tagline first enters the page.
+const FACES_AT_FIRST_TEXT = `(() => {
+  new MutationObserver((records, observer) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if ((node.textContent || '').includes('Empowering Members')) {
+          window.__facesAtFirstText = [...document.fonts]
+            .filter((face) => face.family.replace(/["']/g, '').startsWith('OpenSans-') && face.status === 'loaded')
+            .map((face) => face.family.replace(/["']/g, '')).sort();
+          observer.disconnect();
+          return;
+        }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 test('the app starts on Home with the five Open Sans faces loaded', async () => {
   await withPage(async (page, { consoleLines }) => {
     const fetched = watchFaceFiles(page);
+    await page.addInitScript({ content: FACES_AT_FIRST_TEXT });
     await page.goto('/');
     await page.getByText('Empowering Members', { exact: true }).waitFor();
     await page.getByText('Announcements', { exact: true }).waitFor();
+    // Home is drawn once the faces are ready, not before with a stand-in face.
+    assert.deepEqual(await page.evaluate('window.__facesAtFirstText'), [...FACES].sort());
 
     assert.equal(new URL(page.url()).pathname, '/');
     assertFacesLoaded(fetched, consoleLines);
@@ -142,8 +160,8 @@ test('an address that names no route opens Home and logs a warning without its q
 // opens arrives before the first screen is released, so its screen draws at once, never the
 // empty frame a screen shows while its chunk is still on the way.
 const ADDRESSES: [string, string, 'member' | 'visitor'][] = [
-  ['/', 'Empowering Members', 'member'],
-  ['/Home', 'Empowering Members', 'member'],
+  ['/', 'Announcements', 'member'],
+  ['/Home', 'Announcements', 'member'],
   ['/Login', 'Login to your account', 'member'],
   ['/Register', 'Become a member', 'member'],
   ['/Profile', 'Loan Information', 'member'],
