@@ -62,7 +62,7 @@ const appTransportSecurity = {
 
 // Permissions that dependencies' manifests add and the app never uses: SYSTEM_ALERT_WINDOW
 // (the template and React Native's debug overlay), external storage (the template,
-// expo-file-system, expo-image's Glide), and expo-screen-capture's photo and screenshot-detection
+// expo-file-system), and expo-screen-capture's photo and screenshot-detection
 // permissions (only its screenshot listener needs them; the app keeps screenshots allowed and
 // does not listen). INTERNET, VIBRATE (haptics) and USE_BIOMETRIC (quick unlock) stay.
 const BLOCKED_PERMISSIONS = [
@@ -98,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './src/assets/images/favicon.png',
   },
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     [
       'expo-splash-screen',

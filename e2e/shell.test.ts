@@ -17,12 +17,15 @@ const FACES = [
   'OpenSans-Bold',
 ];
 
-/** Records the status of each Open Sans file the page fetches, by file name without its hash. */
-function watchFaceFiles(page: Page): Map<string, number> {
-  const fetched = new Map<string, number>();
+/** Records the statuses of each Open Sans file the page fetches, by file name without its hash. */
+function watchFaceFiles(page: Page): Map<string, number[]> {
+  const fetched = new Map<string, number[]>();
   page.on('response', (response) => {
     const file = /\/(OpenSans-\w+)\.[0-9a-f]+\.(\w+)$/.exec(new URL(response.url()).pathname);
-    if (file) fetched.set(`${file[1]}.${file[2]}`, response.status());
+    if (file) {
+      const name = `${file[1]}.${file[2]}`;
+      fetched.set(name, [...(fetched.get(name) ?? []), response.status()]);
+    }
   });
   return fetched;
 }
@@ -41,11 +44,12 @@ function lookOf(text: Locator) {
 }
 
 // The first screen is drawn once the faces have loaded, or after a load failure that is logged.
-// The web build loads the WOFF2 subsets, never the phones' full TTFs.
-function assertFacesLoaded(fetched: Map<string, number>, consoleLines: string[]) {
+// The web build loads the WOFF2 subsets, never the phones' full TTFs, each once: the page's
+// preload and the app ask for the same address.
+function assertFacesLoaded(fetched: Map<string, number[]>, consoleLines: string[]) {
   assert.deepEqual(
     Object.fromEntries([...fetched].sort()),
-    Object.fromEntries(FACES.map((face) => [`${face}.woff2`, 200]).sort()),
+    Object.fromEntries(FACES.map((face) => [`${face}.woff2`, [200]]).sort()),
   );
   assert.deepEqual(
     consoleLines.filter((line) => /❌|Fonts failed to load|not available yet/.test(line)),
@@ -53,12 +57,30 @@ function assertFacesLoaded(fetched: Map<string, number>, consoleLines: string[])
   );
 }
 
+// The faces Open Sans has loaded at the moment Home's tagline first enters the page.
+const FACES_AT_FIRST_TEXT = `(() => {
+  new MutationObserver((records, observer) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if ((node.textContent || '').includes('Empowering Members')) {
+          window.__facesAtFirstText = [...document.fonts]
+            .filter((face) => face.family.replace(/["']/g, '').startsWith('OpenSans-') && face.status === 'loaded')
+            .map((face) => face.family.replace(/["']/g, '')).sort();
+          observer.disconnect();
+          return;
+        }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 test('the app starts on Home with the five Open Sans faces loaded', async () => {
   await withPage(async (page, { consoleLines }) => {
     const fetched = watchFaceFiles(page);
+    await page.addInitScript({ content: FACES_AT_FIRST_TEXT });
     await page.goto('/');
     await page.getByText('Empowering Members', { exact: true }).waitFor();
     await page.getByText('Announcements', { exact: true }).waitFor();
+    // Home is drawn once the faces are ready, not before with a stand-in face.
+    assert.deepEqual(await page.evaluate('window.__facesAtFirstText'), [...FACES].sort());
 
     assert.equal(new URL(page.url()).pathname, '/');
     assertFacesLoaded(fetched, consoleLines);
@@ -133,3 +155,45 @@ test('an address that names no route opens Home and logs a warning without its q
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 });
+
+// Each route but Home comes in a chunk of its own on the web. The chunk of the route an address
+// opens arrives before the first screen is released, so its screen draws at once, never the
+// empty frame a screen shows while its chunk is still on the way.
+const ADDRESSES: [string, string, 'member' | 'visitor'][] = [
+  ['/', 'Announcements', 'member'],
+  ['/Home', 'Announcements', 'member'],
+  ['/Login', 'Login to your account', 'member'],
+  ['/Register', 'Become a member', 'member'],
+  ['/Profile', 'Loan Information', 'member'],
+  ['/Logout', 'Login to your account', 'member'],
+  ['/Feedback', 'Submit Feedback', 'member'],
+  ['/UpdateProfile', 'First Name', 'member'],
+  ['/ChangePassword', 'Change Password', 'member'],
+  ['/ForgotYourPassword', 'Reset Password', 'member'],
+  ['/ConfirmPasswordResetCode?email=ada%40quillmere.test&userId=1', 'Enter Reset Code', 'member'],
+  ['/SetNewPassword?userId=17&verificationCode=123456', 'Set New Password', 'member'],
+  ['/Profile', 'Login to your account', 'visitor'],
+  ['/Feedback', 'Login to your account', 'visitor'],
+];
+
+const WATCH_EMPTY_FRAMES = `(() => {
+  window.__emptyFrames = 0;
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node.nodeType === 1 && (node.matches('[data-testid="screen-loading"]') ||
+            node.querySelector('[data-testid="screen-loading"]'))) window.__emptyFrames += 1;
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+for (const [address, text, who] of ADDRESSES) {
+  test(`${address} for a ${who} draws its screen first, with no empty frame`, async () => {
+    await withPage(async (page) => {
+      if (who === 'member') await storeMember(page, 'ada');
+      await page.addInitScript({ content: WATCH_EMPTY_FRAMES });
+      await page.goto(address);
+      await page.getByText(text, { exact: true }).first().waitFor();
+      assert.equal(await page.evaluate('window.__emptyFrames'), 0);
+    });
+  });
+}

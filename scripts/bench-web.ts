@@ -1,109 +1,397 @@
-// Prints web start-up figures: bundle bytes, and how long a fresh visitor waits for Home and
-// its first announcement, in Chromium against the stand-in on loopback.
-//   npx tsx scripts/bench-web.ts            build a fresh export, 7 loads
-//   npx tsx scripts/bench-web.ts --runs 15
-// A benchmark, not a test: it prints numbers and passes no judgement.
+// Start-up figures of the app against a bare Expo app of the same SDK (bench/bare-app: the five
+// Open Sans TTFs and one text), measured side by side in one run:
+//   - time from navigation to the first frame with Home's tagline (the bare app's one text), cold
+//     loads in headless Chromium, the two apps alternating, against the stand-in on loopback;
+//   - the gzip bytes of the JavaScript each first screen fetched before that text showed;
+//   - the Hermes bytecode bundles of both, iOS and Android.
+//   npx tsx scripts/bench-web.ts                 both web exports, 15 loads each, both native exports
+//   npx tsx scripts/bench-web.ts --runs 31 --no-native
+// A benchmark, not a test: it prints figures and passes no judgement. Other work on the machine
+// moves the times; the ratios of one run are what to compare.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { serveStatic } from '../e2e/staticServer';
+import { serveStatic, type StaticServer } from '../e2e/staticServer';
 import { startServices } from '../services/server';
 
 const ROOT = resolve(__dirname, '..');
-const runsAt = process.argv.indexOf('--runs');
-const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 7;
+const BARE_ROOT = join(ROOT, 'bench', 'bare-app');
+const OUT = join(tmpdir(), 'quillmere-bench');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 15;
+const NATIVE = !args.includes('--no-native');
+
+/** Both apps show this text once their fonts are ready: Home's tagline for a visitor. */
+const FIRST_TEXT = 'Empowering Members';
+const FIRST_ANNOUNCEMENT = 'Annual General Meeting';
+
+const GOALS = { firstText: 1.3, firstLoadGzip: 2.5, android: 1.5 };
+
+type Load = {
+  /** ms from navigation start: the text entered the page, and the frame after it. */
+  inserted: number;
+  drawn: number;
+  domContentLoaded: number;
+  /** ms from navigation start when the first font file request began. */
+  fontsRequested: number;
+  /** Paths of every script and font fetched before the text showed. */
+  fetched: string[];
+  /** App only: the first announcement on screen, and when loadHomePageData was sent. */
+  announcement?: number;
+  announcementsRequested?: number;
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
-  if (found.status !== 0) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-  return found.stdout.trim();
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
+}
+
+function expo(cwd: string, cliArgs: string[], env: NodeJS.ProcessEnv): void {
+  const done = spawnSync(process.execPath, [EXPO_CLI, ...cliArgs], {
+    cwd,
+    env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (done.status !== 0) {
+    throw new Error(`expo ${cliArgs.join(' ')} failed in ${cwd}:\n${done.stderr.slice(-3000)}`);
+  }
 }
 
 function filesUnder(dir: string, ending: string): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith(ending))
     .map((name) => join(dir, name));
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value: number | undefined) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
+
+/**
+ * Watches the page from its first script on; when `text` enters the DOM it records the time,
+ * the next frame and what had been fetched, in `window.__bench`. Plain text: tsx would wrap a
+ * function in helpers that the page does not have.
+ */
+const watchForText = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)};
+  const bench = {};
+  window.__bench = bench;
+  const holds = (node) => (node.textContent || '').includes(text);
+  const observer = new MutationObserver((records) => {
+    if (bench.inserted !== undefined) return;
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+      if (!nodes.some(holds)) continue;
+      bench.inserted = performance.now();
+      bench.fetched = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+      observer.disconnect();
+      requestAnimationFrame(() => { bench.drawn = performance.now(); });
+      return;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** What the page knows about its own load, read once the text has shown. */
+const COLLECT = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const started = (pattern) => {
+    const times = resources
+      .filter((entry) => pattern.test(new URL(entry.name).pathname))
+      .map((entry) => entry.startTime);
+    return times.length ? Math.min(...times) : undefined;
+  };
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    inserted: window.__bench.inserted,
+    drawn: window.__bench.drawn,
+    fetched: window.__bench.fetched,
+    domContentLoaded: navigation.domContentLoadedEventEnd,
+    fontsRequested: started(/\\.(ttf|woff2?)$/),
+    announcementsRequested: started(/loadHomePageData/),
+  };
+})()`;
+
+async function coldLoad(browser: Browser, site: StaticServer, isApp: boolean): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchForText(FIRST_TEXT) });
+    await page.goto(site.url);
+    await page.waitForFunction('window.__bench && window.__bench.drawn !== undefined', undefined, {
+      timeout: 30_000,
+    });
+    let announcement: number | undefined;
+    if (isApp) {
+      await page.getByText(FIRST_ANNOUNCEMENT, { exact: false }).first().waitFor();
+      announcement = (await page.evaluate('performance.now()')) as number;
+    }
+    const seen = (await page.evaluate(COLLECT)) as Omit<Load, 'announcement'>;
+    return { ...seen, announcement };
+  } finally {
+    await context.close();
+  }
+}
+
+type WebFigures = {
+  loads: Load[];
+  jsTotal: number;
+  jsTotalGzip: number;
+  jsFiles: number;
+  firstLoadJs: number;
+  firstLoadJsGzip: number;
+  firstLoadFiles: number;
+  firstLoadFonts: number;
+};
+
+function webFigures(dir: string, loads: Load[]): WebFigures {
+  const scripts = filesUnder(join(dir, '_expo'), '.js');
+  // The chunks a first screen needs are the same at every load; take the first load's list.
+  const fetched = new Set(loads[0].fetched);
+  const firstScripts = scripts.filter((file) =>
+    fetched.has(`/${file.slice(dir.length + 1).replaceAll('\\', '/')}`),
+  );
+  const fonts = [...filesUnder(dir, '.ttf'), ...filesUnder(dir, '.woff2')].filter((file) =>
+    fetched.has(`/${file.slice(dir.length + 1)}`),
+  );
+  return {
+    loads,
+    jsTotal: sum(scripts.map((file) => statSync(file).size)),
+    jsTotalGzip: sum(scripts.map(gzipBytes)),
+    jsFiles: scripts.length,
+    firstLoadJs: sum(firstScripts.map((file) => statSync(file).size)),
+    firstLoadJsGzip: sum(firstScripts.map(gzipBytes)),
+    firstLoadFiles: firstScripts.length,
+    firstLoadFonts: sum(fonts.map((file) => statSync(file).size)),
+  };
+}
+
+function hermesBytes(dir: string): Record<'ios' | 'android', number> {
+  const bytes = (platform: string) => {
+    const bundles = filesUnder(join(dir, '_expo', 'static', 'js', platform), '.hbc');
+    if (!bundles.length) throw new Error(`No Hermes bytecode for ${platform} in ${dir}`);
+    return sum(bundles.map((file) => statSync(file).size));
+  };
+  return { ios: bytes('ios'), android: bytes('android') };
+}
+
+function row(cells: string[]): string {
+  const widths = [34, 14, 14, 9, 8];
+  return cells
+    .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+    .join('');
+}
+
+function ratioRow(
+  label: string,
+  app: number,
+  bare: number,
+  show: (n: number) => string,
+  goal?: number,
+) {
+  const ratio = app / bare;
+  const verdict = goal === undefined ? '' : ratio <= goal ? `≤${goal}× ok` : `>${goal}×`;
+  return row([label, show(app), show(bare), `${ratio.toFixed(2)}×`, verdict]);
+}
 
 async function main() {
+  rmSync(OUT, { recursive: true, force: true });
   const services = await startServices({
     ports: { member: 0, account: 0, feedback: 0, picture: 0 },
     log: () => undefined,
   });
-  const out = join(tmpdir(), 'quillmere-bench-web');
+  const sites: StaticServer[] = [];
+  let browser: Browser | undefined;
   try {
-    const env = {
+    // The committed .env points at the loopback stand-in, which only a development build may use.
+    const appEnv = {
       ...parseEnv(readFileSync(join(ROOT, '.env'), 'utf8')),
+      APP_VARIANT: 'development',
       ...process.env,
       ...services.env,
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
     };
-    console.log('Building the web export...');
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-      { cwd: ROOT, env, encoding: 'utf8' },
-    );
-    if (built.status !== 0) throw new Error(`expo export failed:\n${built.stderr.slice(-2000)}`);
-
-    const scripts = filesUnder(join(out, '_expo'), '.js');
-    const jsBytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-    const jsGzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-    const fonts = ['.ttf', '.woff2'].flatMap((ending) => filesUnder(join(out, 'assets'), ending));
-    console.log(`JavaScript: ${kb(jsBytes)} (${kb(jsGzip)} gzip) in ${scripts.length} file(s)`);
-    console.log(
-      `Fonts in the export: ${fonts.length}, ${kb(fonts.reduce((s, f) => s + statSync(f).size, 0))}`,
+    const appWeb = join(OUT, 'app-web');
+    const bareWeb = join(OUT, 'bare-web');
+    console.log('Building both web exports...');
+    expo(ROOT, ['export', '--platform', 'web', '--clear', '--output-dir', appWeb], appEnv);
+    expo(
+      BARE_ROOT,
+      ['export', '--platform', 'web', '--clear', '--output-dir', bareWeb],
+      process.env,
     );
 
-    const site = await serveStatic(out);
-    const browser = await chromium.launch({
+    const app = await serveStatic(appWeb);
+    sites.push(app);
+    const bare = await serveStatic(bareWeb);
+    sites.push(bare);
+    browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
-    const home: number[] = [];
-    const firstPost: number[] = [];
-    let fetched = 0;
-    try {
-      for (let run = 0; run < RUNS; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        let bytes = 0;
-        // Font faces load through the FontFace API, whose responses body() does not always
-        // give; the request's own size record counts every download.
-        page.on('requestfinished', async (request) => {
-          const sizes = await request.sizes().catch(() => undefined);
-          bytes += sizes?.responseBodySize ?? 0;
-        });
-        const started = Date.now();
-        await page.goto(site.url);
-        await page.getByText('Empowering Members').first().waitFor();
-        home.push(Date.now() - started);
-        await page.getByText('Annual General Meeting', { exact: false }).first().waitFor();
-        firstPost.push(Date.now() - started);
-        await page.waitForLoadState('networkidle');
-        fetched = bytes;
-        await context.close();
+    console.log(`Loading each ${RUNS} times, alternating, cold cache each...`);
+    // One load of each first, not counted: the browser's own start-up lands on it.
+    await coldLoad(browser, app, true);
+    await coldLoad(browser, bare, false);
+    const appLoads: Load[] = [];
+    const bareLoads: Load[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const which of order) {
+        if (which === 'app') appLoads.push(await coldLoad(browser, app, true));
+        else bareLoads.push(await coldLoad(browser, bare, false));
       }
-    } finally {
-      await browser.close();
-      await site.close();
     }
-    console.log(`Loads: ${RUNS}, cold cache each, loopback, no throttling`);
-    console.log(`Home drawn: median ${median(home)} ms (min ${Math.min(...home)})`);
-    console.log(`First announcement: median ${median(firstPost)} ms`);
-    console.log(`Bytes fetched by a visitor's Home: ${kb(fetched)}`);
+    await browser.close();
+    browser = undefined;
+
+    let hermes: { app: Record<'ios' | 'android', number>; bare: Record<'ios' | 'android', number> };
+    if (NATIVE) {
+      console.log('Building both native exports (Hermes)...');
+      const appNative = join(OUT, 'app-native');
+      const exported = spawnSync(process.execPath, [join(ROOT, 'scripts', 'export-native.mjs')], {
+        cwd: ROOT,
+        env: { ...process.env, NATIVE_EXPORT_DIR: appNative },
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      });
+      if (exported.status !== 0) throw new Error(`export-native failed:\n${exported.stderr}`);
+      const bareNative = join(OUT, 'bare-native');
+      expo(
+        BARE_ROOT,
+        [
+          'export',
+          '--platform',
+          'ios',
+          '--platform',
+          'android',
+          '--clear',
+          '--output-dir',
+          bareNative,
+        ],
+        process.env,
+      );
+      hermes = { app: hermesBytes(appNative), bare: hermesBytes(bareNative) };
+    }
+
+    const appFigures = webFigures(appWeb, appLoads);
+    const bareFigures = webFigures(bareWeb, bareLoads);
+    const pick = (
+      loads: Load[],
+      key: 'inserted' | 'drawn' | 'domContentLoaded' | 'fontsRequested',
+    ) => median(loads.map((load) => load[key]));
+
+    console.log('');
+    console.log(
+      `Web: ${RUNS} cold loads of each in headless Chromium, loopback, no throttling; medians`,
+    );
+    console.log(row(['', 'app', 'bare app', 'ratio', 'goal']));
+    console.log(
+      ratioRow(
+        'First text drawn (next frame)',
+        pick(appLoads, 'drawn'),
+        pick(bareLoads, 'drawn'),
+        ms,
+        GOALS.firstText,
+      ),
+    );
+    console.log(
+      ratioRow(
+        'First text in the page',
+        pick(appLoads, 'inserted'),
+        pick(bareLoads, 'inserted'),
+        ms,
+      ),
+    );
+    console.log(
+      ratioRow(
+        'DOMContentLoaded',
+        pick(appLoads, 'domContentLoaded'),
+        pick(bareLoads, 'domContentLoaded'),
+        ms,
+      ),
+    );
+    console.log(
+      ratioRow(
+        'First font requested',
+        pick(appLoads, 'fontsRequested'),
+        pick(bareLoads, 'fontsRequested'),
+        ms,
+      ),
+    );
+    console.log(
+      ratioRow(
+        'First-load JS, gzip',
+        appFigures.firstLoadJsGzip,
+        bareFigures.firstLoadJsGzip,
+        kb,
+        GOALS.firstLoadGzip,
+      ),
+    );
+    console.log(
+      ratioRow('First-load JS, minified', appFigures.firstLoadJs, bareFigures.firstLoadJs, kb),
+    );
+    console.log(
+      ratioRow('First-load fonts', appFigures.firstLoadFonts, bareFigures.firstLoadFonts, kb),
+    );
+    console.log(
+      row([
+        'Script files: first load / export',
+        `${appFigures.firstLoadFiles} / ${appFigures.jsFiles}`,
+        `${bareFigures.firstLoadFiles} / ${bareFigures.jsFiles}`,
+        '',
+        '',
+      ]),
+    );
+    console.log(
+      ratioRow('All JS in the export, gzip', appFigures.jsTotalGzip, bareFigures.jsTotalGzip, kb),
+    );
+    const requested = appLoads.map((load) => load.announcementsRequested ?? NaN);
+    console.log(
+      `App only: loadHomePageData sent at ${ms(median(requested))}, first announcement on screen at ${ms(
+        median(appLoads.map((load) => load.announcement ?? NaN)),
+      )}`,
+    );
+    console.log(
+      `First text drawn, every load (ms): app ${appLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
+        `bare ${bareLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,
+    );
+    if (NATIVE) {
+      console.log('');
+      console.log('Hermes bytecode bundles');
+      console.log(row(['', 'app', 'bare app', 'ratio', 'goal']));
+      console.log(
+        ratioRow('Android', hermes!.app.android, hermes!.bare.android, mb, GOALS.android),
+      );
+      console.log(ratioRow('iOS', hermes!.app.ios, hermes!.bare.ios, mb));
+    }
   } finally {
+    await browser?.close();
+    await Promise.all(sites.map((site) => site.close()));
     await services.close();
   }
 }

@@ -1,20 +1,26 @@
 #!/usr/bin/env node
 // Cuts the five Open Sans faces down to the scripts our members write and writes them as WOFF2
-// to src/assets/fonts/web, the files the web build loads (src/constants/fontFiles.web.ts). Phones
-// keep the full TTFs beside them.
+// to public/fonts, named by their content hash, the files the web build loads. Phones keep the
+// full TTFs in src/assets/fonts. Then writes the list of names the app loads them by
+// (src/constants/webFontFiles.json) and the page's preloads of them (public/index.html).
 //
 //   npm run make:web-fonts      after replacing a TTF; commit the files it writes
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_DIR = join(ROOT, 'src/assets/fonts');
-const WEB_DIR = join(FONT_DIR, 'web');
+// Served as they stand by the dev server and copied into the export: the same address in both.
+const WEB_DIR = join(ROOT, 'public/fonts');
+const MANIFEST = join(ROOT, 'src/constants/webFontFiles.json');
 
 const FACES = ['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'];
+const PAGE = join(ROOT, 'public/index.html');
 
 /**
  * Latin with the letters and marks of Yoruba and Igbo names, punctuation, currency signs,
@@ -55,15 +61,42 @@ async function makeFace(face) {
     targetFormat: 'woff2',
     preserveNameIds: LICENCE_NAME_IDS,
   });
-  const file = join(WEB_DIR, `OpenSans-${face}.woff2`);
+  // A new file gets a new name, so a browser never serves a stale face from its cache.
+  const hash = createHash('sha256').update(font).digest('hex').slice(0, 12);
+  const file = join(WEB_DIR, `OpenSans-${face}.${hash}.woff2`);
   writeFileSync(file, font);
   const size = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(`${relative(ROOT, file)}: ${size(font.length)} (TTF ${size(full.length)})`);
+  return [`OpenSans-${face}`, `/fonts/${relative(WEB_DIR, file)}`];
+}
+
+/** The page asks for the faces before any script has run. */
+async function writePreloads(files) {
+  const links = Object.values(files).map(
+    (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+  );
+  const page = readFileSync(PAGE, 'utf8').replace(
+    /(<!-- web-fonts:start -->)[\s\S]*?(<!-- web-fonts:end -->)/,
+    (_, start, end) => `${start}\n${links.join('\n')}\n${end}`,
+  );
+  const options = await prettier.resolveConfig(PAGE);
+  writeFileSync(PAGE, await prettier.format(page, { ...options, filepath: PAGE }));
+  console.log(`${relative(ROOT, PAGE)}: preloads the ${FACES.length} faces`);
 }
 
 async function main() {
   mkdirSync(WEB_DIR, { recursive: true });
-  for (const face of FACES) await makeFace(face);
+  for (const old of readdirSync(WEB_DIR).filter((name) => name.endsWith('.woff2'))) {
+    rmSync(join(WEB_DIR, old));
+  }
+  const files = {};
+  for (const face of FACES) {
+    const [name, href] = await makeFace(face);
+    files[name] = href;
+  }
+  writeFileSync(MANIFEST, `${JSON.stringify(files, null, 2)}\n`);
+  console.log(`${relative(ROOT, MANIFEST)}: the faces' addresses`);
+  await writePreloads(files);
 }
 
 main().catch((error) => {

@@ -1,10 +1,17 @@
 // Checks the WOFF2 faces that scripts/make-web-fonts.mjs writes for the web build against the full
 // TTFs the phones use. After replacing a TTF, run `npm run make:web-fonts`.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
-const FONT_DIR = join(__dirname, '../src/assets/fonts');
+const ROOT = join(__dirname, '..');
+const FONT_DIR = join(ROOT, 'src/assets/fonts');
+/** The address the web build loads each face from, under public/. */
+const WEB_FILES = JSON.parse(
+  readFileSync(join(ROOT, 'src/constants/webFontFiles.json'), 'utf8'),
+) as Record<string, string>;
+const webFace = (face: string) => readFileSync(join(ROOT, 'public', WEB_FILES[`OpenSans-${face}`]));
 
 /** Names, money and text as members write them: Yoruba and Igbo tone marks and dotted letters. */
 const MEMBER_TEXT = [
@@ -117,7 +124,7 @@ function featureTags(layout: Buffer): string[] {
 
 describe.each(['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'])('the web %s face', (face) => {
   const full = readFileSync(join(FONT_DIR, `OpenSans-${face}.ttf`));
-  const woff2 = readFileSync(join(FONT_DIR, `web/OpenSans-${face}.woff2`));
+  const woff2 = webFace(face);
   const fullTables = readTables(full);
   const tables = readWoff2Tables(woff2);
   const kept = codePoints(tables.get('cmap')!);
@@ -149,4 +156,17 @@ describe.each(['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'])('the web %s
     expect(name).toContain('Copyright 2020 The Open Sans Project Authors');
     expect(name).toContain('SIL Open Font License');
   });
+});
+
+it('names each web face by its content and preloads it in the page at that address', () => {
+  // A stale address fetches the face twice: once for the preload, once for the app.
+  const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
+  const preloads = [...page.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"/g)].map(
+    (match) => match[1],
+  );
+  expect(preloads.sort()).toEqual(Object.values(WEB_FILES).sort());
+  for (const face of ['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold']) {
+    const hash = createHash('sha256').update(webFace(face)).digest('hex').slice(0, 12);
+    expect(WEB_FILES[`OpenSans-${face}`]).toBe(`/fonts/OpenSans-${face}.${hash}.woff2`);
+  }
 });

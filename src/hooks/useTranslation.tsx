@@ -1,5 +1,4 @@
 import { getLocales } from 'expo-localization';
-import { I18n, type TranslateOptions } from 'i18n-js';
 import {
   createContext,
   useCallback,
@@ -10,11 +9,15 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 
 import { readKey, writeKey } from '@/api/storage';
-import { translations } from '@/constants/translations';
+import { translations, type TranslationRow } from '@/constants/translations';
 
 export const DEFAULT_LOCALE = 'en';
+
+/** Each option fills the placeholder of its name; `count` also picks a plural row's form. */
+export type TranslateOptions = { count?: unknown; locale?: unknown; [name: string]: unknown };
 
 export type TranslateFunction = (key: string, options?: TranslateOptions) => string;
 
@@ -28,19 +31,74 @@ export type TranslationContextValue = {
 /** Without a provider the context holds the empty record; `useTranslation` then answers in "en". */
 export const TranslationContext = createContext<Partial<TranslationContextValue>>({});
 
+/** "{{name}}", or "%{name}" */
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
+
+const missingText = (locale: string, key: string) => `[missing "${locale}.${key}" translation]`;
+
+/** The tables a lookup tries, in order: "fr-CA" → "fr-CA", "fr", then "en". */
+function localeChain(locale: string): string[] {
+  const codes = locale.split('-');
+  const chain = [locale];
+  if (codes.length === 3) chain.push(`${codes[0]}-${codes[1]}`);
+  chain.push(codes[0], DEFAULT_LOCALE);
+  return [...new Set(chain.filter(Boolean))];
+}
+
+type Row = TranslationRow | undefined;
+
+const child = (row: Row, name: string): Row =>
+  row !== undefined && typeof row === 'object' ? (row as Record<string, Row>)[name] : undefined;
+
+function findRow(locale: string, key: string): Row {
+  const path = key.split('.');
+  for (const code of localeChain(locale)) {
+    const row = path.reduce<Row>(child, translations[code]);
+    if (row !== undefined && row !== null) return row;
+  }
+  return undefined;
+}
+
+function fillPlaceholders(text: string, options: TranslateOptions): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = options[name];
+    return value === undefined || value === null
+      ? `[missing "${placeholder}" value]`
+      : String(value);
+  });
+}
+
+/** English plural rules for every locale (the table has "en" alone): 0 → zero, 1 → one. */
+function pluralForms(count: unknown): string[] {
+  if (count === 0) return ['zero', 'other'];
+  return [Number(count) === 1 && !String(count).includes('.') ? 'one' : 'other'];
+}
+
+function lookUp(locale: string, key: string, options: TranslateOptions): string {
+  const row = findRow(locale, key);
+  if (typeof row === 'string') return fillPlaceholders(row, options);
+  // A group, or a plural row looked up without a count, is not a text.
+  if (row === undefined || options.count === undefined || options.count === null) {
+    return missingText(locale, key);
+  }
+  const count = options.count || 0;
+  const forms = pluralForms(count);
+  const text = forms.map((name) => child(row, name)).find((form) => typeof form === 'string');
+  if (typeof text !== 'string') return missingText(locale, `${key}.${forms[0]}`);
+  return fillPlaceholders(text, { ...options, count });
+}
+
 function createLookup(locale: string): TranslateFunction {
-  const i18n = new I18n(translations, { defaultLocale: DEFAULT_LOCALE, enableFallback: true });
-  i18n.locale = locale;
-  return (key, options) => {
-    // The current locale wins over any `locale` a caller passes.
-    const text: unknown = i18n.t(key, { ...options, locale });
-    // A group, or a plural row looked up without a count, is not a text.
-    return typeof text === 'string' ? text : `[missing "${locale}.${key}" translation]`;
-  };
+  // The current locale wins over any `locale` a caller passes.
+  return (key, options = {}) => lookUp(locale, key, { ...options, locale });
 }
 
 export function deviceLocale(): string {
   try {
+    // The browser's first language is the tag expo-localization would give, without the number
+    // formatting it does for every language, which starts ICU: ~20 ms on the first screen.
+    if (Platform.OS === 'web')
+      return navigator.languages?.[0] || navigator.language || DEFAULT_LOCALE;
     return getLocales()[0]?.languageTag || DEFAULT_LOCALE;
   } catch {
     return DEFAULT_LOCALE;

@@ -1,13 +1,13 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FILES } from '@/constants';
 import { DataProvider } from '@/hooks';
 import { logWarn } from '@/platform/log';
 
+import { useFontFaces } from './fontFaces';
 import InnerApp from './InnerApp';
+import { loadOtherScreensWhenIdle, useFirstScreenLoaded } from './screens';
 
 export function FontLoadingPlaceholder() {
   return (
@@ -20,9 +20,12 @@ export function FontLoadingPlaceholder() {
 
 /** Holds the splash screen until the faces are loaded and the first screen is in place. */
 export default function AppNavigation() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [fontsLoaded, fontError] = useFontFaces();
   // A face that cannot load must not hold the splash for ever: the system font stands in.
   const fontsReady = fontsLoaded || fontError != null;
+  // On the web the screen of the route an address opens comes in a chunk of its own: no screen
+  // is released before its code is here, so none flashes an empty frame.
+  const firstScreenLoaded = useFirstScreenLoaded();
   const splashHidden = useRef(false);
 
   useEffect(() => {
@@ -33,9 +36,10 @@ export default function AppNavigation() {
     if (!fontsReady || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => {});
+    loadOtherScreensWhenIdle();
   }, [fontsReady]);
 
-  if (!fontsReady) return <FontLoadingPlaceholder />;
+  if (!fontsReady || !firstScreenLoaded) return <FontLoadingPlaceholder />;
 
   return (
     <DataProvider>

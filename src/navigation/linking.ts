@@ -82,6 +82,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/** The route an address opens, found without logging (the shell loads its screen early). */
+export function routeOfPath(path: string): RouteName | undefined {
+  const state = parsePath(path, { screens });
+  return state?.routes[state.routes.length - 1]?.name as RouteName | undefined;
+}
+
 /** A navigation no route answers (an unknown name, a back with nothing below) changes nothing. */
 export function warnUnhandledAction(action: NavigationAction): void {
   const payload = action.payload as { name?: unknown } | undefined;

@@ -74,6 +74,21 @@ describe('lookup', () => {
     expect(result.current.t('common.nothing', { locale: 'xx' })).toContain('de-DE.common.nothing');
   });
 
+  it.each([
+    // The device's fr-CA is answered from the "en" table; the missing-key text names fr-CA.
+    ['common.nothing', undefined, '[missing "fr-CA.common.nothing" translation]'],
+    ['common', undefined, '[missing "fr-CA.common" translation]'],
+    ['common.guests', undefined, '[missing "fr-CA.common.guests" translation]'],
+    ['common.guests', { count: 1.5 }, '1.5 guests'],
+    ['common.posted', undefined, 'Posted on [missing "{{date}}" value]'],
+    ['common.posted', { date: null }, 'Posted on [missing "{{date}}" value]'],
+    // A replacement pattern in a value is text, not an instruction.
+    ['common.posted', { date: "$& $1 $'" }, "Posted on $& $1 $'"],
+  ])('%s %j gives %j', async (key, options, text) => {
+    const result = await renderService();
+    expect(result.current.t(key, options)).toBe(text);
+  });
+
   it('returns text, not the row, for a group or a plural row without a count', async () => {
     const result = await renderService();
     expect(typeof result.current.t('common')).toBe('string');

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  Image as Picture,
   Platform,
   Pressable,
   RefreshControl,
@@ -16,17 +15,20 @@ import {
 import {
   failureDetail,
   isRecord,
-  loadHomePageData,
   NotARecordError,
   postPictureUrl,
   type Announcement,
   type MemberRecord,
   decodeHomePage,
   isPresent,
-  refreshUserData,
 } from '@/api';
 import { displayText } from '@/api/display';
-import { Block, Button, Image, Text } from '@/components';
+// By path, not through the kit's index: the index would bring every kit component to the
+// first screen's chunk on the web.
+import Block from '@/components/Block';
+import Button from '@/components/Button';
+import Image from '@/components/Image';
+import Text from '@/components/Typography';
 import BalanceEye from '@/components/BalanceEye';
 import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
@@ -39,6 +41,8 @@ import { showDialog } from '@/platform/dialogs';
 import { logError, logInfo } from '@/platform/log';
 
 import { formatCurrency } from '@/components/formatCurrency';
+import { startHomeLoad, takeStartupLoad } from './homeLoad';
+import { PostList } from './PostList';
 
 type HomeState = {
   record: MemberRecord | undefined;
@@ -137,11 +141,10 @@ const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
   return (
     <View style={styles.postCard}>
       {picture !== '' && (
-        <ExpoImage
+        <Picture
           testID="post-picture"
           source={{ uri: picture }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          resizeMode="cover"
           style={styles.postPicture}
           // The title as its text; with no title it is marked decorative (an empty alt).
           accessibilityLabel={displayText(post.title)}
@@ -204,15 +207,16 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const loadData = useCallback(async () => {
     update({ loading: true });
     try {
+      // The first focus takes the load the shell began at start-up, if it began one.
+      const load = takeStartupLoad() ?? startHomeLoad();
       // The stored record shows at once, while the fresher one is asked for.
-      const member = await refreshUserData({
-        onStored: (record) => update({ record, recordRead: true }),
-      });
+      load.whenStored((record) => update({ record, recordRead: true }));
+      const member = await load.member;
       if (member.kind === 'ended') return;
       if (member.kind === 'corrupt') {
         logError('Error fetching user data from API:', member.error);
         if (!(member.error instanceof NotARecordError)) {
-          // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
+          // Not JSON, so no announcements were asked for.
           logError('Error loading home data:', member.error);
           update({ recordRead: true });
           return;
@@ -226,7 +230,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         update({ record: member.record, recordRead: true });
       }
 
-      const page = decodeHomePage(await loadHomePageData());
+      const result = await load.announcements;
+      if (result === undefined) return;
+      const page = decodeHomePage(result);
       if (page.kind === 'failed') logError('Error loading home data:', failureDetail(page));
       else if (page.kind === 'posts') update({ posts: page.posts });
     } catch (error) {
@@ -296,7 +302,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     </View>
   );
 
-  // The list header is one element kept across redraws: FlatList redraws it only when what it
+  // The list header is one element kept across redraws: the list redraws it only when what it
   // shows changes, not when the screen redraws for a reason of its own.
   const { assets } = theme;
   const figures = useMemo(
@@ -446,7 +452,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       <StatusBar style="dark" />
       <Block safe flex={1} color={palette.white} style={styles.safeTop}>
         {renderHeader()}
-        <FlatList
+        <PostList
           testID="home-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -455,9 +461,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           renderItem={renderPostCard}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={emptyBlock}
-          initialNumToRender={6}
-          windowSize={7}
-          removeClippedSubviews
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

@@ -1,5 +1,4 @@
-import { useState, type ComponentProps } from 'react';
-import { Controller, useForm, type Control, type ControllerProps } from 'react-hook-form';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -8,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import {
@@ -107,56 +107,89 @@ type FormProps = {
   onSubmit: (values: ProfileValues) => void;
 };
 
+type FieldName = keyof ProfileValues;
+
+const FIELDS: FieldName[] = ['firstName', 'lastName', 'email'];
+
+/** Each field's rule: its message when the value breaks it. */
+const RULES: Record<FieldName, (value: string) => string | undefined> = {
+  firstName: (value) => (value === '' ? 'First Name is required' : undefined),
+  lastName: (value) => (value === '' ? 'Last Name is required' : undefined),
+  email: (value) =>
+    value === '' ? 'Email is required' : validateEmail(value) ? undefined : 'Enter a valid email',
+};
+
+type FormState = {
+  values: ProfileValues;
+  touched: Partial<Record<FieldName, boolean>>;
+  /** A press of the button counts as touching every field. */
+  submitted: boolean;
+};
+
 /** Created once the member is known; a later change of the stored record does not refill it. */
 function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
-  const {
-    control,
-    handleSubmit,
-    formState: { errors, touchedFields, isSubmitted },
-  } = useForm<ProfileValues>({
-    mode: 'onTouched',
-    defaultValues: {
+  const [form, setForm] = useState<FormState>(() => ({
+    values: {
       firstName: textOnly(member.firstName),
       lastName: textOnly(member.lastName),
       email: textOnly(member.email),
     },
+    touched: {},
+    submitted: false,
+  }));
+  const firstNameInput = useRef<TextInputInstance>(null);
+  const lastNameInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
+
+  const errors = Object.fromEntries(
+    FIELDS.map((name) => [name, RULES[name](form.values[name])]),
+  ) as Record<FieldName, string | undefined>;
+  const message = (name: FieldName) =>
+    form.touched[name] || form.submitted ? errors[name] : undefined;
+
+  const field = (name: FieldName) => ({
+    value: form.values[name],
+    onChangeText: (value: string) =>
+      setForm((previous) => ({ ...previous, values: { ...previous.values, [name]: value } })),
+    onBlur: () =>
+      setForm((previous) => ({ ...previous, touched: { ...previous.touched, [name]: true } })),
+    error: message(name),
   });
 
-  // A press of the button counts as touching every field.
-  const message = (name: keyof ProfileValues) =>
-    touchedFields[name] || isSubmitted ? errors[name]?.message : undefined;
   const styles = useStyles();
+
+  const submit = () => {
+    setForm((previous) => ({ ...previous, submitted: true }));
+    const firstBroken = FIELDS.find((name) => errors[name] !== undefined);
+    if (firstBroken === undefined) {
+      onSubmit(form.values);
+      return;
+    }
+    const inputs = { firstName: firstNameInput, lastName: lastNameInput, email: emailInput };
+    inputs[firstBroken].current?.focus();
+  };
 
   return (
     <View>
-      <ProfileField
-        control={control}
-        name="firstName"
-        rules={{ required: 'First Name is required' }}
-        error={message('firstName')}
+      <OutlinedField
+        ref={firstNameInput}
+        {...field('firstName')}
         label="First Name"
         maxLength={FIELD_LIMITS.name}
         autoComplete="given-name"
         textContentType="givenName"
       />
-      <ProfileField
-        control={control}
-        name="lastName"
-        rules={{ required: 'Last Name is required' }}
-        error={message('lastName')}
+      <OutlinedField
+        ref={lastNameInput}
+        {...field('lastName')}
         label="Last Name"
         maxLength={FIELD_LIMITS.name}
         autoComplete="family-name"
         textContentType="familyName"
       />
-      <ProfileField
-        control={control}
-        name="email"
-        rules={{
-          required: 'Email is required',
-          validate: (value) => validateEmail(value) || 'Enter a valid email',
-        }}
-        error={message('email')}
+      <OutlinedField
+        ref={emailInput}
+        {...field('email')}
         label="Email"
         keyboardType={EMAIL_KEYBOARD}
         maxLength={FIELD_LIMITS.email}
@@ -168,8 +201,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         <Busy text="Updating Profile..." />
       ) : (
         <Pressable
-          // react-hook-form's submit reads a DOM event; a press event is not one.
-          onPress={() => handleSubmit(onSubmit)()}
+          onPress={submit}
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
@@ -179,37 +211,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         </Pressable>
       )}
     </View>
-  );
-}
-
-type ProfileFieldProps = Omit<
-  ComponentProps<typeof OutlinedField>,
-  'ref' | 'value' | 'onChangeText' | 'onBlur' | 'error'
-> & {
-  control: Control<ProfileValues>;
-  name: keyof ProfileValues;
-  rules: ControllerProps<ProfileValues>['rules'];
-  error: string | undefined;
-};
-
-/** An outlined field bound to one value of the form. */
-function ProfileField({ control, name, rules, error, ...inputProps }: ProfileFieldProps) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      rules={rules}
-      render={({ field }) => (
-        <OutlinedField
-          ref={field.ref}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          error={error}
-          {...inputProps}
-        />
-      )}
-    />
   );
 }
 

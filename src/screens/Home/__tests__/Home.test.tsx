@@ -6,6 +6,7 @@ import { AccessibilityInfo, Alert, Dimensions, FlatList, StyleSheet } from 'reac
 import { PALETTE } from '@/constants/palette';
 
 import Home, { PENDING } from '..';
+import { startHomeLoadEarly, takeStartupLoad } from '../homeLoad';
 import {
   deferred,
   json,
@@ -69,7 +70,10 @@ beforeEach(async () => {
   info = jest.spyOn(console, 'log').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  takeStartupLoad();
+  jest.restoreAllMocks();
+});
 
 describe('Home for a visitor', () => {
   it('shows zero figures and sends every tap to Login, still fetching announcements', async () => {
@@ -231,9 +235,9 @@ describe('announcements', () => {
     await showHome();
     const pictures = screen.getAllByTestId('post-picture');
     expect(pictures.map((picture) => picture.props.source)).toEqual([
-      [expect.objectContaining({ uri: 'http://127.0.0.1:4104/upload/postPictures/agm.png' })],
+      { uri: 'http://127.0.0.1:4104/upload/postPictures/agm.png' },
     ]);
-    expect(pictures[0].props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory-disk' });
+    expect(pictures[0].props).toMatchObject({ resizeMode: 'cover' });
     expect(screen.getByText('Secretary')).toBeOnTheScreen();
     expect(screen.getByText('Admin')).toBeOnTheScreen();
     expect(screen.getByText('2024-05-01 10:00')).toBeOnTheScreen();
@@ -322,6 +326,32 @@ describe('loading', () => {
     expect(await screen.findByText('Empowering Members')).toBeOnTheScreen();
     expect(paths(sent)).toEqual(['/api/loadHomePageData', '/api/loadHomePageData']);
     expect(screen.getByText('AGM')).toBeOnTheScreen();
+  });
+
+  it('takes the load begun at start-up on its first focus, in its order, and loads anew on the next', async () => {
+    await store({ id: 7, name: 'stale' });
+    const posts = deferred<Response>();
+    let postCalls = 0;
+    const sent = serve({
+      user: () => json({ user: MEMBER }),
+      posts: () => (postCalls++ === 0 ? posts.promise : json({ posts: [UNSIGNED] })),
+    });
+    startHomeLoadEarly();
+    await waitFor(() =>
+      expect(paths(sent)).toEqual(['/api/getUserData/7', '/api/loadHomePageData']),
+    );
+
+    renderStack({ Home }, [['Home']]);
+    expect(await screen.findByText('Welcome, ada')).toBeOnTheScreen();
+    expect(screen.getByText('Fetching latest updates...')).toBeOnTheScreen();
+    await act(async () => posts.resolve(json({ posts: [AGM] })));
+    expect(await screen.findByText('AGM')).toBeOnTheScreen();
+    expect(sent).toHaveLength(2);
+
+    await userEvent.press(screen.getByLabelText('Open profile'));
+    await userEvent.press(await screen.findByText('Probe back'));
+    expect(await screen.findByText('Dues')).toBeOnTheScreen();
+    expect(paths(sent).slice(2)).toEqual(['/api/getUserData/7', '/api/loadHomePageData']);
   });
 
   it('shows the busy block, not the empty block, while the first load is under way', async () => {

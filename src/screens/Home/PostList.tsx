@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { FlatList, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+
+export type PostListProps = {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  data: unknown[];
+  keyExtractor: (item: unknown, index: number) => string;
+  renderItem: (info: { item: unknown }) => ReactElement;
+  ListHeaderComponent: ReactElement;
+  ListEmptyComponent: ReactElement | undefined;
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
+/** The dashboard's scrolling body: a virtualised list on phones (`PostList.web.tsx` on the web). */
+export function PostList(props: PostListProps) {
+  return <FlatList {...props} initialNumToRender={6} windowSize={7} removeClippedSubviews />;
+}
