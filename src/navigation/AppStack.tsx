@@ -34,7 +34,11 @@ export default function AppStack() {
         <Stack.Screen key={name} name={name} component={BOUND[name]} options={optionsOf(name)} />
       ))}
       {getKitGallery ? (
-        <Stack.Screen name="KitGallery" getComponent={getKitGallery} options={optionsOf('KitGallery')} />
+        <Stack.Screen
+          name="KitGallery"
+          getComponent={getKitGallery}
+          options={optionsOf('KitGallery')}
+        />
       ) : null}
     </Stack.Navigator>
   );

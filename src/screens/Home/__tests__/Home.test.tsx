@@ -341,7 +341,7 @@ describe('loading', () => {
       expect(paths(sent)).toEqual(['/api/getUserData/7', '/api/loadHomePageData']),
     );
 
-    renderStack({ Home }, [['Home']]);
+    renderInStack({ Home }, [['Home']]);
     expect(await screen.findByText('Welcome, ada')).toBeOnTheScreen();
     expect(screen.getByText('Fetching latest updates...')).toBeOnTheScreen();
     await act(async () => posts.resolve(json({ posts: [AGM] })));
