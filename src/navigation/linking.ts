@@ -84,7 +84,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 /** The route an address opens, found without logging (the shell loads its screen early). */
 export function routeOfPath(path: string): RouteName | undefined {
-  const state = parsePath(path, { screens });
+  // The container's own config object: the parser keeps its prepared patterns per object.
+  const state = parsePath(path, linking.config);
   return state?.routes[state.routes.length - 1]?.name as RouteName | undefined;
 }
 
