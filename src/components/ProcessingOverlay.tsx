@@ -3,10 +3,22 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal, Text } from '@/components';
 import { lookStyles, useLook } from '@/hooks/useLook';
 
-type ProcessingOverlayProps = { visible: boolean; onRequestClose: () => void };
+type ProcessingOverlayProps = {
+  visible: boolean;
+  onRequestClose: () => void;
+  /** The line under "Processing....". */
+  message?: string;
+  /** A heading-sized title and a white message (the sign-in overlay). */
+  large?: boolean;
+};
 
 /** Closing it does not stop the request: its outcome is still reported when it arrives. */
-export default function ProcessingOverlay({ visible, onRequestClose }: ProcessingOverlayProps) {
+export default function ProcessingOverlay({
+  visible,
+  onRequestClose,
+  message = 'Please wait',
+  large = false,
+}: ProcessingOverlayProps) {
   const { palette, highContrast } = useLook();
   const styles = useStyles();
   return (
@@ -15,12 +27,18 @@ export default function ProcessingOverlay({ visible, onRequestClose }: Processin
         <View style={styles.circle}>
           <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Processing" />
         </View>
-        <Text p semibold center color={palette.white} marginTop={16}>
-          Processing....
-        </Text>
+        {large ? (
+          <Text h5 center color={palette.white} marginTop={16}>
+            Processing....
+          </Text>
+        ) : (
+          <Text p semibold center color={palette.white} marginTop={16}>
+            Processing....
+          </Text>
+        )}
         {/* On the overlay's dark ground; the high-contrast look's grey is made for light ones. */}
-        <Text center color={highContrast ? palette.white : palette.gray} marginTop={4}>
-          Please wait
+        <Text center color={large || highContrast ? palette.white : palette.gray} marginTop={4}>
+          {message}
         </Text>
       </View>
     </Modal>

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentSession, logIn, signIn } from '@/api';
-import { Block, Button, Image, Input, Modal, Text } from '@/components';
+import { Block, Button, Image, Input, Text } from '@/components';
+import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { passwordFieldProps } from '@/components/passwordField';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
@@ -232,23 +233,12 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
         </Block>
       </ScrollView>
 
-      <Modal visible={overlayShown} onRequestClose={closeOverlay}>
-        <View style={styles.overlay}>
-          <View style={styles.spinnerCircle}>
-            <ActivityIndicator
-              size="large"
-              color={palette.primary}
-              accessibilityLabel="Processing"
-            />
-          </View>
-          <Text h5 center color={palette.white} marginTop={16}>
-            Processing....
-          </Text>
-          <Text center color={palette.white} marginTop={4}>
-            Please wait while we log you in
-          </Text>
-        </View>
-      </Modal>
+      <ProcessingOverlay
+        visible={overlayShown}
+        onRequestClose={closeOverlay}
+        message="Please wait while we log you in"
+        large
+      />
     </Block>
   );
 }
@@ -287,14 +277,5 @@ const useStyles = lookStyles(({ palette }) =>
     },
     forgot: { paddingVertical: 8 },
     signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
-    overlay: { alignItems: 'center', paddingBottom: 24 },
-    spinnerCircle: {
-      width: 80,
-      height: 80,
-      borderRadius: 40,
-      backgroundColor: palette.primaryBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
   }),
 );
