@@ -13,7 +13,7 @@ export type StoredUserData =
 /**
  * Reads the stored member record. No value or the empty text is `none`; a text that is not JSON,
  * or JSON that is not an object, is `corrupt` with the text and the decoding error.
- * Rejects only when the store itself cannot be read.
+ * Rejects only when the store itself cannot be read. Screens read through `loadMember`.
  */
 export async function readUserData(): Promise<StoredUserData> {
   const stored = await readKey('userData');
