@@ -1,4 +1,3 @@
-export type { ApiResult } from './result';
 export type { Announcement, MemberRecord, ProfileForm } from './types';
 export {
   MobileLogin,
@@ -15,15 +14,13 @@ export {
 export { TIMED_OUT, REDIRECTED, TOO_LARGE, isPlainFailure } from './errors';
 export { hasUser, hasPosts, isOkText, isStatusOk, replyText, isRecord } from './guards';
 export {
-  readUserData,
+  loadMember,
   writeUserData,
   fetchMemberId,
   memberId,
   namesMember,
   isPresent,
-  refreshUserData,
-  type StoredUserData,
-  type RefreshedUserData,
+  type MemberOutcome,
 } from './userData';
 export {
   NotARecordError,
@@ -42,14 +39,6 @@ export {
   replyMessage,
 } from './errors';
 export {
-  decodeHomePage,
-  decodeOkText,
-  decodeProfileUpdate,
-  decodeResetCode,
-  decodeSignIn,
-  decodeStatus,
-  logIn,
-  sendResetCode,
   type Failed,
   type HomePageOutcome,
   PostsNotAListError,
@@ -58,5 +47,6 @@ export {
   type ResetCodeOutcome,
   type SignInOutcome,
   type StatusOutcome,
+  type UserDataOutcome,
 } from './outcomes';
 export * from './settings';

@@ -1,16 +1,15 @@
-// Each reply decoded once, into what it means for the member: screens switch on `kind` and
-// choose the dialog; none of them reads the reply itself. Unknown fields of a record travel
-// along untouched.
+// Each reply decoded once, into what it means for the member: the requests (./requests) hand
+// these outcomes out, screens switch on `kind` and choose the dialog, and none of them sees the
+// reply itself. Unknown fields of a record travel along untouched.
 import { NO_MEMBER_TEXT, REFUSED_TEXT, refusalStatus, replyMessage } from './errors';
 import { hasPosts, hasUser, isOkText, isRecord, isStatusOk, replyText } from './guards';
-import { MobileLogin, sendPasswordResetCode } from './requests';
 import type { ApiResult } from './result';
 import type { Announcement, MemberRecord } from './types';
 
 /** No usable reply: `error` is the member's words, `cause` the technical error for the log. */
 export type Failed = { kind: 'failed'; error: string; cause?: unknown };
 
-const failed = (result: { error: string; cause?: unknown }): Failed => ({
+export const failed = (result: { error: string; cause?: unknown }): Failed => ({
   kind: 'failed',
   error: result.error,
   cause: result.cause,
@@ -30,8 +29,16 @@ export function decodeSignIn(result: ApiResult): SignInOutcome {
   return { kind: 'signedIn', user: reply.user };
 }
 
-export async function logIn(body: { phone: string; password: string }): Promise<SignInOutcome> {
-  return decodeSignIn(await MobileLogin(body));
+export type UserDataOutcome =
+  /** The member record of the reply's `user`. */
+  | { kind: 'user'; user: MemberRecord }
+  /** A reply without a member record (a `status` included): it changes nothing. */
+  | { kind: 'noUser' }
+  | Failed;
+
+export function decodeUserData(result: ApiResult): UserDataOutcome {
+  if (!result.ok) return failed(result);
+  return hasUser(result.data) ? { kind: 'user', user: result.data.user } : { kind: 'noUser' };
 }
 
 /** A request answered with a `status`: done when it is "ok", else refused with its message. */
@@ -61,10 +68,6 @@ export function decodeResetCode(result: ApiResult, typedEmail: string): ResetCod
   return typeof id === 'string' || typeof id === 'number'
     ? { kind: 'sent', email, userId: id }
     : { kind: 'sent', email };
-}
-
-export async function sendResetCode(email: string): Promise<ResetCodeOutcome> {
-  return decodeResetCode(await sendPasswordResetCode({ email }), email);
 }
 
 /** A request answered with the bare text "ok" (feedback, the profile form): else refused, in words. */

@@ -1,88 +1,125 @@
 import { failure } from './errors';
 import { ANNOUNCEMENTS_CAP_BYTES, get, pathSegment, post } from './http';
-import type { ApiResult } from './result';
+import {
+  decodeHomePage,
+  decodeOkText,
+  decodeProfileUpdate,
+  decodeResetCode,
+  decodeSignIn,
+  decodeStatus,
+  decodeUserData,
+  failed,
+  type Failed,
+  type HomePageOutcome,
+  type OkTextOutcome,
+  type ProfileUpdateOutcome,
+  type ResetCodeOutcome,
+  type SignInOutcome,
+  type StatusOutcome,
+  type UserDataOutcome,
+} from './outcomes';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from './settings';
 import type { ProfileForm } from './types';
 
-function unsafeSegment(what: string, value: unknown): ApiResult {
-  return failure('unsendable', `${what} "${String(value)}" cannot be sent in an address`);
+// Each request sends its wire form (address, the service's field order) and completes with its
+// reply decoded once (./outcomes); it never rejects, and no caller sees the raw reply.
+
+function unsafeSegment(what: string, value: unknown): Failed {
+  return failed(failure('unsendable', `${what} "${String(value)}" cannot be sent in an address`));
 }
 
 // Member service
 
-export function MobileLogin(body: { phone: string; password: string }): Promise<ApiResult> {
-  return post(`${MEMBER_BASE_URL}/api/MobileLogin`, body, ['phone', 'password']);
+export async function MobileLogin(body: {
+  phone: string;
+  password: string;
+}): Promise<SignInOutcome> {
+  return decodeSignIn(
+    await post(`${MEMBER_BASE_URL}/api/MobileLogin`, body, ['phone', 'password']),
+  );
 }
 
-export function getUserData(memberId: string | number): Promise<ApiResult> {
+export async function getUserData(memberId: string | number): Promise<UserDataOutcome> {
   const segment = pathSegment(memberId);
-  if (segment === undefined) return Promise.resolve(unsafeSegment('The member id', memberId));
-  return get(`${MEMBER_BASE_URL}/api/getUserData/${segment}`);
+  if (segment === undefined) return unsafeSegment('The member id', memberId);
+  return decodeUserData(await get(`${MEMBER_BASE_URL}/api/getUserData/${segment}`));
 }
 
-export function loadHomePageData(): Promise<ApiResult> {
-  return get(`${MEMBER_BASE_URL}/api/loadHomePageData`, ANNOUNCEMENTS_CAP_BYTES);
+export async function loadHomePageData(): Promise<HomePageOutcome> {
+  return decodeHomePage(
+    await get(`${MEMBER_BASE_URL}/api/loadHomePageData`, ANNOUNCEMENTS_CAP_BYTES),
+  );
 }
 
 /** Sends the profile form whole, in its own field order. */
-export function resetPassword(body: ProfileForm): Promise<ApiResult> {
-  return post(`${MEMBER_BASE_URL}/api/resetPassword`, body);
+export async function resetPassword(body: ProfileForm): Promise<OkTextOutcome> {
+  return decodeOkText(await post(`${MEMBER_BASE_URL}/api/resetPassword`, body));
 }
 
 // Account service
 
-export function sendPasswordResetCode(body: { email: string }): Promise<ApiResult> {
-  return post(`${BASE_URL}/api/sendPasswordResetCode`, body, ['email']);
+/** The outcome names the address the code went to: the reply's, else the one sent. */
+export async function sendPasswordResetCode(body: { email: string }): Promise<ResetCodeOutcome> {
+  const result = await post(`${BASE_URL}/api/sendPasswordResetCode`, body, ['email']);
+  return decodeResetCode(result, body.email);
 }
 
-export function MobileResetPassword(body: {
+export async function MobileResetPassword(body: {
   password: string;
   userId: unknown;
   verificationCode: unknown;
-}): Promise<ApiResult> {
-  return post(`${BASE_URL}/api/MobileResetPassword`, body, [
-    'password',
-    'userId',
-    'verificationCode',
-  ]);
+}): Promise<StatusOutcome> {
+  return decodeStatus(
+    await post(`${BASE_URL}/api/MobileResetPassword`, body, [
+      'password',
+      'userId',
+      'verificationCode',
+    ]),
+  );
 }
 
-export function ChangePassword(body: {
+export async function ChangePassword(body: {
   current_password: string;
   new_password: string;
   userId: unknown;
-}): Promise<ApiResult> {
-  return post(`${BASE_URL}/api/ChangePassword`, body, [
-    'current_password',
-    'new_password',
-    'userId',
-  ]);
+}): Promise<StatusOutcome> {
+  return decodeStatus(
+    await post(`${BASE_URL}/api/ChangePassword`, body, [
+      'current_password',
+      'new_password',
+      'userId',
+    ]),
+  );
 }
 
 /** A member id that is not a text or a number leaves the last path segment empty. */
-export function MobileUpdateProfile(
+export async function MobileUpdateProfile(
   memberId: unknown,
   body: { firstName: string; lastName: string; email: string },
-): Promise<ApiResult> {
+): Promise<ProfileUpdateOutcome> {
   const segment = pathSegment(memberId);
-  if (segment === undefined) return Promise.resolve(unsafeSegment('The member id', memberId));
-  return post(`${BASE_URL}/api/MobileUpdateProfile/${segment}`, body, [
-    'firstName',
-    'lastName',
-    'email',
-  ]);
+  if (segment === undefined) return unsafeSegment('The member id', memberId);
+  return decodeProfileUpdate(
+    await post(`${BASE_URL}/api/MobileUpdateProfile/${segment}`, body, [
+      'firstName',
+      'lastName',
+      'email',
+    ]),
+  );
 }
 
 // Feedback service
 
-export function Feedback(body: {
+export async function Feedback(body: {
   senderId: unknown;
   phone: unknown;
   email: unknown;
   feedback: string;
   name: unknown;
-}): Promise<ApiResult> {
-  return post(FEEDBACK_URL, body, ['senderId', 'phone', 'email', 'feedback', 'name']);
+}): Promise<OkTextOutcome> {
+  return decodeOkText(
+    await post(FEEDBACK_URL, body, ['senderId', 'phone', 'email', 'feedback', 'name']),
+  );
 }
 
 // Picture host

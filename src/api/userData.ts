@@ -1,7 +1,6 @@
 import { logWarn } from '@/platform/log';
 
 import { failureDetail } from './errors';
-import { hasUser } from './guards';
 import { getUserData } from './requests';
 import { currentSession, isCurrentSession, readKey, writeKey, type Session } from './storage';
 import type { MemberRecord } from './types';
@@ -14,7 +13,7 @@ export type StoredUserData =
 /**
  * Reads the stored member record. No value or the empty text is `none`; a text that is not JSON,
  * or JSON that is not an object, is `corrupt` with the text and the decoding error.
- * Rejects only when the store itself cannot be read.
+ * Rejects only when the store itself cannot be read. Screens read through `loadMember`.
  */
 export async function readUserData(): Promise<StoredUserData> {
   const stored = await readKey('userData');
@@ -68,43 +67,63 @@ export function namesMember(record: MemberRecord, id: string | number): boolean 
   return [record.id, record.userId].some((value) => isUsableId(value) && String(value) === wanted);
 }
 
-export type RefreshedUserData =
-  | Exclude<StoredUserData, { kind: 'record' }>
-  /** The service's record, now stored. */
-  | { kind: 'fresh'; record: MemberRecord }
-  /** The stored record: it holds no member id to fetch by, or the reply holds no `user`. */
+/** The stored member record as a screen finds it, with or without a refresh from the service. */
+export type MemberOutcome =
+  /** No record stored (or the empty text). */
+  | { kind: 'none' }
+  /** A stored text that is not a member record: for the log, never cast. */
+  | { kind: 'corrupt'; text: string; error: unknown }
+  /** The store itself could not be read. */
+  | { kind: 'unreadable'; error: unknown }
+  /**
+   * The stored record: read without a refresh, or no fresher one to take (it holds no member id
+   * to fetch by, the reply holds no `user`, or the reply is another member's record).
+   */
   | { kind: 'stored'; record: MemberRecord }
+  /** The service's record, now stored. */
+  | { kind: 'refreshed'; record: MemberRecord }
   /** The stored record, because the request or storing the fresh record failed with `error`. */
   | { kind: 'failed'; record: MemberRecord; error: unknown }
   /** A sign-in or sign-out came first: nothing was stored and nothing is to be shown. */
   | { kind: 'ended' };
 
-type RefreshOptions = {
-  /** Runs with the stored record as soon as it is read, before the fresher one is asked for. */
+type LoadOptions = {
+  /** Also fetch the member's fresher record by the member id and store it (Home, Profile). */
+  refresh?: boolean;
+  /** Runs with the stored record as soon as it is read, before a fresher one is asked for. */
   onStored?: (record: MemberRecord) => void;
 };
 
 /**
- * Reads the stored member record and, when it names a member, fetches the fresher record and
- * stores it. `none` and `corrupt` come back as `readUserData` gives them, with no request sent.
- * A reply that lands after the session has ended, or that is the record of another member than
- * the one asked for, is not stored. Rejects only when the store cannot be read.
+ * The one way to read the stored member record; with `refresh`, it then fetches the fresher
+ * record when the stored one names a member, and stores it. `none`, `corrupt` and `unreadable`
+ * send no request. A reply that lands after the session has ended, or that is the record of
+ * another member than the one asked for, is not stored. Never rejects.
  */
-export async function refreshUserData({
+export async function loadMember({
+  refresh = false,
   onStored,
-}: RefreshOptions = {}): Promise<RefreshedUserData> {
+}: LoadOptions = {}): Promise<MemberOutcome> {
   const session = currentSession();
-  const stored = await readUserData();
+  let stored: StoredUserData;
+  try {
+    stored = await readUserData();
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
   if (!isCurrentSession(session)) return { kind: 'ended' };
   if (stored.kind !== 'record') return stored;
   onStored?.(stored.record);
+  if (!refresh) return { kind: 'stored', record: stored.record };
   const id = fetchMemberId(stored.record);
   if (id === undefined) return { kind: 'stored', record: stored.record };
-  const result = await getUserData(id);
+  const reply = await getUserData(id);
   if (!isCurrentSession(session)) return { kind: 'ended' };
-  if (!result.ok) return { kind: 'failed', record: stored.record, error: failureDetail(result) };
-  if (!hasUser(result.data)) return { kind: 'stored', record: stored.record };
-  const fresh = result.data.user;
+  if (reply.kind === 'failed') {
+    return { kind: 'failed', record: stored.record, error: failureDetail(reply) };
+  }
+  if (reply.kind === 'noUser') return { kind: 'stored', record: stored.record };
+  const fresh = reply.user;
   if (!namesMember(fresh, id)) {
     // Logged without the ids: they identify members.
     logWarn('⚠️ The member service answered with another member; the reply is not stored.');
@@ -116,5 +135,5 @@ export async function refreshUserData({
     return { kind: 'failed', record: stored.record, error };
   }
   // A sign-out issued while the write was under way has cleared it again.
-  return isCurrentSession(session) ? { kind: 'fresh', record: fresh } : { kind: 'ended' };
+  return isCurrentSession(session) ? { kind: 'refreshed', record: fresh } : { kind: 'ended' };
 }

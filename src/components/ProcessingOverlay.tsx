@@ -6,7 +6,11 @@ import { lookStyles, useLook } from '@/hooks/useLook';
 type ProcessingOverlayProps = {
   visible: boolean;
   onRequestClose: () => void;
-  /** The line under "Processing....". */
+  /** What is under way; the spinner is named by it, without its points. */
+  title?: string;
+  /** The title drawn in capitals (it is still read as written). */
+  capitals?: boolean;
+  /** The line under the title; none when absent. */
   message?: string;
   /** A heading-sized title and a white message (the sign-in overlay). */
   large?: boolean;
@@ -16,30 +20,39 @@ type ProcessingOverlayProps = {
 export default function ProcessingOverlay({
   visible,
   onRequestClose,
-  message = 'Please wait',
+  title = 'Processing....',
+  capitals = false,
+  message,
   large = false,
 }: ProcessingOverlayProps) {
   const { palette, highContrast } = useLook();
   const styles = useStyles();
+  const transform = capitals ? 'uppercase' : undefined;
   return (
     <Modal visible={visible} onRequestClose={onRequestClose}>
       <View style={styles.content}>
         <View style={styles.circle}>
-          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Processing" />
+          <ActivityIndicator
+            size="large"
+            color={palette.primary}
+            accessibilityLabel={title.replace(/\.+$/, '')}
+          />
         </View>
         {large ? (
-          <Text h5 center color={palette.white} marginTop={16}>
-            Processing....
+          <Text h5 center color={palette.white} marginTop={16} transform={transform}>
+            {title}
           </Text>
         ) : (
-          <Text p semibold center color={palette.white} marginTop={16}>
-            Processing....
+          <Text p semibold center color={palette.white} marginTop={16} transform={transform}>
+            {title}
           </Text>
         )}
-        {/* On the overlay's dark ground; the high-contrast look's grey is made for light ones. */}
-        <Text center color={large || highContrast ? palette.white : palette.gray} marginTop={4}>
-          {message}
-        </Text>
+        {message === undefined ? null : (
+          // On the overlay's dark ground; the high-contrast look's grey is made for light ones.
+          <Text center color={large || highContrast ? palette.white : palette.gray} marginTop={4}>
+            {message}
+          </Text>
+        )}
       </View>
     </Modal>
   );

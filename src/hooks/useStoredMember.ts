@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { currentSession, readUserData, type MemberRecord, type Session } from '@/api';
+import { currentSession, loadMember, type MemberRecord, type Session } from '@/api';
 import { logError, logWarn } from '@/platform/log';
 
 export type StoredMember = {
@@ -13,8 +13,9 @@ export type StoredMember = {
 };
 
 /**
- * The stored member record, read once when the screen opens. A stored text that is not a record
- * runs `onCorrupt` (the screen sends the member to sign in again, which rewrites it).
+ * The stored member record, read once when the screen opens (`loadMember`, without a refresh).
+ * A stored text that is not a record runs `onCorrupt` (the screen sends the member to sign in
+ * again, which rewrites it).
  */
 export function useStoredMember(onCorrupt: () => void): StoredMember {
   const [member, setMember] = useState<MemberRecord | null>(null);
@@ -27,22 +28,28 @@ export function useStoredMember(onCorrupt: () => void): StoredMember {
 
   useEffect(() => {
     let active = true;
-    const loadData = async () => {
-      try {
-        const stored = await readUserData();
-        if (!active) return;
-        if (stored.kind === 'record') setMember(stored.record);
-        else if (stored.kind === 'corrupt') {
-          logError('Error loading user data:', stored.error);
-          leave.current();
-        }
-      } catch (error) {
-        logWarn('⚠️ Could not read the stored member record:', error);
-      } finally {
-        if (active) setLoading(false);
+    void loadMember().then((found) => {
+      if (found.kind === 'unreadable') {
+        logWarn('⚠️ Could not read the stored member record:', found.error);
       }
-    };
-    void loadData();
+      if (!active) return;
+      switch (found.kind) {
+        case 'corrupt':
+          logError('Error loading user data:', found.error);
+          leave.current();
+          break;
+        case 'stored':
+        case 'refreshed':
+        case 'failed':
+          setMember(found.record);
+          break;
+        case 'none':
+        case 'unreadable':
+        case 'ended':
+          break;
+      }
+      setLoading(false);
+    });
     return () => {
       active = false;
     };

@@ -1,4 +1,11 @@
-import { decodeResetCode, decodeSignIn, decodeStatus, NO_MEMBER_TEXT, REFUSED_TEXT } from '@/api';
+import { NO_MEMBER_TEXT, PostsNotAListError, REFUSED_TEXT } from '@/api';
+import {
+  decodeHomePage,
+  decodeResetCode,
+  decodeSignIn,
+  decodeStatus,
+  decodeUserData,
+} from '@/api/outcomes';
 
 const reply = (data: unknown) => ({ ok: true as const, data });
 const noReply = { ok: false as const, error: 'No connection', cause: new TypeError('x') };
@@ -53,5 +60,53 @@ describe('decoded replies', () => {
     ],
   ])('a reset-code reply %j is %j', (data, expected) => {
     expect(decodeResetCode(reply(data), 'typed@b.ng')).toEqual(expected);
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'a member record, its unknown fields kept',
+      { user: { id: 7, x: [1] } },
+      { kind: 'user', user: { id: 7, x: [1] } },
+    ],
+    ['"ok" without a user', { status: 'ok' }, { kind: 'noUser' }],
+    ['a user of null', { user: null }, { kind: 'noUser' }],
+    ['a user of 0', { user: 0 }, { kind: 'noUser' }],
+    ['a user of the empty text', { user: '' }, { kind: 'noUser' }],
+    ['a user that is a list', { user: [{ id: 7 }] }, { kind: 'noUser' }],
+    ['a reply that is no record', 'ok', { kind: 'noUser' }],
+  ])('a member reply with %s', (_case, data, expected) => {
+    expect(decodeUserData(reply(data))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, object]>([
+    ['a list, copied', { posts: [{ id: 1 }] }, { kind: 'posts', posts: [{ id: 1 }] }],
+    ['an empty list, which empties the dashboard', { posts: [] }, { kind: 'posts', posts: [] }],
+    ['no posts', {}, { kind: 'noPosts' }],
+    ['posts of null', { posts: null }, { kind: 'noPosts' }],
+    [
+      'posts that are not a list, a fault for the log',
+      { posts: { id: 1 } },
+      { kind: 'failed', error: REFUSED_TEXT, cause: expect.any(PostsNotAListError) },
+    ],
+  ])('an announcements reply with %s', (_case, data, expected) => {
+    expect(decodeHomePage(reply(data))).toEqual(expected);
+  });
+
+  it.each([
+    ['member', decodeUserData],
+    ['announcements', decodeHomePage],
+  ])('no %s reply is a failure with its words and cause', (_what, decode) => {
+    expect(decode(noReply)).toEqual({
+      kind: 'failed',
+      error: 'No connection',
+      cause: noReply.cause,
+    });
+  });
+
+  it('copies the posts, so the reply cannot change the list shown', () => {
+    const posts = [{ id: 1 }];
+    const page = decodeHomePage(reply({ posts }));
+    posts.push({ id: 2 });
+    expect(page).toEqual({ kind: 'posts', posts: [{ id: 1 }] });
   });
 });

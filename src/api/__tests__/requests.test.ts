@@ -12,9 +12,9 @@ import {
   REDIRECTED,
   TIMED_OUT,
   TOO_LARGE,
-  type ApiResult,
 } from '@/api';
 import { FAILURE_TEXTS, type FailureKind } from '@/api/errors';
+import { get } from '@/api/http';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from '@/api/settings';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -39,7 +39,7 @@ const GET = {
 };
 
 describe('requests: address, method, headers and body', () => {
-  it.each<[string, () => Promise<ApiResult>, string, string, object, string | undefined]>([
+  it.each<[string, () => Promise<unknown>, string, string, object, string | undefined]>([
     [
       'MobileLogin keeps the texts untrimmed',
       () => MobileLogin({ phone: ' ada@quillmere.test ', password: ' pw ' }),
@@ -171,7 +171,7 @@ describe('requests: address, method, headers and body', () => {
       const results = [await getUserData(id), await MobileUpdateProfile(id, {} as never)];
       expect(fetchMock).not.toHaveBeenCalled();
       for (const result of results) {
-        expect(result).toMatchObject({ ok: false, error: FAILURE_TEXTS.unsendable });
+        expect(result).toMatchObject({ kind: 'failed', error: FAILURE_TEXTS.unsendable });
       }
     },
   );
@@ -180,7 +180,7 @@ describe('requests: address, method, headers and body', () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     await expect(resetPassword(circular)).resolves.toMatchObject({
-      ok: false,
+      kind: 'failed',
       error: FAILURE_TEXTS.unsendable,
       cause: expect.any(TypeError),
     });
@@ -204,8 +204,32 @@ describe('replies', () => {
     ['a number', '0', 404, 0],
   ])('%s', async (_name, body, status, data) => {
     fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-    await expect(getUserData(17)).resolves.toEqual({ ok: true, data });
+    await expect(get(`${MEMBER_BASE_URL}/api/getUserData/17`)).resolves.toEqual({
+      ok: true,
+      data,
+    });
   });
+
+  it.each<[string, string, number, object]>([
+    [
+      'a sign-in refused with 401',
+      '{"status":"Invalid login"}',
+      401,
+      { kind: 'refused', text: 'Invalid login' },
+    ],
+    [
+      'a member record with 500',
+      '{"status":"ok","user":{"id":17}}',
+      500,
+      { kind: 'signedIn', user: { id: 17 } },
+    ],
+  ])(
+    'the outcome of %s is that of the same reply with 200',
+    async (_name, body, status, outcome) => {
+      fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+      await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toMatchObject(outcome);
+    },
+  );
 
   it.each<[string, FailureKind, () => Promise<Response>]>([
     [
@@ -232,7 +256,7 @@ describe('replies', () => {
   ])('%s is a failure in plain words (%s), sent once', async (_name, kind, respond) => {
     fetchMock.mockImplementationOnce(respond);
     const result = await MobileLogin({ phone: 'a', password: 'b' });
-    expect(result).toMatchObject({ ok: false, error: FAILURE_TEXTS[kind] });
+    expect(result).toMatchObject({ kind: 'failed', error: FAILURE_TEXTS[kind] });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -240,7 +264,7 @@ describe('replies', () => {
     const refused = new TypeError('Network request failed');
     fetchMock.mockRejectedValueOnce(refused);
     await expect(loadHomePageData()).resolves.toEqual({
-      ok: false,
+      kind: 'failed',
       error: FAILURE_TEXTS.unreachable,
       cause: refused,
     });
@@ -260,7 +284,7 @@ describe('postPictureUrl', () => {
 });
 
 describe('every request ends, follows no redirect and reads no more than its cap', () => {
-  const REQUESTS: [string, () => Promise<ApiResult>][] = [
+  const REQUESTS: [string, () => Promise<{ kind: string }>][] = [
     ['MobileLogin', () => MobileLogin({ phone: 'a', password: 'b' })],
     ['getUserData', () => getUserData(17)],
     ['loadHomePageData', () => loadHomePageData()],
@@ -321,12 +345,12 @@ describe('every request ends, follows no redirect and reads no more than its cap
       '%s fails with a plain text after 30 s without a reply',
       async (_name, call) => {
         fetchMock.mockImplementation(neverAnswers);
-        let result: ApiResult | undefined;
+        let result: { kind: string } | undefined;
         void call().then((r) => (result = r));
         await jest.advanceTimersByTimeAsync(29_999);
         expect(result).toBeUndefined();
         await jest.advanceTimersByTimeAsync(1);
-        expect(result).toEqual({ ok: false, error: TIMED_OUT });
+        expect(result).toEqual({ kind: 'failed', error: TIMED_OUT });
         expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
       },
     );
@@ -343,7 +367,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       });
       const pending = MobileLogin({ phone: 'a', password: 'b' });
       await jest.advanceTimersByTimeAsync(30_000);
-      await expect(pending).resolves.toEqual({ ok: false, error: TIMED_OUT });
+      await expect(pending).resolves.toEqual({ kind: 'failed', error: TIMED_OUT });
     });
 
     it('leaves no timer behind once the reply is in, so a late tick changes nothing', async () => {
@@ -355,7 +379,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       );
       const pending = ChangePassword({ current_password: 'a', new_password: 'b', userId: 1 });
       await jest.advanceTimersByTimeAsync(29_000);
-      await expect(pending).resolves.toEqual({ ok: true, data: { status: 'ok' } });
+      await expect(pending).resolves.toEqual({ kind: 'done' });
       expect(jest.getTimerCount()).toBe(0);
       expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
     });
@@ -376,7 +400,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
           new Response(signIn, { status, headers: { Location: 'http://127.0.0.1:9/elsewhere' } }),
         );
         await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
-          ok: false,
+          kind: 'failed',
           error: REDIRECTED,
         });
       },
@@ -389,7 +413,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
         status: 0,
       } as Response);
       await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
-        ok: false,
+        kind: 'failed',
         error: REDIRECTED,
       });
     });
@@ -399,7 +423,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
         phoneReply(signIn, 'https://elsewhere.example/api/MobileLogin'),
       );
       await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
-        ok: false,
+        kind: 'failed',
         error: REDIRECTED,
       });
     });
@@ -415,12 +439,12 @@ describe('every request ends, follows no redirect and reads no more than its cap
       fetchMock.mockImplementationOnce(async (url) =>
         phoneReply('{"user":{"id":1}}', finalUrl(url)),
       );
-      await expect(getUserData('a/b')).resolves.toEqual({ ok: true, data: { user: { id: 1 } } });
+      await expect(getUserData('a/b')).resolves.toEqual({ kind: 'user', user: { id: 1 } });
     });
   });
 
   describe('size cap', () => {
-    it.each<[string, boolean, () => Promise<ApiResult>, number]>([
+    it.each<[string, boolean, () => Promise<{ kind: string }>, number]>([
       ['getUserData at 1 MiB', true, () => getUserData(17), MiB],
       ['getUserData over 1 MiB', false, () => getUserData(17), MiB + 1],
       ['loadHomePageData at 2 MiB', true, () => loadHomePageData(), 2 * MiB],
@@ -429,8 +453,8 @@ describe('every request ends, follows no redirect and reads no more than its cap
       const text = jsonOfSize(bytes);
       fetchMock.mockResolvedValueOnce(new Response(text));
       const result = await call();
-      expect(result.ok).toBe(taken);
-      if (!result.ok) expect(result.error).toBe(TOO_LARGE);
+      expect(result.kind !== 'failed').toBe(taken);
+      if (!taken) expect(result).toEqual({ kind: 'failed', error: TOO_LARGE });
     });
 
     it('stops at the declared length without reading the body', async () => {
@@ -440,7 +464,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
           headers: { 'Content-Length': String(2 * MiB) },
         }),
       );
-      await expect(getUserData(17)).resolves.toEqual({ ok: false, error: TOO_LARGE });
+      await expect(getUserData(17)).resolves.toEqual({ kind: 'failed', error: TOO_LARGE });
       expect(pull).not.toHaveBeenCalled();
     });
 
@@ -460,7 +484,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
         ),
       );
       await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
-        ok: false,
+        kind: 'failed',
         error: TOO_LARGE,
       });
       expect(sent).toBeLessThanOrEqual(6);
@@ -473,7 +497,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       ['ASCII over the cap', jsonOfSize(MiB + 1), false],
     ])('counts bytes of a body handed over whole (phones): %s', async (_what, text, taken) => {
       fetchMock.mockImplementationOnce(async (url) => phoneReply(text, url));
-      expect((await getUserData(17)).ok).toBe(taken);
+      expect((await getUserData(17)).kind !== 'failed').toBe(taken);
     });
   });
 });

@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NotARecordError,
   fetchMemberId,
+  loadMember,
   memberId,
-  readUserData,
   signIn,
   signOut,
   writeUserData,
   type MemberRecord,
 } from '@/api';
-import { namesMember, refreshUserData } from '@/api/userData';
+import { namesMember, readUserData } from '@/api/userData';
 import * as log from '@/platform/log';
 
 beforeEach(() => AsyncStorage.clear());
@@ -99,7 +99,7 @@ describe('member id', () => {
   });
 });
 
-describe('refreshUserData', () => {
+describe('loadMember with a refresh', () => {
   const STORED = { id: 7, name: 'Stored', branch: 'L2' };
   const FRESH = { id: 7, name: 'Fresh', extra: { a: [1] } };
 
@@ -113,9 +113,12 @@ describe('refreshUserData', () => {
 
   const storedText = () => AsyncStorage.getItem('userData');
 
+  const refresh = (options?: { onStored?: (record: MemberRecord) => void }) =>
+    loadMember({ refresh: true, ...options });
+
   it('fetches by the member id, stores the fresh user whole and returns it', async () => {
     await writeUserData(STORED);
-    await expect(refreshUserData()).resolves.toEqual({ kind: 'fresh', record: FRESH });
+    await expect(refresh()).resolves.toEqual({ kind: 'refreshed', record: FRESH });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/getUserData\/7$/);
     expect(await storedText()).toBe(JSON.stringify(FRESH));
@@ -136,7 +139,7 @@ describe('refreshUserData', () => {
     ['a record without a member id', '{"name":"Ada"}', { kind: 'stored', record: { name: 'Ada' } }],
   ])('gives %s back as read, sending nothing', async (_case, text, outcome) => {
     if (text !== undefined) await AsyncStorage.setItem('userData', text);
-    await expect(refreshUserData()).resolves.toMatchObject(outcome);
+    await expect(refresh()).resolves.toMatchObject(outcome);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(await storedText()).toBe(text ?? null);
   });
@@ -160,8 +163,34 @@ describe('refreshUserData', () => {
   ])('keeps the stored record after %s', async (_case, arrange, outcome) => {
     await writeUserData(STORED);
     arrange();
-    await expect(refreshUserData()).resolves.toEqual(outcome);
+    await expect(refresh()).resolves.toEqual(outcome);
     expect(await storedText()).toBe(JSON.stringify(STORED));
+  });
+
+  it.each([false, true])(
+    'gives a store that cannot be read as unreadable, sending nothing (refresh: %s)',
+    async (refresh) => {
+      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+      await expect(loadMember({ refresh })).resolves.toEqual({
+        kind: 'unreadable',
+        error: new Error('disk'),
+      });
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, string | undefined, object]>([
+    ['a record that names a member', JSON.stringify(STORED), { kind: 'stored', record: STORED }],
+    ['no record', undefined, { kind: 'none' }],
+    ['a text that is not JSON', '{"id":7', { kind: 'corrupt', error: expect.any(SyntaxError) }],
+  ])('without a refresh, gives %s as read and sends nothing', async (_case, text, outcome) => {
+    if (text !== undefined) await AsyncStorage.setItem('userData', text);
+    const seen: MemberRecord[] = [];
+    await expect(loadMember({ onStored: (record) => seen.push(record) })).resolves.toMatchObject(
+      outcome,
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(seen).toEqual('record' in outcome ? [outcome.record] : []);
   });
 
   it('shows the stored record before the fresh one is asked for', async () => {
@@ -171,12 +200,12 @@ describe('refreshUserData', () => {
       seen.push('request');
       return new Response(JSON.stringify({ user: FRESH }));
     };
-    await refreshUserData({ onStored: (record) => seen.push(`stored ${String(record.name)}`) });
+    await refresh({ onStored: (record) => seen.push(`stored ${String(record.name)}`) });
     expect(seen).toEqual(['stored Stored', 'request']);
   });
 });
 
-describe('refreshUserData across sessions', () => {
+describe('loadMember across sessions', () => {
   const ADA = { id: 7, name: 'Ada' };
   const BOLA = { id: 9, name: 'Bola' };
 
@@ -202,7 +231,7 @@ describe('refreshUserData across sessions', () => {
   ])('a reply that lands after %s stores nothing and shows nothing', async (_c, end, left) => {
     await writeUserData(ADA);
     const { answer, fetchMock } = holdReply();
-    const refreshing = refreshUserData();
+    const refreshing = loadMember({ refresh: true });
     await untilSent(fetchMock);
     await end();
     answer({ ...ADA, name: 'Ada, late' });
@@ -210,20 +239,23 @@ describe('refreshUserData across sessions', () => {
     expect(await AsyncStorage.getItem('userData')).toBe(left);
   });
 
-  it('a sign-out while the store is read sends nothing', async () => {
-    await writeUserData(ADA);
-    const { fetchMock } = holdReply();
-    const refreshing = refreshUserData();
-    void signOut();
-    await expect(refreshing).resolves.toEqual({ kind: 'ended' });
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
+  it.each([true, false])(
+    'a sign-out while the store is read sends nothing and shows nothing (refresh: %s)',
+    async (refresh) => {
+      await writeUserData(ADA);
+      const { fetchMock } = holdReply();
+      const reading = loadMember({ refresh });
+      void signOut();
+      await expect(reading).resolves.toEqual({ kind: 'ended' });
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('does not store a reply that is the record of another member', async () => {
     const warn = jest.spyOn(log, 'logWarn').mockImplementation(() => {});
     await writeUserData(ADA);
     const { answer } = holdReply();
-    const refreshing = refreshUserData();
+    const refreshing = loadMember({ refresh: true });
     answer(BOLA);
     await expect(refreshing).resolves.toEqual({ kind: 'stored', record: ADA });
     expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(ADA));

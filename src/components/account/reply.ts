@@ -1,4 +1,4 @@
-import { decodeStatus, failureDetail, isPlainFailure, type ApiResult } from '@/api';
+import { failureDetail, isPlainFailure, type StatusOutcome } from '@/api';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
@@ -22,16 +22,15 @@ export type PasswordOutcome = {
 };
 
 /** The outcome of setting or changing a password, in a dialog. */
-export function showPasswordReply(result: ApiResult, outcome: PasswordOutcome): void {
-  const decoded = decodeStatus(result);
-  switch (decoded.kind) {
+export function showPasswordReply(reply: StatusOutcome, outcome: PasswordOutcome): void {
+  switch (reply.kind) {
     case 'failed':
-      reportFailure(decoded);
+      reportFailure(reply);
       return;
     case 'done':
       showDialog('Success!', outcome.success, [outcome.button]);
       return;
     case 'refused':
-      showDialog('Error', decoded.message ?? outcome.refusal);
+      showDialog('Error', reply.message ?? outcome.refusal);
   }
 }

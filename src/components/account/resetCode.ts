@@ -1,4 +1,4 @@
-import { sendResetCode } from '@/api';
+import { sendPasswordResetCode } from '@/api';
 import type { MemberIdParam } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 
@@ -18,7 +18,7 @@ export type ResetCodeSuccess = {
  * Resolves once the reply or the failure has been handled; never rejects.
  */
 export async function requestResetCode(email: string, success: ResetCodeSuccess): Promise<void> {
-  const outcome = await sendResetCode(email);
+  const outcome = await sendPasswordResetCode({ email });
   switch (outcome.kind) {
     case 'failed':
       reportFailure(outcome);

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Feedback as sendFeedback, decodeOkText, memberId, readUserData } from '@/api';
+import { Feedback as sendFeedback, loadMember, memberId } from '@/api';
 import { displayText } from '@/api/display';
-import { Block, Button, Input, Modal, Text } from '@/components';
+import { Block, Button, Input, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
+import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
@@ -41,12 +42,11 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
     [update],
   );
 
-  const loadMember = useCallback(async () => {
-    let stored;
-    try {
-      stored = await readUserData();
-    } catch (error) {
-      logError('Error loading user data:', error);
+  const loadData = useCallback(async () => {
+    const stored = await loadMember();
+    if (stored.kind === 'ended') return;
+    if (stored.kind === 'unreadable') {
+      logError('Error loading user data:', stored.error);
       return;
     }
     if (stored.kind === 'corrupt') {
@@ -71,8 +71,8 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
   useFocusEffect(
     useCallback(() => {
-      void loadMember();
-    }, [loadMember]),
+      void loadData();
+    }, [loadData]),
   );
 
   const { form, overlayShown } = state;
@@ -88,7 +88,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
   const handleSubmit = useCallback(async () => {
     update({ overlayShown: true });
-    const outcome = decodeOkText(await sendFeedback(form));
+    const outcome = await sendFeedback(form);
     if (outcome.kind === 'failed') {
       update({ overlayShown: false });
       showAlert(outcome.error);
@@ -170,18 +170,12 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         </Block>
       </ScrollView>
 
-      <Modal visible={overlayShown} onRequestClose={closeOverlay}>
-        <View style={styles.overlay}>
-          <ActivityIndicator
-            size="large"
-            color={theme.colors.white}
-            accessibilityLabel="Submitting"
-          />
-          <Text white semibold center transform="uppercase" marginTop={theme.sizes.sm}>
-            Submitting...
-          </Text>
-        </View>
-      </Modal>
+      <ProcessingOverlay
+        visible={overlayShown}
+        onRequestClose={closeOverlay}
+        title="Submitting..."
+        capitals
+      />
     </Block>
   );
 }
@@ -196,5 +190,4 @@ const styles = StyleSheet.create({
   },
   // The kit's `flex` prop beats the style's, so the lines take their width from `flex={1}`.
   line: { height: 1 },
-  overlay: { alignItems: 'center', paddingBottom: 24 },
 });

@@ -1,10 +1,10 @@
 import {
   loadHomePageData,
+  loadMember,
   NotARecordError,
-  refreshUserData,
-  type ApiResult,
+  type HomePageOutcome,
+  type MemberOutcome,
   type MemberRecord,
-  type RefreshedUserData,
 } from '@/api';
 
 /**
@@ -13,8 +13,8 @@ import {
  * text is not JSON, the store could not be read, or the session ended meanwhile).
  */
 export type HomeLoad = {
-  member: Promise<RefreshedUserData>;
-  announcements: Promise<ApiResult | undefined>;
+  member: Promise<MemberOutcome>;
+  announcements: Promise<HomePageOutcome | undefined>;
   /** Hands over the stored record once it is read (at once when it already is). */
   whenStored(listener: (record: MemberRecord) => void): void;
 };
@@ -22,20 +22,20 @@ export type HomeLoad = {
 export function startHomeLoad(): HomeLoad {
   let stored: MemberRecord | undefined;
   let listener: ((record: MemberRecord) => void) | undefined;
-  const member = refreshUserData({
+  const member = loadMember({
+    refresh: true,
     onStored: (record) => {
       stored = record;
       listener?.(record);
     },
   });
-  const announcements = member.then(
-    (found) =>
-      found.kind === 'ended' ||
-      // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
-      (found.kind === 'corrupt' && !(found.error instanceof NotARecordError))
-        ? undefined
-        : loadHomePageData(),
-    () => undefined,
+  const announcements = member.then((found) =>
+    found.kind === 'ended' ||
+    found.kind === 'unreadable' ||
+    // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
+    (found.kind === 'corrupt' && !(found.error instanceof NotARecordError))
+      ? undefined
+      : loadHomePageData(),
   );
   return {
     member,

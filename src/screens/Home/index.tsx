@@ -19,7 +19,6 @@ import {
   postPictureUrl,
   type Announcement,
   type MemberRecord,
-  decodeHomePage,
   isPresent,
 } from '@/api';
 import { displayText } from '@/api/display';
@@ -213,6 +212,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       load.whenStored((record) => update({ record, recordRead: true }));
       const member = await load.member;
       if (member.kind === 'ended') return;
+      if (member.kind === 'unreadable') {
+        logError('Error loading home data:', member.error);
+        update({ recordRead: true });
+        return;
+      }
       if (member.kind === 'corrupt') {
         logError('Error fetching user data from API:', member.error);
         if (!(member.error instanceof NotARecordError)) {
@@ -230,14 +234,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         update({ record: member.record, recordRead: true });
       }
 
-      const result = await load.announcements;
-      if (result === undefined) return;
-      const page = decodeHomePage(result);
+      const page = await load.announcements;
+      if (page === undefined) return;
       if (page.kind === 'failed') logError('Error loading home data:', failureDetail(page));
       else if (page.kind === 'posts') update({ posts: page.posts });
-    } catch (error) {
-      logError('Error loading home data:', error);
-      update({ recordRead: true });
     } finally {
       update({ loading: false });
     }

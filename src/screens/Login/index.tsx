@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentSession, logIn, signIn } from '@/api';
+import { currentSession, MobileLogin, signIn } from '@/api';
 import { Block, Button, Image, Input, Text } from '@/components';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
@@ -63,7 +63,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const handleLogin = useCallback(async () => {
     if (!loginEnabled) return;
     update({ overlayShown: true });
-    const outcome = await logIn({ phone: form.phone, password: form.password });
+    const outcome = await MobileLogin({ phone: form.phone, password: form.password });
     update({ overlayShown: false });
     if (outcome.kind === 'failed') {
       showAlert(outcome.error);

@@ -13,13 +13,12 @@ import {
 
 import {
   failureDetail,
-  decodeOkText,
   resetPassword,
   signOut,
   type MemberRecord,
   type ProfileForm,
   isPresent,
-  refreshUserData,
+  loadMember,
 } from '@/api';
 import { displayText } from '@/api/display';
 import { Block, Image, Text } from '@/components';
@@ -262,8 +261,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     update({ loading: true });
     try {
       // The stored record shows at once, so no row reads a made-up zero while the fresh one loads.
-      const member = await refreshUserData({ onStored: showRecord });
+      const member = await loadMember({ refresh: true, onStored: showRecord });
       if (member.kind === 'ended') return;
+      if (member.kind === 'unreadable') {
+        logError('Error loading user data:', member.error);
+        return;
+      }
       if (member.kind === 'none') {
         leaveForLogin(navigation, { intendedPage: 'Profile' });
         return;
@@ -276,8 +279,6 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       }
       if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
       showRecord(member.record);
-    } catch (error) {
-      logError('Error loading user data:', error);
     } finally {
       update({ loading: false });
     }
@@ -330,7 +331,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       return;
     }
     update({ processingShown: true, resetDialogOpen: false });
-    const outcome = decodeOkText(await resetPassword(form));
+    const outcome = await resetPassword(form);
     update({ processingShown: false });
     if (outcome.kind === 'failed') {
       showAlert(outcome.error);
@@ -441,6 +442,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       <ProcessingOverlay
         visible={processingShown}
         onRequestClose={() => update({ processingShown: false })}
+        message="Please wait"
       />
     </Block>
   );

@@ -13,7 +13,6 @@ import {
 import {
   MobileUpdateProfile,
   fetchMemberId,
-  decodeProfileUpdate,
   namesMember,
   writeUserData,
   type MemberRecord,
@@ -50,7 +49,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     setSending(true);
     // `id`, else `userId`: a record that holds only `userId` still names its member.
     const id = fetchMemberId(member);
-    const outcome = decodeProfileUpdate(await MobileUpdateProfile(id, values));
+    const outcome = await MobileUpdateProfile(id, values);
     setSending(false);
     if (outcome.kind === 'failed') {
       showDialog('Error', outcome.error);

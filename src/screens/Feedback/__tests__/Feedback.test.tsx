@@ -135,6 +135,7 @@ describe('Feedback', () => {
     await waitFor(() => expect(field('Name').props.value).toBe('Ada Obi'));
     await submit();
     expect(screen.getByText('Submitting...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Submitting')).toBeOnTheScreen();
     await userEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Submitting...')).toBeNull();
     expect(sent).toHaveLength(1);

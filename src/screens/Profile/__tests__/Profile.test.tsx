@@ -418,6 +418,7 @@ describe('reset-password dialog', () => {
     enter('abc123', 'abc123');
     await pressReset();
     expect(screen.getByText('Processing....')).toBeOnTheScreen();
+    expect(screen.getByText('Please wait')).toBeOnTheScreen();
     await userEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Processing....')).toBeNull();
     await userEvent.press(screen.getByLabelText('Go back'));
