@@ -14,6 +14,8 @@ type ProcessingOverlayProps = {
   message?: string;
   /** A heading-sized title and a white message (the sign-in overlay). */
   large?: boolean;
+  /** A white spinner on the dark ground, without the tinted circle (the submitting overlay). */
+  plain?: boolean;
 };
 
 /** Closing it does not stop the request: its outcome is still reported when it arrives. */
@@ -24,6 +26,7 @@ export default function ProcessingOverlay({
   capitals = false,
   message,
   large = false,
+  plain = false,
 }: ProcessingOverlayProps) {
   const { palette, highContrast } = useLook();
   const styles = useStyles();
@@ -31,10 +34,10 @@ export default function ProcessingOverlay({
   return (
     <Modal visible={visible} onRequestClose={onRequestClose}>
       <View style={styles.content}>
-        <View style={styles.circle}>
+        <View style={plain ? null : styles.circle}>
           <ActivityIndicator
             size="large"
-            color={palette.primary}
+            color={plain ? palette.white : palette.primary}
             accessibilityLabel={title.replace(/\.+$/, '')}
           />
         </View>
@@ -43,7 +46,14 @@ export default function ProcessingOverlay({
             {title}
           </Text>
         ) : (
-          <Text p semibold center color={palette.white} marginTop={16} transform={transform}>
+          <Text
+            p={!plain}
+            semibold
+            center
+            color={palette.white}
+            marginTop={16}
+            transform={transform}
+          >
             {title}
           </Text>
         )}

@@ -175,6 +175,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         onRequestClose={closeOverlay}
         title="Submitting..."
         capitals
+        plain
       />
     </Block>
   );

@@ -135,7 +135,10 @@ describe('Feedback', () => {
     await waitFor(() => expect(field('Name').props.value).toBe('Ada Obi'));
     await submit();
     expect(screen.getByText('Submitting...')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Submitting')).toBeOnTheScreen();
+    // A large white spinner straight on the dark ground, not the tinted circle of the other overlays.
+    const spinner = screen.getByLabelText('Submitting');
+    expect(String(spinner.props.color).toLowerCase()).toBe('#ffffff');
+    expect(spinner).toHaveProp('size', 'large');
     await userEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Submitting...')).toBeNull();
     expect(sent).toHaveLength(1);
