@@ -20,9 +20,14 @@ const RAW_TEXT = {
   importNames: ['Text', 'TextInput'],
   message: 'Screens draw text and fields with the kit (@/components, @/components/account).',
 };
+// Replies are decoded inside src/api: the rest of the app takes outcomes from @/api.
+const API_INTERNALS = {
+  group: ['@/api/http', '@/api/requests', '@/api/outcomes', '@/api/result', '@/api/guards'],
+  message: 'Import requests and their outcomes from @/api; raw replies stay inside src/api.',
+};
 const restrictImports = (...paths) => [
   'error',
-  { paths, patterns: paths.includes(ICON_SETS) ? [ICON_SET_FILES] : [] },
+  { paths, patterns: [API_INTERNALS, ...(paths.includes(ICON_SETS) ? [ICON_SET_FILES] : [])] },
 ];
 const FETCH = {
   selector:
