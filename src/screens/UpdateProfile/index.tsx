@@ -19,6 +19,7 @@ import {
   type MemberRecord,
 } from '@/api';
 import { textOnly } from '@/api/display';
+import BackControl from '@/components/BackControl';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
@@ -27,7 +28,6 @@ import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 import { AccountText } from '@/components/account/AccountText';
-import { BackControl } from '@/components/account/BackControl';
 import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
 import { useStoredMember } from '@/hooks/useStoredMember';
@@ -83,7 +83,14 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headerRow}>
-          <BackControl onPress={handleBack} color={palette.slate} style={styles.back} />
+          <BackControl
+            onPress={handleBack}
+            color={palette.slate}
+            size={24}
+            hitSlop={12}
+            fixedSize
+            style={styles.back}
+          />
           <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
             Update Profile
           </AccountText>
