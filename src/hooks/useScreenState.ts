@@ -6,8 +6,9 @@ export type StatePatch<S> = Partial<S> | ((previous: S) => Partial<S>);
 /**
  * A screen's state record with one merging `update`. React drops an update to a screen that has
  * been left, so a late reply's `update` is harmless (the caller's dialog and navigation still run).
+ * `initial` may be a function, called on the first render only.
  */
-export function useScreenState<S extends object>(initial: S) {
+export function useScreenState<S extends object>(initial: S | (() => S)) {
   const [state, setState] = useState<S>(initial);
   const update = useCallback((patch: StatePatch<S>) => {
     setState((previous) => ({

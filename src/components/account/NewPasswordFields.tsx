@@ -1,69 +1,67 @@
-import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
+import { useMemo } from 'react';
+
+import type { StatePatch } from '@/hooks/useScreenState';
 
 import { Entrance, type EntranceProps } from './Entrance';
 import { FormField } from './FormField';
 import { ion } from './Glyph';
 import { RequirementsChecklist } from './RequirementsChecklist';
-import { calculatePasswordStrength, type NewPasswordErrors, type StrengthScore } from './rules';
+import { calculatePasswordStrength, type NewPasswordErrors } from './rules';
 import { StrengthMeter } from './StrengthMeter';
 
 const LOCK = ion('lock-closed-outline');
 
+/** The new password and its confirmation as typed, and whether each is shown. */
+export type NewPasswordEntry = {
+  newPassword: string;
+  confirmPassword: string;
+  showNewPassword: boolean;
+  showConfirmPassword: boolean;
+};
+
+export const EMPTY_NEW_PASSWORD: NewPasswordEntry = Object.freeze({
+  newPassword: '',
+  confirmPassword: '',
+  showNewPassword: false,
+  showConfirmPassword: false,
+});
+
+/** What the fields change in their screen's state record. */
+type NewPasswordState<E extends NewPasswordErrors> = { password: NewPasswordEntry; errors: E };
+
 /**
- * The new password, its confirmation, their show flags and the strength score. Their messages
- * stay in the screen's own error record, which `validateForm` fills as a whole.
+ * The fields' named actions on the screen's record: typing in a field clears its message (the
+ * screen's `validateForm` fills the messages as a whole). Stable while `update` is.
  */
-export function useNewPassword<E extends NewPasswordErrors>(
-  setErrors: Dispatch<SetStateAction<E>>,
+export function useNewPasswordActions<E extends NewPasswordErrors>(
+  update: (patch: StatePatch<NewPasswordState<E>>) => void,
 ) {
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [showNewPassword, setShowNewPassword] = useState(false);
-  const [showConfirmPassword, setShowConfirmPassword] = useState(false);
-  const [strength, setStrength] = useState<StrengthScore>(0);
-
-  const handleNewPasswordChange = useCallback(
-    (text: string) => {
-      setNewPassword(text);
-      setErrors((current) => ({ ...current, newPassword: '' }));
-      setStrength(calculatePasswordStrength(text));
-    },
-    [setErrors],
+  return useMemo(
+    () => ({
+      onChangeNewPassword: (newPassword: string) =>
+        update((previous) => ({
+          password: { ...previous.password, newPassword },
+          errors: { ...previous.errors, newPassword: '' },
+        })),
+      onChangeConfirmPassword: (confirmPassword: string) =>
+        update((previous) => ({
+          password: { ...previous.password, confirmPassword },
+          errors: { ...previous.errors, confirmPassword: '' },
+        })),
+      toggleNewPassword: () =>
+        update(({ password }) => ({
+          password: { ...password, showNewPassword: !password.showNewPassword },
+        })),
+      toggleConfirmPassword: () =>
+        update(({ password }) => ({
+          password: { ...password, showConfirmPassword: !password.showConfirmPassword },
+        })),
+    }),
+    [update],
   );
-
-  const handleConfirmPasswordChange = useCallback(
-    (text: string) => {
-      setConfirmPassword(text);
-      setErrors((current) => ({ ...current, confirmPassword: '' }));
-    },
-    [setErrors],
-  );
-
-  const toggleNewPassword = useCallback(() => setShowNewPassword((shown) => !shown), []);
-  const toggleConfirmPassword = useCallback(() => setShowConfirmPassword((shown) => !shown), []);
-
-  /** Empties both fields, which takes meter and checklist away; the show flags stay. */
-  const clear = useCallback(() => {
-    setNewPassword('');
-    setConfirmPassword('');
-    setStrength(0);
-  }, []);
-
-  return {
-    newPassword,
-    confirmPassword,
-    showNewPassword,
-    showConfirmPassword,
-    strength,
-    handleNewPasswordChange,
-    handleConfirmPasswordChange,
-    toggleNewPassword,
-    toggleConfirmPassword,
-    clear,
-  };
 }
 
-export type NewPassword = ReturnType<typeof useNewPassword>;
+export type NewPasswordActions = ReturnType<typeof useNewPasswordActions>;
 
 type Entry = { animation: EntranceProps['animation']; delay: number };
 
@@ -74,7 +72,8 @@ export type NewPasswordEntrances = {
 };
 
 type NewPasswordFieldsProps = {
-  password: NewPassword;
+  password: NewPasswordEntry;
+  actions: NewPasswordActions;
   errors: NewPasswordErrors;
   entrances: NewPasswordEntrances;
   /** Given 'none' by the reset screen; the change screen keeps the platform's default. */
@@ -87,11 +86,16 @@ type NewPasswordFieldsProps = {
  */
 export function NewPasswordFields({
   password,
+  actions,
   errors,
   entrances,
   autoCapitalize,
 }: NewPasswordFieldsProps) {
   const hasPassword = password.newPassword.length > 0;
+  const strength = useMemo(
+    () => calculatePasswordStrength(password.newPassword),
+    [password.newPassword],
+  );
 
   return (
     <>
@@ -103,15 +107,15 @@ export function NewPasswordFields({
         <FormField
           icon={LOCK}
           value={password.newPassword}
-          onChangeText={password.handleNewPasswordChange}
+          onChangeText={actions.onChangeNewPassword}
           placeholder="New Password"
           error={errors.newPassword}
           shown={password.showNewPassword}
-          onToggleShown={password.toggleNewPassword}
+          onToggleShown={actions.toggleNewPassword}
           toggleName="new password"
           autoCapitalize={autoCapitalize}
           password="new"
-          below={hasPassword ? <StrengthMeter score={password.strength} /> : null}
+          below={hasPassword ? <StrengthMeter score={strength} /> : null}
         />
       </Entrance>
       <Entrance
@@ -122,11 +126,11 @@ export function NewPasswordFields({
         <FormField
           icon={LOCK}
           value={password.confirmPassword}
-          onChangeText={password.handleConfirmPasswordChange}
+          onChangeText={actions.onChangeConfirmPassword}
           placeholder="Confirm New Password"
           error={errors.confirmPassword}
           shown={password.showConfirmPassword}
-          onToggleShown={password.toggleConfirmPassword}
+          onToggleShown={actions.toggleConfirmPassword}
           toggleName="password confirmation"
           autoCapitalize={autoCapitalize}
           password="new"

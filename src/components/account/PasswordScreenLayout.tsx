@@ -5,13 +5,13 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api';
+import BackControl from '@/components/BackControl';
 import { TEXT_ROOM } from '@/constants/layout';
 import { SHADES } from '@/constants/palette';
 import { lookStyles, useLook } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 
 import { AccountText } from './AccountText';
-import { BackControl } from './BackControl';
 import { Entrance } from './Entrance';
 import { Glyph, type GlyphName } from './Glyph';
 
@@ -75,7 +75,14 @@ export function PasswordScreenLayout({
               onAnimationEnd={handleAnimationEnd}
               style={styles.header}
             >
-              <BackControl onPress={onBack} color={account.white} style={styles.back} />
+              <BackControl
+                onPress={onBack}
+                color={account.white}
+                size={24}
+                hitSlop={12}
+                fixedSize
+                style={styles.back}
+              />
               <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
                 <Glyph glyph={logo} size={44} color={account.white} />
               </Entrance>

@@ -14,6 +14,15 @@ describe('useScreenState', () => {
     expect(result.current[0]).toEqual({ loading: true, form: { name: 'Ada', email: 'a@b.ng' } });
   });
 
+  it('calls an initial function on the first render only', () => {
+    const initial = jest.fn(() => INITIAL);
+    const { result, rerender } = renderHook(() => useScreenState(initial));
+    act(() => result.current[1]({ loading: true }));
+    rerender({});
+    expect(initial).toHaveBeenCalledTimes(1);
+    expect(result.current[0].loading).toBe(true);
+  });
+
   it('keeps update stable across renders, so memoised children and callbacks stay put', () => {
     const { result, rerender } = renderHook(() => useScreenState(INITIAL));
     const [, update] = result.current;

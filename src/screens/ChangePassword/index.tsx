@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
 import { goBackOr, leaveForLogin } from '@/routes/moves';
@@ -8,9 +8,11 @@ import { FormField } from '@/components/account/FormField';
 import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
 import { ion, material } from '@/components/account/Glyph';
 import {
+  EMPTY_NEW_PASSWORD,
   NewPasswordFields,
-  useNewPassword,
+  useNewPasswordActions,
   type NewPasswordEntrances,
+  type NewPasswordEntry,
 } from '@/components/account/NewPasswordFields';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { showPasswordReply } from '@/components/account/reply';
@@ -19,6 +21,7 @@ import {
   validateForm as checkForm,
   type ChangePasswordErrors,
 } from '@/components/account/rules';
+import { useScreenState } from '@/hooks/useScreenState';
 import { useStoredMember } from '@/hooks/useStoredMember';
 
 const DECORATIONS = [material('security'), material('shield-key')] as const;
@@ -37,47 +40,72 @@ const SECURITY_GUIDELINES: FooterInfo = {
   text: "Create a strong password that you haven't used before. Update your password regularly for better security.",
 };
 
+type ChangePasswordState = {
+  currentPassword: string;
+  showCurrent: boolean;
+  password: NewPasswordEntry;
+  errors: ChangePasswordErrors;
+  sending: boolean;
+};
+
+const INITIAL_STATE: ChangePasswordState = {
+  currentPassword: '',
+  showCurrent: false,
+  password: EMPTY_NEW_PASSWORD,
+  errors: EMPTY_CHANGE_PASSWORD_ERRORS,
+  sending: false,
+};
+
 export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [showCurrent, setShowCurrent] = useState(false);
-  const [errors, setErrors] = useState<ChangePasswordErrors>(EMPTY_CHANGE_PASSWORD_ERRORS);
-  const password = useNewPassword(setErrors);
+  const [state, update] = useScreenState<ChangePasswordState>(INITIAL_STATE);
+  const passwordActions = useNewPasswordActions(update);
   const { member, loading } = useStoredMember(() =>
     leaveForLogin(navigation, { intendedPage: 'ChangePassword' }),
   );
-  const [sending, setSending] = useState(false);
 
+  const { currentPassword, showCurrent, password, errors, sending } = state;
   // The spinner stands in the button's place while the stored record is read, too.
   const busy = loading || sending;
 
-  const handleCurrentPasswordChange = useCallback((text: string) => {
-    setCurrentPassword(text);
-    setErrors((current) => ({ ...current, currentPassword: '' }));
-  }, []);
+  const handleCurrentPasswordChange = useCallback(
+    (text: string) => {
+      update((previous) => ({
+        currentPassword: text,
+        errors: { ...previous.errors, currentPassword: '' },
+      }));
+    },
+    [update],
+  );
 
-  const toggleCurrent = useCallback(() => setShowCurrent((shown) => !shown), []);
+  const toggleCurrent = useCallback(
+    () => update((previous) => ({ showCurrent: !previous.showCurrent })),
+    [update],
+  );
 
   const validateForm = () => {
     const check = checkForm(currentPassword, password.newPassword, password.confirmPassword);
-    setErrors(check.errors);
+    update({ errors: check.errors });
     return check.valid;
   };
 
+  /** Empties the three fields, which takes meter and checklist away; the show flags stay. */
   const clearFields = () => {
-    setCurrentPassword('');
-    password.clear();
+    update((previous) => ({
+      currentPassword: '',
+      password: { ...previous.password, newPassword: '', confirmPassword: '' },
+    }));
   };
 
   const handleChangePassword = async () => {
     if (!validateForm()) return;
-    setSending(true);
+    update({ sending: true });
     // Without a signed-in member the id is undefined and left out of the body.
     const result = await sendChangePassword({
       current_password: currentPassword,
       new_password: password.newPassword,
       userId: memberId(member),
     });
-    setSending(false);
+    update({ sending: false });
     showPasswordReply(result, {
       success: 'Password has been changed successfully.',
       button: {
@@ -114,7 +142,12 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
           password="current"
         />
       </Entrance>
-      <NewPasswordFields password={password} errors={errors} entrances={NEW_PASSWORD_ENTRANCES} />
+      <NewPasswordFields
+        password={password}
+        actions={passwordActions}
+        errors={errors}
+        entrances={NEW_PASSWORD_ENTRANCES}
+      />
       <FormFooter
         info={SECURITY_GUIDELINES}
         submitLabel="Update Password"

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { goBackOr } from '@/routes/moves';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/routes/types';
@@ -12,6 +10,7 @@ import { linkEmail } from '@/components/account/linkParams';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { requestResetCode } from '@/components/account/resetCode';
 import { TextLink } from '@/components/account/TextLink';
+import { useScreenState } from '@/hooks/useScreenState';
 
 import { codeDigits, codeError } from '@/components/account/codeEntry';
 
@@ -26,6 +25,10 @@ const NO_CODE_YET: FooterInfo = {
 
 export const RESTART_TITLE = 'Start the reset again';
 
+type ConfirmCodeState = { code: string; error: string; busy: boolean };
+
+const INITIAL_STATE: ConfirmCodeState = { code: '', error: '', busy: false };
+
 export default function ConfirmPasswordResetCode({
   navigation,
   route,
@@ -33,19 +36,15 @@ export default function ConfirmPasswordResetCode({
   // Shown and sent only when it is a plain, well-formed address.
   const email = linkEmail(route.params?.email);
   const userId = route.params?.userId;
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [state, update] = useScreenState<ConfirmCodeState>(INITIAL_STATE);
+  const { code, error, busy } = state;
 
-  const handleCodeChange = (text: string) => {
-    setCode(codeDigits(text));
-    setError('');
-  };
+  const handleCodeChange = (text: string) => update({ code: codeDigits(text), error: '' });
 
   const handleConfirmCode = () => {
     const message = codeError(code);
     if (message) {
-      setError(message);
+      update({ error: message });
       return;
     }
     // The member id is kept out of the web address, so a reload of this step loses it; the new
@@ -71,16 +70,13 @@ export default function ConfirmPasswordResetCode({
 
   const handleResendCode = async () => {
     if (!email) return;
-    setBusy(true);
+    update({ busy: true });
     await requestResetCode(email, {
       button: 'OK',
       // The service replaces the code, so the old one is no use any more.
-      onContinue: () => {
-        setCode('');
-        setError('');
-      },
+      onContinue: () => update({ code: '', error: '' }),
     });
-    setBusy(false);
+    update({ busy: false });
   };
 
   const handleBack = () => goBackOr(navigation, 'ForgotYourPassword');

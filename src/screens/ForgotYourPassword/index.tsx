@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
@@ -13,6 +12,7 @@ import { FormField } from '@/components/account/FormField';
 import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
 import { ion, material } from '@/components/account/Glyph';
 import { ACCOUNT_COLORS } from '@/constants/palette';
+import { useScreenState } from '@/hooks/useScreenState';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { requestResetCode } from '@/components/account/resetCode';
 import { isBlank, validateEmail } from '@/components/account/rules';
@@ -27,32 +27,31 @@ const HOW_IT_WORKS: FooterInfo = {
   text: "You'll receive a 6-digit verification code to reset your password. The code expires in 15 minutes for security.",
 };
 
-export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYourPassword'>) {
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState('');
-  const [busy, setBusy] = useState(false);
+type ForgotYourPasswordState = { email: string; emailError: string; busy: boolean };
 
-  const handleEmailChange = (text: string) => {
-    setEmail(text);
-    setEmailError('');
-  };
+const INITIAL_STATE: ForgotYourPasswordState = { email: '', emailError: '', busy: false };
+
+export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYourPassword'>) {
+  const [state, update] = useScreenState<ForgotYourPasswordState>(INITIAL_STATE);
+  const { email, emailError, busy } = state;
+
+  const handleEmailChange = (text: string) => update({ email: text, emailError: '' });
 
   const handlePasswordReset = async () => {
     if (isBlank(email)) {
-      setEmailError('Email is required');
+      update({ emailError: 'Email is required' });
       return;
     }
     if (!validateEmail(email)) {
-      setEmailError('Enter a valid email address');
+      update({ emailError: 'Enter a valid email address' });
       return;
     }
-    setBusy(true);
-    setEmailError('');
+    update({ busy: true, emailError: '' });
     await requestResetCode(email, {
       button: 'Continue',
       onContinue: (params) => navigation.navigate('ConfirmPasswordResetCode', params),
     });
-    setBusy(false);
+    update({ busy: false });
   };
 
   const handleBack = () => goBackOr(navigation, 'Login');

@@ -29,6 +29,7 @@ import Button from '@/components/Button';
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import BalanceEye from '@/components/BalanceEye';
+import Card from '@/components/Card';
 import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
 import { HIDDEN_AMOUNT, HIDDEN_SPOKEN, useHideBalances } from '@/hooks/useHideBalances';
@@ -332,7 +333,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const listHeader = useMemo(
     () => (
       <View>
-        <View style={styles.statsCard}>
+        <Card>
           <View style={styles.cardTop}>
             <BalanceEye hidden={balancesHidden} onPress={toggleBalances} />
           </View>
@@ -391,7 +392,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               {summary.signedIn ? 'View Dashboard Details' : 'Login to Continue'}
             </Text>
           </Button>
-        </View>
+        </Card>
         <Text bold h5 color={palette.slate} marginTop={20} marginBottom={10}>
           Announcements
         </Text>
@@ -514,13 +515,6 @@ const useStyles = lookStyles(({ palette }) =>
     },
     list: { flex: 1, backgroundColor: palette.grayBg },
     listContent: { padding: 16, paddingBottom: 32 },
-    statsCard: {
-      backgroundColor: palette.white,
-      borderRadius: 16,
-      padding: 16,
-      borderWidth: 1,
-      borderColor: palette.grayLight,
-    },
     cardTop: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -8, marginRight: -8 },
     statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
     figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },

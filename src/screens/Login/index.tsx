@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentSession, MobileLogin, signIn } from '@/api';
 import { Block, Button, Image, Input, Text } from '@/components';
+import BackControl from '@/components/BackControl';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { passwordFieldProps } from '@/components/passwordField';
@@ -98,25 +99,12 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
         testID="login-scroll"
       >
         <Block flex={0} color={palette.primary} style={styles.brandCard}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+          <BackControl
+            text="Back"
             onPress={() => goBackOr(navigation, 'Home')}
+            color={palette.white}
             style={styles.back}
-          >
-            <Image
-              source={theme.assets.arrow}
-              color={palette.white}
-              width={18}
-              height={18}
-              radius={0}
-              transform={[{ rotate: '180deg' }]}
-              aria-hidden
-            />
-            <Text color={palette.white} marginLeft={6}>
-              Back
-            </Text>
-          </Pressable>
+          />
           <View style={styles.logoCircle}>
             {/* The circle cannot grow with the text: the logo stops at 1.3 times. */}
             <Text bold color={palette.primary} size={18} maxFontSizeMultiplier={1.3}>
@@ -247,7 +235,7 @@ const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     scrollContent: { flexGrow: 1, padding: 16, paddingBottom: 250 },
     brandCard: { borderRadius: 16, padding: 20, paddingTop: 16, alignItems: 'center' },
-    back: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    back: { alignSelf: 'flex-start', marginBottom: 8 },
     logoCircle: {
       width: 72,
       height: 72,

@@ -22,7 +22,9 @@ import {
 } from '@/api';
 import { displayText } from '@/api/display';
 import { Block, Image, Text } from '@/components';
+import BackControl from '@/components/BackControl';
 import BalanceEye from '@/components/BalanceEye';
+import Card from '@/components/Card';
 import { Ionicons } from '@/components/icons';
 import { TEXT_ROOM } from '@/constants/layout';
 import type { PaletteColor } from '@/constants/palette';
@@ -38,7 +40,7 @@ import { logError, logWarn } from '@/platform/log';
 
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import ResetPasswordDialog from '@/components/account/ResetPasswordDialog';
-import QuickUnlockRow from './QuickUnlockRow';
+import QuickUnlockRow from '@/components/QuickUnlockRow';
 
 /** Field order is the order `resetPassword` sends. */
 export const INITIAL_PROFILE_FORM: ProfileForm = {
@@ -153,7 +155,7 @@ const SummaryCard = memo(function SummaryCard({
   ];
   const since = record ? (isPresent(record.created_at) ? String(record.created_at) : 'N/A') : '';
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={stacked ? styles.summaryTopStacked : styles.summaryTop}>
         <View style={styles.pictureFrame}>
           <Image source={picture} width={64} height={64} radius={32} />
@@ -188,7 +190,7 @@ const SummaryCard = memo(function SummaryCard({
           );
         })}
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -202,7 +204,7 @@ const LoanCard = memo(function LoanCard({
   const palette = usePalette();
   const styles = useStyles();
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Text h5 color={palette.slate} marginBottom={8}>
         Loan Information
       </Text>
@@ -230,7 +232,7 @@ const LoanCard = memo(function LoanCard({
           Note: All information is updated monthly.
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -345,15 +347,12 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
   const renderHeader = () => (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
+      <BackControl
         onPress={() => goBackOr(navigation, 'Home')}
+        color={palette.slate}
         hitSlop={8}
         style={styles.headerButton}
-      >
-        <Ionicons name="arrow-back" size={22} color={palette.slate} aria-hidden />
-      </Pressable>
+      />
       <View style={styles.headerTitle}>
         <Text h5 color={palette.slate}>
           Profile
@@ -463,14 +462,7 @@ const useStyles = lookStyles(({ palette }) =>
     headerButton: { padding: 6 },
     headerTitle: { flex: 1, marginHorizontal: 8 },
     body: { padding: 16, paddingBottom: 40 },
-    card: {
-      backgroundColor: palette.white,
-      borderRadius: 16,
-      padding: 16,
-      marginBottom: 16,
-      borderWidth: 1,
-      borderColor: palette.grayLight,
-    },
+    card: { marginBottom: 16 },
     summaryTop: { flexDirection: 'row', alignItems: 'center' },
     summaryTopStacked: { alignItems: 'flex-start', gap: 10 },
     pictureFrame: {

@@ -3,6 +3,8 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
 import { Block, Button, Text } from '@/components';
+import BackControl from '@/components/BackControl';
+import Card from '@/components/Card';
 import { Ionicons } from '@/components/icons';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { goBackOr } from '@/routes/moves';
@@ -32,17 +34,14 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   return (
     <Block safe color={palette.grayBg}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
+        <BackControl
           onPress={() => goBackOr(navigation, 'Login')}
+          color={palette.slate}
           hitSlop={8}
           style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={22} color={palette.slate} aria-hidden />
-        </Pressable>
+        />
 
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <View style={styles.badge}>
             <Ionicons name="people-outline" size={30} color={palette.primary} aria-hidden />
           </View>
@@ -76,7 +75,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
               Back to Login
             </Text>
           </Button>
-        </View>
+        </Card>
       </ScrollView>
     </Block>
   );
@@ -86,13 +85,7 @@ const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     content: { flexGrow: 1, padding: 16 },
     back: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
-    card: {
-      backgroundColor: palette.white,
-      borderRadius: 16,
-      padding: 20,
-      borderWidth: 1,
-      borderColor: palette.grayLight,
-    },
+    card: { padding: 20 },
     badge: {
       alignSelf: 'center',
       width: 64,

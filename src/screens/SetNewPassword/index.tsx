@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { MobileResetPassword } from '@/api';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
@@ -7,9 +5,11 @@ import { showDialog } from '@/platform/dialogs';
 import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
 import { material } from '@/components/account/Glyph';
 import {
+  EMPTY_NEW_PASSWORD,
   NewPasswordFields,
-  useNewPassword,
+  useNewPasswordActions,
   type NewPasswordEntrances,
+  type NewPasswordEntry,
 } from '@/components/account/NewPasswordFields';
 import { linkEmail, linkResetCode } from '@/components/account/linkParams';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
@@ -19,6 +19,7 @@ import {
   validateForm as checkForm,
   type NewPasswordErrors,
 } from '@/components/account/rules';
+import { useScreenState } from '@/hooks/useScreenState';
 
 const DECORATIONS = [material('shield-key'), material('security')] as const;
 
@@ -37,19 +38,27 @@ const SECURITY_TIP: FooterInfo = {
 
 export const CODE_MISSING_TITLE = 'Reset code missing';
 
+type SetNewPasswordState = { password: NewPasswordEntry; errors: NewPasswordErrors; busy: boolean };
+
+const INITIAL_STATE: SetNewPasswordState = {
+  password: EMPTY_NEW_PASSWORD,
+  errors: EMPTY_NEW_PASSWORD_ERRORS,
+  busy: false,
+};
+
 export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNewPassword'>) {
   const userId = route.params?.userId;
   // A code that is not six digits (from a link, say) would only use up one of the member's tries.
   const verificationCode = linkResetCode(route.params?.verificationCode);
   const email = linkEmail(route.params?.email);
 
-  const [errors, setErrors] = useState<NewPasswordErrors>(EMPTY_NEW_PASSWORD_ERRORS);
-  const password = useNewPassword(setErrors);
-  const [busy, setBusy] = useState(false);
+  const [state, update] = useScreenState<SetNewPasswordState>(INITIAL_STATE);
+  const passwordActions = useNewPasswordActions(update);
+  const { password, errors, busy } = state;
 
   const validateForm = () => {
     const check = checkForm(password.newPassword, password.confirmPassword);
-    setErrors(check.errors);
+    update({ errors: check.errors });
     return check.valid;
   };
 
@@ -87,14 +96,14 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
       return;
     }
     if (!validateForm()) return;
-    setBusy(true);
+    update({ busy: true });
     // A parameter the route was not given stays undefined and so is left out of the body.
     const result = await MobileResetPassword({
       password: password.newPassword,
       userId,
       verificationCode,
     });
-    setBusy(false);
+    update({ busy: false });
     showPasswordReply(result, {
       success: 'Password has been reset successfully.',
       button: { text: 'Login Now', onPress: () => navigation.navigate('Login') },
@@ -114,6 +123,7 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
     >
       <NewPasswordFields
         password={password}
+        actions={passwordActions}
         errors={errors}
         entrances={NEW_PASSWORD_ENTRANCES}
         autoCapitalize="none"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -18,6 +18,7 @@ import {
   type MemberRecord,
 } from '@/api';
 import { textOnly } from '@/api/display';
+import BackControl from '@/components/BackControl';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
@@ -26,14 +27,18 @@ import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 import { AccountText } from '@/components/account/AccountText';
-import { BackControl } from '@/components/account/BackControl';
 import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
+import { useScreenState } from '@/hooks/useScreenState';
 import { useStoredMember } from '@/hooks/useStoredMember';
 
 import { OutlinedField } from '@/components/account/OutlinedField';
 
 export type ProfileValues = { firstName: string; lastName: string; email: string };
+
+type UpdateProfileState = { sending: boolean };
+
+const INITIAL_STATE: UpdateProfileState = { sending: false };
 
 export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
   const { member, loading, session } = useStoredMember(() =>
@@ -41,16 +46,16 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
   );
   const palette = usePalette();
   const styles = useStyles();
-  const [sending, setSending] = useState(false);
+  const [state, update] = useScreenState<UpdateProfileState>(INITIAL_STATE);
 
-  const busy = loading || sending;
+  const busy = loading || state.sending;
 
   const handleUpdate = async (values: ProfileValues) => {
-    setSending(true);
+    update({ sending: true });
     // `id`, else `userId`: a record that holds only `userId` still names its member.
     const id = fetchMemberId(member);
     const outcome = await MobileUpdateProfile(id, values);
-    setSending(false);
+    update({ sending: false });
     if (outcome.kind === 'failed') {
       showDialog('Error', outcome.error);
       return;
@@ -82,7 +87,14 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headerRow}>
-          <BackControl onPress={handleBack} color={palette.slate} style={styles.back} />
+          <BackControl
+            onPress={handleBack}
+            color={palette.slate}
+            size={24}
+            hitSlop={12}
+            fixedSize
+            style={styles.back}
+          />
           <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
             Update Profile
           </AccountText>
@@ -125,9 +137,9 @@ type FormState = {
   submitted: boolean;
 };
 
-/** Created once the member is known; a later change of the stored record does not refill it. */
-function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
-  const [form, setForm] = useState<FormState>(() => ({
+/** The form's first values: the member's fields as text, nothing touched. */
+function initialForm(member: MemberRecord): FormState {
+  return {
     values: {
       firstName: textOnly(member.firstName),
       lastName: textOnly(member.lastName),
@@ -135,7 +147,12 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
     },
     touched: {},
     submitted: false,
-  }));
+  };
+}
+
+/** Created once the member is known; a later change of the stored record does not refill it. */
+function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
+  const [form, update] = useScreenState<FormState>(() => initialForm(member));
   const firstNameInput = useRef<TextInputInstance>(null);
   const lastNameInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
@@ -146,19 +163,22 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   const message = (name: FieldName) =>
     form.touched[name] || form.submitted ? errors[name] : undefined;
 
+  const setValue = (name: FieldName, value: string) =>
+    update((previous) => ({ values: { ...previous.values, [name]: value } }));
+  const touch = (name: FieldName) =>
+    update((previous) => ({ touched: { ...previous.touched, [name]: true } }));
+
   const field = (name: FieldName) => ({
     value: form.values[name],
-    onChangeText: (value: string) =>
-      setForm((previous) => ({ ...previous, values: { ...previous.values, [name]: value } })),
-    onBlur: () =>
-      setForm((previous) => ({ ...previous, touched: { ...previous.touched, [name]: true } })),
+    onChangeText: (value: string) => setValue(name, value),
+    onBlur: () => touch(name),
     error: message(name),
   });
 
   const styles = useStyles();
 
   const submit = () => {
-    setForm((previous) => ({ ...previous, submitted: true }));
+    update({ submitted: true });
     const firstBroken = FIELDS.find((name) => errors[name] !== undefined);
     if (firstBroken === undefined) {
       onSubmit(form.values);

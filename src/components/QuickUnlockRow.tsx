@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Switch, Text } from '@/components';
 import { useQuickUnlockSetting } from '@/hooks/quickUnlock';
 import { usePalette } from '@/hooks/useLook';
+
+import Card from './Card';
+import Switch from './Switch';
+import Text from './Typography';
 
 /** Turns quick unlock on or off; drawn only on a phone with a lock to unlock with. */
 export default function QuickUnlockRow() {
@@ -11,7 +14,7 @@ export default function QuickUnlockRow() {
   if (method === undefined) return null;
   const label = `Unlock with ${method}`;
   return (
-    <View style={[styles.row, { backgroundColor: palette.white, borderColor: palette.grayLight }]}>
+    <Card style={styles.row}>
       <View style={styles.text}>
         <Text bold color={palette.slate}>
           {label}
@@ -21,19 +24,11 @@ export default function QuickUnlockRow() {
         </Text>
       </View>
       <Switch id={label} checked={on} onPress={setOn} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    padding: 16,
-    marginBottom: 16,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   text: { flex: 1 },
 });
