@@ -12,13 +12,11 @@ export {
   postPictureUrl,
 } from './requests';
 export { TIMED_OUT, REDIRECTED, TOO_LARGE, isPlainFailure } from './errors';
-export { hasUser, hasPosts, isOkText, isStatusOk, replyText, isRecord } from './guards';
 export {
   loadMember,
-  writeUserData,
+  keepUpdatedMember,
   fetchMemberId,
   memberId,
-  namesMember,
   isPresent,
   type MemberOutcome,
 } from './userData';
@@ -30,14 +28,7 @@ export {
   signOut,
   type Session,
 } from './storage';
-export {
-  FAILURE_TEXTS,
-  NO_MEMBER_TEXT,
-  REFUSED_TEXT,
-  failureDetail,
-  refusalStatus,
-  replyMessage,
-} from './errors';
+export { FAILURE_TEXTS, NO_MEMBER_TEXT, REFUSED_TEXT, failureDetail } from './errors';
 export {
   type Failed,
   type HomePageOutcome,

@@ -107,7 +107,11 @@ export type HomePageOutcome =
 export function decodeHomePage(result: ApiResult): HomePageOutcome {
   if (!result.ok) return failed(result);
   const reply = result.data;
-  if (hasPosts(reply)) return { kind: 'posts', posts: [...reply.posts] as Announcement[] };
+  // An element that is not a record (null, a number) becomes an announcement with no fields: an
+  // empty card, not a crash.
+  if (hasPosts(reply)) {
+    return { kind: 'posts', posts: reply.posts.map((post) => (isRecord(post) ? post : {})) };
+  }
   const posts = isRecord(reply) ? reply.posts : undefined;
   if (posts === undefined || posts === null) return { kind: 'noPosts' };
   return { kind: 'failed', error: REFUSED_TEXT, cause: new PostsNotAListError(posts) };

@@ -67,6 +67,28 @@ export function namesMember(record: MemberRecord, id: string | number): boolean 
   return [record.id, record.userId].some((value) => isUsableId(value) && String(value) === wanted);
 }
 
+/**
+ * Stores the record an update answered with, while the session that asked lasts. No record keeps
+ * the stored one rather than wiping it; one that names another member than `id` is not stored.
+ * Never rejects.
+ */
+export async function keepUpdatedMember(
+  record: MemberRecord | undefined,
+  id: string | number | undefined,
+  session: Session,
+): Promise<void> {
+  if (!record) return;
+  if (id === undefined || !namesMember(record, id)) {
+    logWarn('⚠️ The account service answered with another member; the reply is not stored.');
+    return;
+  }
+  try {
+    await writeUserData(record, session);
+  } catch (error) {
+    logWarn('⚠️ Could not store the updated member record:', error);
+  }
+}
+
 /** The stored member record as a screen finds it, with or without a refresh from the service. */
 export type MemberOutcome =
   /** No record stored (or the empty text). */

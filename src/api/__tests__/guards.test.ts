@@ -1,4 +1,4 @@
-import { hasPosts, hasUser, isOkText, isStatusOk, replyText } from '@/api';
+import { hasPosts, hasUser, isOkText, isStatusOk, replyText } from '@/api/guards';
 
 describe('reply guards', () => {
   it.each<[unknown, boolean]>([

@@ -81,6 +81,11 @@ describe('decoded replies', () => {
   it.each<[string, unknown, object]>([
     ['a list, copied', { posts: [{ id: 1 }] }, { kind: 'posts', posts: [{ id: 1 }] }],
     ['an empty list, which empties the dashboard', { posts: [] }, { kind: 'posts', posts: [] }],
+    [
+      'elements that are not records, each an announcement without fields',
+      { posts: [null, 3, 'text', [1], { id: 7 }] },
+      { kind: 'posts', posts: [{}, {}, {}, {}, { id: 7 }] },
+    ],
     ['no posts', {}, { kind: 'noPosts' }],
     ['posts of null', { posts: null }, { kind: 'noPosts' }],
     [

@@ -7,10 +7,9 @@ import {
   memberId,
   signIn,
   signOut,
-  writeUserData,
   type MemberRecord,
 } from '@/api';
-import { namesMember, readUserData } from '@/api/userData';
+import { namesMember, readUserData, writeUserData } from '@/api/userData';
 import * as log from '@/platform/log';
 
 beforeEach(() => AsyncStorage.clear());

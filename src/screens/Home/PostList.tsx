@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import { FlatList, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Announcement } from '@/api';
+
 export type PostListProps = {
   testID: string;
   style: StyleProp<ViewStyle>;
   contentContainerStyle: StyleProp<ViewStyle>;
-  data: unknown[];
-  keyExtractor: (item: unknown, index: number) => string;
-  renderItem: (info: { item: unknown }) => ReactElement;
+  data: Announcement[];
+  keyExtractor: (item: Announcement, index: number) => string;
+  renderItem: (info: { item: Announcement }) => ReactElement;
   ListHeaderComponent: ReactElement;
   ListEmptyComponent: ReactElement | undefined;
   refreshControl: ReactElement<RefreshControlProps>;

@@ -14,7 +14,6 @@ import {
 
 import {
   failureDetail,
-  isRecord,
   NotARecordError,
   postPictureUrl,
   type Announcement,
@@ -48,7 +47,7 @@ type HomeState = {
   record: MemberRecord | undefined;
   /** The store has been read once: until then no figure is known, not even a visitor's 0.00. */
   recordRead: boolean;
-  posts: unknown[];
+  posts: Announcement[];
   loading: boolean;
   refreshing: boolean;
 };
@@ -102,8 +101,8 @@ export function memberSummary(record: MemberRecord | undefined, recordRead = tru
   };
 }
 
-function postKey(post: unknown, index: number): string {
-  return isRecord(post) && isPresent(post.id) ? `id:${String(post.id)}` : `at:${index}`;
+function postKey(post: Announcement, index: number): string {
+  return isPresent(post.id) ? `id:${String(post.id)}` : `at:${index}`;
 }
 
 function posterOf(post: Announcement): string {
@@ -125,15 +124,11 @@ export function confirmUserReportPost(post: Announcement): void {
   );
 }
 
-type PostCardProps = { item: unknown; moreIcon: ImageSourcePropType };
+type PostCardProps = { item: Announcement; moreIcon: ImageSourcePropType };
 
-const NO_FIELDS: Announcement = {};
-
-const PostCard = memo(function PostCard({ item, moreIcon }: PostCardProps) {
+const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCardProps) {
   const palette = usePalette();
   const styles = useStyles();
-  // A list element that is not a record (null, a number) draws an empty card, not a crash.
-  const post: Announcement = isRecord(item) ? item : NO_FIELDS;
   const picture =
     typeof post.postPicture === 'string' && post.postPicture !== ''
       ? postPictureUrl(post.postPicture)
@@ -444,7 +439,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const moreIcon = theme.assets.more;
   const renderPostCard = useCallback(
-    ({ item }: { item: unknown }) => <PostCard item={item} moreIcon={moreIcon} />,
+    ({ item }: { item: Announcement }) => <PostCard item={item} moreIcon={moreIcon} />,
     [moreIcon],
   );
 

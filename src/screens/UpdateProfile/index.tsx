@@ -10,13 +10,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import {
-  MobileUpdateProfile,
-  fetchMemberId,
-  namesMember,
-  writeUserData,
-  type MemberRecord,
-} from '@/api';
+import { MobileUpdateProfile, fetchMemberId, keepUpdatedMember, type MemberRecord } from '@/api';
 import { textOnly } from '@/api/display';
 import BackControl from '@/components/BackControl';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
@@ -25,7 +19,6 @@ import { lookStyles, usePalette } from '@/hooks/useLook';
 import { goBackOr, leaveForLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
-import { logWarn } from '@/platform/log';
 import { AccountText } from '@/components/account/AccountText';
 import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
@@ -65,16 +58,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
       return;
     }
     showDialog('Success', 'Your profile has been updated successfully!');
-    // A reply without a record keeps the stored one rather than wiping it; one that names
-    // another member, or lands after sign-out, is not stored either.
-    const { user } = outcome;
-    if (user && id !== undefined && namesMember(user, id)) {
-      writeUserData(user, session).catch((error: unknown) =>
-        logWarn('⚠️ Could not store the updated member record:', error),
-      );
-    } else if (user) {
-      logWarn('⚠️ The account service answered with another member; the reply is not stored.');
-    }
+    void keepUpdatedMember(outcome.user, id, session);
     navigation.navigate('Profile');
   };
 
