@@ -2,6 +2,9 @@ import type { ColorValue, DimensionValue, ViewStyle } from 'react-native';
 
 import type { ITheme, ThemeColors } from '@/constants/types';
 
+// Only `styleRule` holds it, so only `styleRule` makes a rule: no table takes an unchecked one.
+const CHECKED = Symbol('checked by styleRule');
+
 /**
  * One step of a computed style: a name a reader can find in the props, and the style it adds
  * (nothing when the prop is off). Steps run in table order; a later step overrides earlier keys.
@@ -10,6 +13,7 @@ import type { ITheme, ThemeColors } from '@/constants/types';
 export type StyleRule<P, S> = readonly [
   name: string,
   produce: (props: P, theme: ITheme) => S | null,
+  checked: typeof CHECKED,
 ];
 
 /** Each key of `R` as `S` types it; a key `S` does not know must be `never`. */
@@ -19,16 +23,17 @@ type KnownKeys<R, S> = { [K in keyof R]: K extends keyof S ? S[K] : never };
  * The rule maker for one table: `const rule = styleRule<BlockProps, ViewStyle>()`, then
  * `rule('row', (p) => (p.row ? { flexDirection: 'row' } : null))`.
  *
- * A rule typed only by its table (`(p) => ViewStyle | null`) is not checked for unknown keys: an
- * object returned through a conditional or a spread loses the check, so `marginTopp` compiles.
- * Here the style a rule returns is inferred and every key of it, spread in or written, must be
- * one of `S`'s with a value `S` allows.
+ * A function typed only by its place (`(p) => ViewStyle | null` in a table) gets no check for
+ * unknown keys: what it returns is compared as a whole, not as a fresh literal, so `marginTopp`
+ * compiles, in a conditional, a spread or a plain object alike. Here the style a rule returns is
+ * inferred, and every key of it, written, spread in or picked, must be one of `S`'s with a value
+ * `S` allows.
  */
 export function styleRule<P, S extends object>() {
   return <R extends (S & KnownKeys<R, S>) | null>(
     name: string,
     produce: (props: P, theme: ITheme) => R,
-  ): StyleRule<P, S> => [name, produce];
+  ): StyleRule<P, S> => [name, produce, CHECKED];
 }
 
 export function computeStyle<P, S extends object>(

@@ -2,7 +2,7 @@
 // Should the table check weaken, the directive has no error to expect and tsc fails here.
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { pick, shadowStyle, styleRule } from '@/components/styleRules';
+import { pick, shadowStyle, styleRule, type StyleRule } from '@/components/styleRules';
 
 type Props = { on?: boolean; flex?: number; margin?: number; label?: string };
 
@@ -49,3 +49,6 @@ export const imageRules = [
   // @ts-expect-error a value a picture's `overflow` does not take
   image('value', () => ({ overflow: 'scroll' })),
 ];
+
+// @ts-expect-error a rule written by hand, past the check
+export const byHand: StyleRule<Props, ViewStyle> = ['by hand', () => ({ flex: 1 })];
