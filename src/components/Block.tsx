@@ -30,11 +30,11 @@ import {
   resolveColor,
   restProps,
   shadowStyle,
+  styleRule,
   type ColorFlagProps,
   type MarginProps,
   type PaddingProps,
   type PositionProps,
-  type StyleRule,
 } from './styleRules';
 
 export type BlockOwnProps = ColorFlagProps &
@@ -86,57 +86,54 @@ const OWN: Record<keyof BlockOwnProps, true> = keySet(
 
 // On the web `flex: 0` is the CSS shorthand 0 1 0%: a block in a scroll area would shrink to
 // nothing instead of taking its content's size as it does on the phone.
-const inflexibleOnWeb = (flex: number | undefined) =>
+const inflexibleOnWeb = (flex: number | undefined): ViewStyle | null =>
   flex === 0 && Platform.OS === 'web' ? { flexShrink: 0, flexBasis: 'auto' } : null;
 
+const rule = styleRule<BlockProps, ViewStyle>();
+
 // Later steps override earlier ones key by key.
-const BLOCK_STYLE: readonly StyleRule<BlockProps>[] = [
-  ['shadow', (p, theme) => (p.shadow ? shadowStyle(theme) : null)],
-  [
-    'card',
-    (p, theme) =>
-      p.card
-        ? {
-            backgroundColor: theme.colors.card,
-            borderRadius: theme.sizes.cardRadius,
-            padding: theme.sizes.cardPadding,
-            ...shadowStyle(theme),
-          }
-        : null,
-  ],
-  [
-    'margin (0 counts), then sides',
-    (p) => ({ ...pick(p, ['margin'], true), ...pick(p, MARGIN_SIDES) }),
-  ],
-  [
-    'padding (0 counts), then sides',
-    (p) => ({ ...pick(p, ['padding'], true), ...pick(p, PADDING_SIDES) }),
-  ],
-  ['radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)],
-  ['height, width', (p) => pick(p, ['height', 'width'])],
-  ['overflow', (p) => pick(p, ['overflow'])],
-  ['flex (default 1, 0 counts)', (p) => ({ flex: p.flex ?? 1, ...inflexibleOnWeb(p.flex) })],
-  ['row', (p) => (p.row ? { flexDirection: 'row' } : null)],
-  ['align', (p) => (counts(p.align) ? { alignItems: p.align } : null)],
-  ['center', (p) => (p.center ? { justifyContent: 'center' } : null)],
-  ['justify', (p) => (counts(p.justify) ? { justifyContent: p.justify } : null)],
-  ['wrap', (p) => (counts(p.wrap) ? { flexWrap: p.wrap } : null)],
-  [
-    'color, then colour flags',
-    (p, { colors }) => ({ backgroundColor: resolveColor(p, colors, COLOR_FLAGS) }),
-  ],
-  [
-    'outlined',
-    (p, { colors }) =>
-      p.outlined
-        ? {
-            borderWidth: 1,
-            borderColor: resolveColor(p, colors, COLOR_FLAGS),
-            backgroundColor: 'transparent',
-          }
-        : null,
-  ],
-  ['position, then offsets (0 counts)', positionStyle],
+const BLOCK_STYLE = [
+  rule('shadow', (p, theme) => (p.shadow ? shadowStyle(theme) : null)),
+  rule('card', (p, theme) =>
+    p.card
+      ? {
+          backgroundColor: theme.colors.card,
+          borderRadius: theme.sizes.cardRadius,
+          padding: theme.sizes.cardPadding,
+          ...shadowStyle(theme),
+        }
+      : null,
+  ),
+  rule('margin (0 counts), then sides', (p) => ({
+    ...pick(p, ['margin'], true),
+    ...pick(p, MARGIN_SIDES),
+  })),
+  rule('padding (0 counts), then sides', (p) => ({
+    ...pick(p, ['padding'], true),
+    ...pick(p, PADDING_SIDES),
+  })),
+  rule('radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)),
+  rule('height, width', (p) => pick(p, ['height', 'width'])),
+  rule('overflow', (p) => pick(p, ['overflow'])),
+  rule('flex (default 1, 0 counts)', (p) => ({ flex: p.flex ?? 1, ...inflexibleOnWeb(p.flex) })),
+  rule('row', (p) => (p.row ? { flexDirection: 'row' } : null)),
+  rule('align', (p) => (counts(p.align) ? { alignItems: p.align } : null)),
+  rule('center', (p) => (p.center ? { justifyContent: 'center' } : null)),
+  rule('justify', (p) => (counts(p.justify) ? { justifyContent: p.justify } : null)),
+  rule('wrap', (p) => (counts(p.wrap) ? { flexWrap: p.wrap } : null)),
+  rule('color, then colour flags', (p, { colors }) => ({
+    backgroundColor: resolveColor(p, colors, COLOR_FLAGS),
+  })),
+  rule('outlined', (p, { colors }) =>
+    p.outlined
+      ? {
+          borderWidth: 1,
+          borderColor: resolveColor(p, colors, COLOR_FLAGS),
+          backgroundColor: 'transparent',
+        }
+      : null,
+  ),
+  rule('position, then offsets (0 counts)', positionStyle),
 ];
 
 type Drawing = {
@@ -228,7 +225,7 @@ const BLOCK_VARIANTS: readonly [
 
 function Block(props: BlockProps) {
   const theme = useTheme();
-  const style = [props.style, computeStyle(BLOCK_STYLE, props, theme)] as StyleProp<ViewStyle>;
+  const style = [props.style, computeStyle(BLOCK_STYLE, props, theme)];
   const variant = BLOCK_VARIANTS.find(([, applies]) => applies(props))!;
   return variant[2]({
     props,

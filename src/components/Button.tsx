@@ -32,12 +32,11 @@ import {
   resolveColor,
   restProps,
   shadowStyle,
+  styleRule,
   type ColorFlagProps,
   type MarginProps,
   type PaddingProps,
   type PositionProps,
-  type Style,
-  type StyleRule,
 } from './styleRules';
 
 export type ButtonOwnProps = ColorFlagProps<(typeof BUTTON_COLOR_FLAGS)[number]> &
@@ -93,75 +92,69 @@ function socialColor(social: string, { colors }: ITheme): string {
   return typeof colour === 'string' ? colour : 'transparent';
 }
 
+const rule = styleRule<ButtonProps, ViewStyle>();
+
 // Later steps override earlier ones key by key.
-const BUTTON_STYLE: readonly StyleRule<ButtonProps>[] = [
-  [
-    'base',
-    (p, theme) => ({
-      minHeight: theme.sizes.xl,
-      minWidth: theme.sizes.xl,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: buttonColor(p, theme),
-      borderRadius: p.rounded ? theme.sizes.s : theme.sizes.buttonRadius,
-    }),
-  ],
-  [
-    'shadow (on by default, never on a clear button)',
-    (p, theme) =>
-      p.shadow !== false && buttonColor(p, theme) !== 'transparent' ? shadowStyle(theme) : null,
-  ],
-  ['row', (p) => (p.row ? { flexDirection: 'row' } : null)],
-  ['radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)],
-  ['flex (0 counts)', (p) => pick(p, ['flex'], true)],
-  [
-    'margin (0 counts), then sides',
-    (p) => ({ ...pick(p, ['margin'], true), ...pick(p, MARGIN_SIDES) }),
-  ],
-  [
-    'padding (0 counts), then sides',
-    (p) => ({ ...pick(p, ['padding'], true), ...pick(p, PADDING_SIDES) }),
-  ],
-  ['align', (p) => (counts(p.align) ? { alignItems: p.align } : null)],
-  ['justify', (p) => (counts(p.justify) ? { justifyContent: p.justify } : null)],
-  ['height, width', (p) => pick(p, ['height', 'width'])],
-  [
-    'outlined',
-    (p, theme) => {
-      if (p.outlined === true) {
-        return {
-          borderWidth: theme.sizes.buttonBorder,
-          borderColor: buttonColor(p, theme),
-          backgroundColor: 'transparent',
-        };
-      }
-      return counts(p.outlined)
-        ? { borderWidth: theme.sizes.buttonBorder, borderColor: p.outlined }
-        : null;
-    },
-  ],
-  [
-    'social',
-    (p, theme) =>
-      counts(p.social)
-        ? {
-            backgroundColor: socialColor(p.social!, theme),
-            width: theme.sizes.socialSize,
-            height: theme.sizes.socialSize,
-            borderRadius: theme.sizes.socialRadius,
-          }
-        : null,
-  ],
-  ['disabled', (p) => (p.disabled ? { opacity: 0.5 } : null)],
-  ['position, then offsets (0 counts)', positionStyle],
+const BUTTON_STYLE = [
+  rule('base', (p, theme) => ({
+    minHeight: theme.sizes.xl,
+    minWidth: theme.sizes.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: buttonColor(p, theme),
+    borderRadius: p.rounded ? theme.sizes.s : theme.sizes.buttonRadius,
+  })),
+  rule('shadow (on by default, never on a clear button)', (p, theme) =>
+    p.shadow !== false && buttonColor(p, theme) !== 'transparent' ? shadowStyle(theme) : null,
+  ),
+  rule('row', (p) => (p.row ? { flexDirection: 'row' } : null)),
+  rule('radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)),
+  rule('flex (0 counts)', (p) => pick(p, ['flex'], true)),
+  rule('margin (0 counts), then sides', (p) => ({
+    ...pick(p, ['margin'], true),
+    ...pick(p, MARGIN_SIDES),
+  })),
+  rule('padding (0 counts), then sides', (p) => ({
+    ...pick(p, ['padding'], true),
+    ...pick(p, PADDING_SIDES),
+  })),
+  rule('align', (p) => (counts(p.align) ? { alignItems: p.align } : null)),
+  rule('justify', (p) => (counts(p.justify) ? { justifyContent: p.justify } : null)),
+  rule('height, width', (p) => pick(p, ['height', 'width'])),
+  rule('outlined', (p, theme) => {
+    if (p.outlined === true) {
+      return {
+        borderWidth: theme.sizes.buttonBorder,
+        borderColor: buttonColor(p, theme),
+        backgroundColor: 'transparent',
+      };
+    }
+    // A colour name: a non-empty string (`true` is handled above).
+    return p.outlined ? { borderWidth: theme.sizes.buttonBorder, borderColor: p.outlined } : null;
+  }),
+  rule('social', (p, theme) =>
+    counts(p.social)
+      ? {
+          backgroundColor: socialColor(p.social!, theme),
+          width: theme.sizes.socialSize,
+          height: theme.sizes.socialSize,
+          borderRadius: theme.sizes.socialRadius,
+        }
+      : null,
+  ),
+  rule('disabled', (p) => (p.disabled ? { opacity: 0.5 } : null)),
+  rule('position, then offsets (0 counts)', positionStyle),
 ];
 
 const ROUND_SIZES = ['width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight'] as const;
 
 /** A circle as large as the largest numeric size the button has (a percentage counts 0). */
-function roundStyle(style: Style): Style {
+function roundStyle(style: ViewStyle): ViewStyle {
   const largest = Math.max(
-    ...ROUND_SIZES.map((key) => (typeof style[key] === 'number' ? (style[key] as number) : 0)),
+    ...ROUND_SIZES.map((key) => {
+      const size = style[key];
+      return typeof size === 'number' ? size : 0;
+    }),
   );
   return { maxWidth: largest, maxHeight: largest, borderRadius: largest / 2 };
 }
@@ -176,11 +169,16 @@ const GRADIENT_START = { x: 0, y: 1 };
 const GRADIENT_END = { x: 1, y: 0 };
 // The inner gradient fills the button: outer spacing and placement stay on the button, inner
 // spacing moves to the gradient (on both, the gradient would sit inside a frame).
-const OUTER_KEYS = ['margin', ...MARGIN_SIDES, 'position', ...OFFSETS];
-const INNER_KEYS = ['padding', ...PADDING_SIDES];
+const OUTER_KEYS: readonly (keyof ViewStyle)[] = [
+  'margin',
+  ...MARGIN_SIDES,
+  'position',
+  ...OFFSETS,
+];
+const INNER_KEYS: readonly (keyof ViewStyle)[] = ['padding', ...PADDING_SIDES];
 
-const without = (style: Style, keys: readonly string[]): Style => {
-  const rest = { ...style };
+const without = (style: ViewStyle, keys: readonly (keyof ViewStyle)[]): ViewStyle => {
+  const rest: { -readonly [K in keyof ViewStyle]: ViewStyle[K] } = { ...style };
   for (const key of keys) delete rest[key];
   return rest;
 };
@@ -191,7 +189,7 @@ function Button(props: ButtonProps) {
 
   let computed = computeStyle(BUTTON_STYLE, props, theme);
   if (round) {
-    const drawn = StyleSheet.flatten([props.style, computed]) as Style;
+    const drawn = StyleSheet.flatten([props.style, computed]) ?? {};
     computed = { ...computed, ...roundStyle(drawn) };
   }
 
@@ -207,15 +205,10 @@ function Button(props: ButtonProps) {
   const stops = gradientStops(props.gradient);
   let content: ReactNode = props.children;
   if (stops) {
-    const fill = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' };
+    const fill: ViewStyle = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' };
     computed = without(computed, INNER_KEYS);
     content = (
-      <LinearGradient
-        colors={stops}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        style={fill as StyleProp<ViewStyle>}
-      >
+      <LinearGradient colors={stops} start={GRADIENT_START} end={GRADIENT_END} style={fill}>
         {props.children}
       </LinearGradient>
     );
@@ -243,7 +236,7 @@ function Button(props: ButtonProps) {
       activeOpacity={given(props.activeOpacity) ? props.activeOpacity : 0.7}
       disabled={props.disabled}
       onPress={handlePress}
-      style={[props.style, computed] as StyleProp<ViewStyle>}
+      style={[props.style, computed]}
     >
       {content}
     </TouchableOpacity>

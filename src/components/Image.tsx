@@ -8,7 +8,6 @@ import {
   type ImageProps as RNImageProps,
   type ImageStyle,
   type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { useTheme } from '@/hooks';
@@ -23,9 +22,9 @@ import {
   pick,
   restProps,
   shadowStyle,
+  styleRule,
   type MarginProps,
   type PaddingProps,
-  type StyleRule,
 } from './styleRules';
 
 export type ImageOwnProps = MarginProps &
@@ -62,55 +61,53 @@ const OWN: Record<keyof ImageOwnProps, true> = keySet(
   ['color', 'height', 'width', 'transform', 'margin', 'padding'] as const,
 );
 
+const rule = styleRule<ImageProps, ImageStyle>();
+
 // Later steps override earlier ones key by key.
-const IMAGE_STYLE: readonly StyleRule<ImageProps>[] = [
-  ['corner radius, always', (_, { sizes }) => ({ borderRadius: sizes.imageRadius })],
-  ['height, width', (p) => pick(p, ['height', 'width'])],
-  ['margin, then sides (0 ignored)', (p) => ({ ...pick(p, ['margin']), ...pick(p, MARGIN_SIDES) })],
-  ['padding, then sides', (p) => ({ ...pick(p, ['padding']), ...pick(p, PADDING_SIDES) })],
-  [
-    'rounded',
-    (p, { sizes }) => (p.rounded ? { borderRadius: sizes.radius, overflow: 'hidden' } : null),
-  ],
-  [
-    'radius (0 counts)',
-    (p) => (given(p.radius) ? { borderRadius: p.radius, overflow: 'hidden' } : null),
-  ],
-  ['color → tint', (p) => (counts(p.color) ? { tintColor: p.color } : null)],
-  ['transform', (p) => (given(p.transform) ? { transform: p.transform } : null)],
-  ['shadow (no elevation)', (p, theme) => (p.shadow ? shadowStyle(theme, false) : null)],
-  [
-    'avatar',
-    (p, { sizes }) =>
-      p.avatar
-        ? {
-            width: sizes.avatarSize,
-            height: sizes.avatarSize,
-            borderRadius: sizes.avatarRadius,
-            overflow: 'hidden',
-          }
-        : null,
-  ],
+const IMAGE_STYLE = [
+  rule('corner radius, always', (_, { sizes }) => ({ borderRadius: sizes.imageRadius })),
+  rule('height, width', (p) => pick(p, ['height', 'width'])),
+  rule('margin, then sides (0 ignored)', (p) => ({
+    ...pick(p, ['margin']),
+    ...pick(p, MARGIN_SIDES),
+  })),
+  rule('padding, then sides', (p) => ({ ...pick(p, ['padding']), ...pick(p, PADDING_SIDES) })),
+  rule('rounded', (p, { sizes }) =>
+    p.rounded ? { borderRadius: sizes.radius, overflow: 'hidden' } : null,
+  ),
+  rule('radius (0 counts)', (p) =>
+    given(p.radius) ? { borderRadius: p.radius, overflow: 'hidden' } : null,
+  ),
+  rule('color → tint', (p) => (counts(p.color) ? { tintColor: p.color } : null)),
+  rule('transform', (p) => (given(p.transform) ? { transform: p.transform } : null)),
+  rule('shadow (no elevation)', (p, theme) => (p.shadow ? shadowStyle(theme, false) : null)),
+  rule('avatar', (p, { sizes }) =>
+    p.avatar
+      ? {
+          width: sizes.avatarSize,
+          height: sizes.avatarSize,
+          borderRadius: sizes.avatarRadius,
+          overflow: 'hidden',
+        }
+      : null,
+  ),
 ];
 
 function Image(props: ImageProps) {
   const theme = useTheme();
   const computed = computeStyle(IMAGE_STYLE, props, theme);
-  const style = [props.style, computed] as StyleProp<ImageStyle>;
+  const style = [props.style, computed];
   // A picture hidden from assistive technology (decoration beside a text) is not named either.
   const label = props['aria-hidden']
     ? undefined
     : (props.id ?? props.accessibilityLabel ?? 'Image');
-  const { imageStyle: callerImageStyle, ...rest } = restProps(props, OWN) as Omit<
-    ImageProps,
-    keyof ImageOwnProps
-  >;
+  const { imageStyle: callerImageStyle, ...rest } = restProps(props, OWN);
   if (props.background) {
     // The container clips; the picture inside needs the corners and the tint itself.
-    const imageStyle = pick(computed, ['borderRadius', 'tintColor']) as ImageStyle;
+    const imageStyle = pick(computed, ['borderRadius', 'tintColor']);
     // ImageBackground is deprecated: a container with the picture laid under the children.
     return (
-      <View style={style as StyleProp<ViewStyle>}>
+      <View style={style}>
         <RNImage
           {...rest}
           accessibilityLabel={label}

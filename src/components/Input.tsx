@@ -78,7 +78,7 @@ function Input(props: InputProps) {
     [onBlur],
   );
 
-  const rest = restProps(props, OWN) as TextInputProps;
+  const rest = restProps(props, OWN);
   return (
     <View style={[props.style, { minHeight: sizes.inputHeight }, pick(props, MARGIN_SIDES)]}>
       {label ? (

@@ -20,11 +20,11 @@ import {
   positionStyle,
   resolveColor,
   restProps,
+  styleRule,
   type ColorFlagProps,
   type MarginProps,
   type PaddingProps,
   type PositionProps,
-  type StyleRule,
 } from './styleRules';
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'p'] as const satisfies readonly TextStyleName[];
@@ -64,25 +64,22 @@ const OWN: Record<keyof TypographyOwnProps, true> = keySet(
   ['gradient', 'start', 'end'] as const,
 );
 
+const rule = styleRule<TypographyProps, TextStyle>();
+
 // Later steps override earlier ones key by key.
-const TEXT_STYLE: readonly StyleRule<TypographyProps>[] = [
-  [
-    'base',
-    (_, { colors, sizes, lines, weights, fonts }) => ({
-      color: colors.text,
-      fontSize: sizes.text,
-      lineHeight: lines.text,
-      fontWeight: weights.text,
-      fontFamily: fonts.text,
-    }),
-  ],
-  [
-    'color, then colour flags',
-    (p, { colors }) => ({ color: resolveColor(p, colors, COLOR_FLAGS) }),
-  ],
-  ...HEADINGS.map((name): StyleRule<TypographyProps> => [
-    name,
-    (p, { sizes, lines, weights, fonts }) =>
+const TEXT_STYLE = [
+  rule('base', (_, { colors, sizes, lines, weights, fonts }) => ({
+    color: colors.text,
+    fontSize: sizes.text,
+    lineHeight: lines.text,
+    fontWeight: weights.text,
+    fontFamily: fonts.text,
+  })),
+  rule('color, then colour flags', (p, { colors }) => ({
+    color: resolveColor(p, colors, COLOR_FLAGS),
+  })),
+  ...HEADINGS.map((name) =>
+    rule(name, (p, { sizes, lines, weights, fonts }) =>
       p[name]
         ? {
             fontSize: sizes[name],
@@ -91,20 +88,21 @@ const TEXT_STYLE: readonly StyleRule<TypographyProps>[] = [
             fontFamily: fonts[name],
           }
         : null,
-  ]),
-  ['margins, then paddings', (p) => ({ ...pick(p, MARGIN_SIDES), ...pick(p, PADDING_SIDES) })],
-  ['center', (p) => (p.center ? { textAlign: 'center' } : null)],
-  ['align', (p) => (counts(p.align) ? { textAlign: p.align } : null)],
-  ['bold', (p, { fonts }) => (p.bold ? { fontFamily: fonts.bold } : null)],
-  ['semibold', (p, { fonts }) => (p.semibold ? { fontFamily: fonts.semibold } : null)],
-  ['weight', (p) => (counts(p.weight) ? { fontWeight: p.weight } : null)],
-  ['transform', (p) => (counts(p.transform) ? { textTransform: p.transform } : null)],
-  ['font', (p) => (counts(p.font) ? { fontFamily: p.font } : null)],
-  ['size', (p) => (counts(p.size) ? { fontSize: p.size } : null)],
-  ['color', (p) => (given(p.color) ? { color: p.color } : null)],
-  ['opacity', (p) => (counts(p.opacity) ? { opacity: p.opacity } : null)],
-  ['lineHeight', (p) => (counts(p.lineHeight) ? { lineHeight: p.lineHeight } : null)],
-  ['position, then offsets (0 counts)', positionStyle],
+    ),
+  ),
+  rule('margins, then paddings', (p) => ({ ...pick(p, MARGIN_SIDES), ...pick(p, PADDING_SIDES) })),
+  rule('center', (p) => (p.center ? { textAlign: 'center' } : null)),
+  rule('align', (p) => (counts(p.align) ? { textAlign: p.align } : null)),
+  rule('bold', (p, { fonts }) => (p.bold ? { fontFamily: fonts.bold } : null)),
+  rule('semibold', (p, { fonts }) => (p.semibold ? { fontFamily: fonts.semibold } : null)),
+  rule('weight', (p) => (counts(p.weight) ? { fontWeight: p.weight } : null)),
+  rule('transform', (p) => (counts(p.transform) ? { textTransform: p.transform } : null)),
+  rule('font', (p) => (counts(p.font) ? { fontFamily: p.font } : null)),
+  rule('size', (p) => (counts(p.size) ? { fontSize: p.size } : null)),
+  rule('color', (p) => (given(p.color) ? { color: p.color } : null)),
+  rule('opacity', (p) => (counts(p.opacity) ? { opacity: p.opacity } : null)),
+  rule('lineHeight', (p) => (counts(p.lineHeight) ? { lineHeight: p.lineHeight } : null)),
+  rule('position, then offsets (0 counts)', positionStyle),
 ];
 
 const DEFAULT_START = { x: 0, y: 0 };
@@ -119,13 +117,7 @@ function Typography(props: TypographyProps) {
     <Text
       {...restProps(props, OWN)}
       accessibilityLabel={label}
-      style={
-        [
-          props.style,
-          computed,
-          stops ? { backgroundColor: 'transparent' } : null,
-        ] as StyleProp<TextStyle>
-      }
+      style={[props.style, computed, stops ? { backgroundColor: 'transparent' } : null]}
     >
       {props.children}
     </Text>

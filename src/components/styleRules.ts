@@ -1,30 +1,57 @@
-import type { ColorValue, DimensionValue } from 'react-native';
+import type { ColorValue, DimensionValue, ViewStyle } from 'react-native';
 
 import type { ITheme, ThemeColors } from '@/constants/types';
 
-/** A loose style record: the kit's rules write any style key, the caller's element type checks it. */
-export type Style = Record<string, unknown>;
+// Only `styleRule` holds it, so only `styleRule` makes a rule: no table takes an unchecked one.
+const CHECKED = Symbol('checked by styleRule');
 
 /**
  * One step of a computed style: a name a reader can find in the props, and the style it adds
  * (nothing when the prop is off). Steps run in table order; a later step overrides earlier keys.
+ * `S` is the element's style type (`ViewStyle`, `TextStyle`, `ImageStyle`).
  */
-export type StyleRule<P> = readonly [
+export type StyleRule<P, S> = readonly [
   name: string,
-  produce: (props: P, theme: ITheme) => Style | null,
+  produce: (props: P, theme: ITheme) => S | null,
+  checked: typeof CHECKED,
 ];
 
-export function computeStyle<P>(rules: readonly StyleRule<P>[], props: P, theme: ITheme): Style {
-  const style: Style = {};
+/** Each key of `R` as `S` types it; a key `S` does not know must be `never`. */
+type KnownKeys<R, S> = { [K in keyof R]: K extends keyof S ? S[K] : never };
+
+/**
+ * The rule maker for one table: `const rule = styleRule<BlockProps, ViewStyle>()`, then
+ * `rule('row', (p) => (p.row ? { flexDirection: 'row' } : null))`.
+ *
+ * A function typed only by its place (`(p) => ViewStyle | null` in a table) gets no check for
+ * unknown keys: what it returns is compared as a whole, not as a fresh literal, so `marginTopp`
+ * compiles, in a conditional, a spread or a plain object alike. Here the style a rule returns is
+ * inferred, and every key of it, written, spread in or picked, must be one of `S`'s with a value
+ * `S` allows.
+ */
+export function styleRule<P, S extends object>() {
+  return <R extends (S & KnownKeys<R, S>) | null>(
+    name: string,
+    produce: (props: P, theme: ITheme) => R,
+  ): StyleRule<P, S> => [name, produce, CHECKED];
+}
+
+export function computeStyle<P, S extends object>(
+  rules: readonly StyleRule<P, S>[],
+  props: P,
+  theme: ITheme,
+): S {
+  const style: Record<string, unknown> = {};
   for (const [, produce] of rules) {
     const part = produce(props, theme);
     if (!part) continue;
-    for (const key of Object.keys(part)) {
+    for (const [key, value] of Object.entries(part)) {
       // An undefined value must not blank out the caller's key of the same name.
-      if (part[key] !== undefined) style[key] = part[key];
+      if (value !== undefined) style[key] = value;
     }
   }
-  return style;
+  // Every key came from a rule checked against S.
+  return style as S;
 }
 
 /** Given at all: 0 and "" count. */
@@ -34,13 +61,16 @@ export const given = (value: unknown): boolean => value !== undefined && value !
 export const counts = (value: unknown): boolean =>
   given(value) && value !== 0 && value !== '' && value !== false;
 
-/** Copies the listed keys that count (or, with `zeroCounts`, that are given at all). */
-export function pick<P extends object>(
+/**
+ * Copies the listed keys that count (or, with `zeroCounts`, that are given at all). The keys stay
+ * in the result's type, so a rule that picks a prop no style has fails its table's check.
+ */
+export function pick<P extends object, K extends keyof P>(
   props: P,
-  keys: readonly (keyof P & string)[],
+  keys: readonly K[],
   zeroCounts = false,
-): Style | null {
-  const style: Style = {};
+): Partial<Pick<P, NoInfer<K>>> {
+  const style: Partial<Pick<P, K>> = {};
   for (const key of keys) {
     const value = props[key];
     if (zeroCounts ? given(value) : counts(value)) style[key] = value;
@@ -79,12 +109,18 @@ export type PositionProps = {
 };
 
 /** `position` when given, then the four offsets, each applying even at 0. */
-export const positionStyle = (p: PositionProps): Style | null => ({
+export const positionStyle = (p: PositionProps): Pick<ViewStyle, keyof PositionProps> => ({
   ...(counts(p.position) ? { position: p.position } : {}),
   ...pick(p, OFFSETS, true),
 });
 
-export function shadowStyle(theme: ITheme, withElevation = true): Style {
+/** Only shadow keys, so the same shadow fits a view's, a text's and a picture's table. */
+export type ShadowStyle = Pick<
+  ViewStyle,
+  'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'
+>;
+
+export function shadowStyle(theme: ITheme, withElevation = true): ShadowStyle {
   const { sizes, colors } = theme;
   return {
     shadowColor: colors.shadow,
@@ -137,7 +173,7 @@ export function resolveColor<F extends ColorFlag>(
   flags: readonly F[],
 ): ColorValue | undefined {
   if (given(props.color)) return props.color;
-  const flag = flags.find((name) => (props as Record<string, unknown>)[name]);
+  const flag = flags.find((name) => props[name]);
   return flag ? colors[flag] : undefined;
 }
 
@@ -149,12 +185,16 @@ export function keySet<K extends string>(...lists: readonly (readonly K[])[]): R
 }
 
 /** The props a component does not consume, for the platform element it draws. */
-export function restProps<P extends object>(props: P, own: Partial<Record<keyof P, true>>) {
+export function restProps<P extends object, K extends keyof P>(
+  props: P,
+  own: Record<K, true>,
+): Omit<P, K> {
   const rest: Record<string, unknown> = {};
-  for (const key of Object.keys(props)) {
-    if (!(key in own)) rest[key] = (props as Record<string, unknown>)[key];
+  for (const [key, value] of Object.entries(props)) {
+    if (!(key in own)) rest[key] = value;
   }
-  return rest;
+  // Every key of P but those in `own`.
+  return rest as Omit<P, K>;
 }
 
 /** A gradient view needs two stops at least: one colour becomes a flat band, none no gradient. */
