@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentSession, MobileLogin, signIn } from '@/api';
@@ -26,6 +26,8 @@ type LoginState = {
   form: LoginForm;
   overlayShown: boolean;
   passwordVisible: boolean;
+  /** Where the member was headed, held so the flow can return there one day; a sign-in always opens Home. */
+  intendedPage?: string;
 };
 
 const INITIAL_STATE: LoginState = {
@@ -39,10 +41,10 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const palette = usePalette();
   const styles = useStyles();
   const { t } = useTranslation();
-  const [state, update] = useScreenState<LoginState>(INITIAL_STATE);
-  // Held so the flow can return there one day; a sign-in always opens Home.
-  const [intendedPage] = useState(route.params?.intendedPage);
-  void intendedPage;
+  const [state, update] = useScreenState<LoginState>(() => ({
+    ...INITIAL_STATE,
+    intendedPage: route.params?.intendedPage,
+  }));
 
   const { form, overlayShown, passwordVisible } = state;
   const flags = useMemo(() => validateLogin(form), [form]);
