@@ -18,6 +18,8 @@ import { useTheme } from '@/hooks';
 import {
   COLOR_FLAGS,
   MARGIN_SIDES,
+  marginStyle,
+  paddingStyle,
   OFFSETS,
   PADDING_SIDES,
   computeStyle,
@@ -104,14 +106,8 @@ const BLOCK_STYLE = [
         }
       : null,
   ),
-  rule('margin (0 counts), then sides', (p) => ({
-    ...pick(p, ['margin'], true),
-    ...pick(p, MARGIN_SIDES),
-  })),
-  rule('padding (0 counts), then sides', (p) => ({
-    ...pick(p, ['padding'], true),
-    ...pick(p, PADDING_SIDES),
-  })),
+  rule('margin (0 counts), then sides', marginStyle),
+  rule('padding (0 counts), then sides', paddingStyle),
   rule('radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)),
   rule('height, width', (p) => pick(p, ['height', 'width'])),
   rule('overflow', (p) => pick(p, ['overflow'])),

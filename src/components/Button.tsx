@@ -19,6 +19,8 @@ import { Ionicons } from './icons';
 import {
   BUTTON_COLOR_FLAGS,
   MARGIN_SIDES,
+  marginStyle,
+  paddingStyle,
   OFFSETS,
   PADDING_SIDES,
   computeStyle,
@@ -110,14 +112,8 @@ const BUTTON_STYLE = [
   rule('row', (p) => (p.row ? { flexDirection: 'row' } : null)),
   rule('radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)),
   rule('flex (0 counts)', (p) => pick(p, ['flex'], true)),
-  rule('margin (0 counts), then sides', (p) => ({
-    ...pick(p, ['margin'], true),
-    ...pick(p, MARGIN_SIDES),
-  })),
-  rule('padding (0 counts), then sides', (p) => ({
-    ...pick(p, ['padding'], true),
-    ...pick(p, PADDING_SIDES),
-  })),
+  rule('margin (0 counts), then sides', marginStyle),
+  rule('padding (0 counts), then sides', paddingStyle),
   rule('align', (p) => (counts(p.align) ? { alignItems: p.align } : null)),
   rule('justify', (p) => (counts(p.justify) ? { justifyContent: p.justify } : null)),
   rule('height, width', (p) => pick(p, ['height', 'width'])),

@@ -108,6 +108,22 @@ export type PositionProps = {
   left?: DimensionValue;
 };
 
+/** `margin` (0 counts), then the sides (0 does not), which win over it. */
+export const marginStyle = (
+  p: MarginProps & { margin?: number },
+): Pick<ViewStyle, keyof MarginProps | 'margin'> => ({
+  ...pick(p, ['margin'], true),
+  ...pick(p, MARGIN_SIDES),
+});
+
+/** `padding` (0 counts), then the sides (0 does not), which win over it. */
+export const paddingStyle = (
+  p: PaddingProps & { padding?: number },
+): Pick<ViewStyle, keyof PaddingProps | 'padding'> => ({
+  ...pick(p, ['padding'], true),
+  ...pick(p, PADDING_SIDES),
+});
+
 /** `position` when given, then the four offsets, each applying even at 0. */
 export const positionStyle = (p: PositionProps): Pick<ViewStyle, keyof PositionProps> => ({
   ...(counts(p.position) ? { position: p.position } : {}),
