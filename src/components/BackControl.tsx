@@ -15,12 +15,11 @@ type BackControlProps = {
    * that arrow is the theme's picture. Without it, the arrow glyph alone, named "Go back".
    */
   text?: string;
-  /** The arrow glyph's size. */
-  size?: number;
-  /** Touch room around the control beyond its box. */
-  hitSlop?: number;
-  /** In a box of fixed size (a round badge), the glyph keeps its size with large text. */
-  fixedSize?: boolean;
+  /**
+   * The account screens' arrow: 24 with 12 of touch room around it, keeping its size with large
+   * text (it sits in a box of fixed size). Otherwise 22 with 8 of room.
+   */
+  large?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -29,12 +28,12 @@ export default function BackControl({
   onPress,
   color,
   text,
-  size = 22,
-  hitSlop,
-  fixedSize = false,
+  large = false,
   style,
 }: BackControlProps) {
   const theme = useTheme();
+  // The word widens the control itself: no touch room beyond it.
+  const hitSlop = text !== undefined ? undefined : large ? 12 : 8;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,10 +45,10 @@ export default function BackControl({
       {text === undefined ? (
         <Ionicons
           name="arrow-back"
-          size={size}
+          size={large ? 24 : 22}
           color={color}
           aria-hidden
-          {...(fixedSize && { allowFontScaling: false })}
+          {...(large && { allowFontScaling: false })}
         />
       ) : (
         <>

@@ -75,14 +75,7 @@ export function PasswordScreenLayout({
               onAnimationEnd={handleAnimationEnd}
               style={styles.header}
             >
-              <BackControl
-                onPress={onBack}
-                color={account.white}
-                size={24}
-                hitSlop={12}
-                fixedSize
-                style={styles.back}
-              />
+              <BackControl onPress={onBack} color={account.white} large style={styles.back} />
               <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
                 <Glyph glyph={logo} size={44} color={account.white} />
               </Entrance>

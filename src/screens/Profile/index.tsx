@@ -350,7 +350,6 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       <BackControl
         onPress={() => goBackOr(navigation, 'Home')}
         color={palette.slate}
-        hitSlop={8}
         style={styles.headerButton}
       />
       <View style={styles.headerTitle}>

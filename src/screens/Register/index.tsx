@@ -37,7 +37,6 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
         <BackControl
           onPress={() => goBackOr(navigation, 'Login')}
           color={palette.slate}
-          hitSlop={8}
           style={styles.back}
         />
 

@@ -71,14 +71,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headerRow}>
-          <BackControl
-            onPress={handleBack}
-            color={palette.slate}
-            size={24}
-            hitSlop={12}
-            fixedSize
-            style={styles.back}
-          />
+          <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
           <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
             Update Profile
           </AccountText>
