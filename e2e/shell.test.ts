@@ -98,6 +98,44 @@ test('the app starts on Home with the five Open Sans faces loaded', async () => 
   });
 });
 
+test("Home's icons are drawn in their subset face, fetched once", async () => {
+  await withPage(async (page) => {
+    const iconFiles: string[] = [];
+    page.on('response', (response) => {
+      const file = /\/(\w+-Subset)\.[0-9a-f]+\.ttf$/.exec(new URL(response.url()).pathname);
+      if (file) iconFiles.push(`${file[1]} ${response.status()}`);
+    });
+    await page.goto('/');
+    const eye = page.getByRole('button', { name: 'Hide balances', exact: true });
+    await eye.waitFor();
+    const glyph = eye.locator('[dir="auto"]').first();
+    // The face loads when its first glyph is drawn.
+    await page.waitForFunction(() => {
+      let loaded = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === 'QuillmereIonicons' && face.status === 'loaded') {
+          loaded = true;
+        }
+      });
+      return loaded;
+    });
+    assert.deepEqual(
+      { ...(await lookOf(glyph)), text: await glyph.textContent() },
+      {
+        family: 'QuillmereIonicons',
+        loaded: true,
+        weight: '400',
+        size: '22px',
+        color: 'rgb(5, 150, 105)',
+        // "eye-outline" in the subset's map.
+        text: String.fromCodePoint(62186),
+      },
+    );
+    assert.equal(await glyph.getAttribute('aria-hidden'), 'true');
+    assert.deepEqual(iconFiles, ['Ionicons-Subset 200']);
+  });
+});
+
 test('/Feedback shows the default header, whose right-hand button opens Profile', async () => {
   await withPage(async (page, { consoleLines }) => {
     await storeMember(page, 'ada');
