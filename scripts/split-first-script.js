@@ -4,7 +4,8 @@
 // in, and runs nothing until that is done: one 600 KB script keeps the main thread idle for
 // tens of milliseconds, then compiles each module's function again on the main thread the
 // first time it runs. Cut into parts, the parts compile on several threads at once; a module's
-// function in parentheses is compiled there too (V8 compiles a parenthesised function eagerly).
+// function in parentheses is compiled there too (V8 compiles a parenthesised function eagerly),
+// and every part but the largest carries V8's hint to compile all its functions there.
 // The parts hold module definitions only (`__d(...)`); the last one, under the entry's own file
 // name, runs the entry (`__r(...)`), so the order the page runs them in changes nothing.
 //
@@ -15,6 +16,8 @@ const vm = require('node:vm');
 
 /** Parts the first script is cut into: measured, 6 drew Home soonest (4 and 8 later). */
 const PARTS = 6;
+/** V8's compile hint: compile every function of the script eagerly, off the main thread. */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /** Below this a script is not worth cutting. */
 const MIN_BYTES = 200 * 1024;
 
@@ -85,14 +88,14 @@ function encodeMappings(lines) {
  * The export's map is an index map, one section per module at the line where the module
  * starts. A part's map is the sections of its lines, moved up to the part's first line.
  */
-function partMap(sections, from, to) {
+function partMap(sections, from, to, firstLine) {
   return {
     version: 3,
     sections: sections
       .filter(({ offset }) => offset.line >= from && offset.line < to)
       .map((section) => ({
         ...section,
-        offset: { ...section.offset, line: section.offset.line - from },
+        offset: { ...section.offset, line: section.offset.line - from + firstLine },
       })),
   };
 }
@@ -206,11 +209,25 @@ function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {
   const sourceMapUrl = (filename) => `//# sourceMappingURL=/${filename}.map`;
   const made = [];
   const partNames = [];
+  const bounds = runs.map((run, index) => ({
+    from: run[0].start,
+    to: index === runs.length - 1 ? rest.end : run[run.length - 1].end,
+  }));
+  const sizeOf = ({ from, to }) =>
+    lines.slice(from, to).reduce((sum, line) => sum + line.length, 0);
+  const largest = bounds.reduce(
+    (best, part, index) => (sizeOf(part) > sizeOf(bounds[best]) ? index : best),
+    0,
+  );
   runs.forEach((run, index) => {
     const isLast = index === runs.length - 1;
-    const from = run[0].start;
-    const to = isLast ? rest.end : run[run.length - 1].end;
-    let partLines = lines.slice(from, to);
+    const { from, to } = bounds[index];
+    // Every part but the largest (the one large module) is compiled whole off the main thread:
+    // it still finishes before the largest, and the functions that run at start-up are then
+    // not compiled on the main thread one by one as they are first called.
+    const hinted = index !== largest;
+    const partLines = [...(hinted ? [COMPILE_ALL_HINT] : []), ...lines.slice(from, to)];
+    const firstLine = hinted ? 1 : 0;
     if (isLast) {
       // The entry keeps its name, its `__r` calls and its trailing comments.
       const source = partLines.join('\n');
@@ -219,7 +236,7 @@ function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {
         made.push({
           ...mapArtifact,
           source: JSON.stringify({
-            ...partMap(sections, from, to),
+            ...partMap(sections, from, to, firstLine),
             ...(map.debugId ? { debugId: map.debugId } : {}),
           }),
         });
@@ -253,7 +270,7 @@ function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {
         originFilename: entry.originFilename,
         type: 'map',
         metadata: {},
-        source: JSON.stringify(partMap(sections, from, to)),
+        source: JSON.stringify(partMap(sections, from, to, firstLine)),
       });
     }
   });

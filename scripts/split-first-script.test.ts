@@ -130,6 +130,10 @@ describe('splitFirstScript', () => {
       [2],
       [3, 4, 5, 6],
     ]);
+    // Every part but the largest is compiled whole off the main thread.
+    expect(
+      scripts.slice(1).map((script) => script.source.startsWith('//# allFunctionsCalledOnLoad\n')),
+    ).toEqual([true, false, true]);
     const page = runInPage(scripts.slice(1).map((script) => script.source));
     expect(page.defined).toEqual([1, 2, 3, 4, 5, 6]);
     expect(page.ran).toEqual([1]);
