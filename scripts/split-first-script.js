@@ -14,7 +14,7 @@
 const { createHash } = require('node:crypto');
 const vm = require('node:vm');
 
-/** Parts the first script is cut into: measured, 6 drew Home soonest (4 and 8 later). */
+/** Parts the first script is cut into: measured, 4 drew Home later, 8 and 10 no sooner. */
 const PARTS = 6;
 /** V8's compile hint: compile every function of the script eagerly, off the main thread. */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
