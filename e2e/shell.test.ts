@@ -136,6 +136,32 @@ test("Home's icons are drawn in their subset face, fetched once", async () => {
   });
 });
 
+test('a dialog whose drawing code could not be fetched shows once it can be', async () => {
+  await withPage(async (page) => {
+    // The scripts the page names itself load; every chunk fetched later fails until `offline`
+    // is lifted (the dialog card's among them).
+    const html = await (await page.request.get('/')).text();
+    const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+    let offline = true;
+    await page.route('**/_expo/static/js/web/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      return offline && !named.has(path) ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.goto('/');
+    const failed = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('Failed to load the dialog renderer'),
+    });
+    await page.getByRole('button', { name: 'Report post' }).first().click();
+    await failed;
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+    offline = false;
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.ok((await dialog.innerText()).includes('Report Post'));
+  });
+});
+
 test('/Feedback shows the default header, whose right-hand button opens Profile', async () => {
   await withPage(async (page, { consoleLines }) => {
     await storeMember(page, 'ada');

@@ -7,6 +7,7 @@ import { useShownDialog, type QueuedDialog } from '@/platform/dialogs.web';
 type CardComponent = ComponentType<{ current: QueuedDialog | undefined }>;
 
 let Card: CardComponent | undefined;
+const RETRY_MS = 2000;
 let loading: Promise<void> | undefined;
 
 /**
@@ -34,13 +35,20 @@ export function DialogHost() {
 
   useEffect(() => {
     let mounted = true;
-    if (current && Card === undefined) {
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
       void loadDialogCard().then(() => {
-        if (mounted) setLoaded(Card !== undefined);
+        if (!mounted) return;
+        if (Card !== undefined) setLoaded(true);
+        // A dialog waiting on code that did not come (offline) must not stay unseen, nor hold
+        // back every later one: try again while it waits.
+        else retry = setTimeout(load, RETRY_MS);
       });
-    }
+    };
+    if (current && Card === undefined) load();
     return () => {
       mounted = false;
+      clearTimeout(retry);
     };
   }, [current]);
 
