@@ -3,8 +3,3 @@
 export function DialogHost(): null {
   return null;
 }
-
-/** The web fetches its dialog renderer on demand; phones have nothing to fetch. */
-export function loadDialogCard(): Promise<void> {
-  return Promise.resolve();
-}
