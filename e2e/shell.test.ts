@@ -98,6 +98,70 @@ test('the app starts on Home with the five Open Sans faces loaded', async () => 
   });
 });
 
+test("Home's icons are drawn in their subset face, fetched once", async () => {
+  await withPage(async (page) => {
+    const iconFiles: string[] = [];
+    page.on('response', (response) => {
+      const file = /\/(\w+-Subset)\.[0-9a-f]+\.ttf$/.exec(new URL(response.url()).pathname);
+      if (file) iconFiles.push(`${file[1]} ${response.status()}`);
+    });
+    await page.goto('/');
+    const eye = page.getByRole('button', { name: 'Hide balances', exact: true });
+    await eye.waitFor();
+    const glyph = eye.locator('[dir="auto"]').first();
+    // The face loads when its first glyph is drawn.
+    await page.waitForFunction(() => {
+      let loaded = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === 'QuillmereIonicons' && face.status === 'loaded') {
+          loaded = true;
+        }
+      });
+      return loaded;
+    });
+    assert.deepEqual(
+      { ...(await lookOf(glyph)), text: await glyph.textContent() },
+      {
+        family: 'QuillmereIonicons',
+        loaded: true,
+        weight: '400',
+        size: '22px',
+        color: 'rgb(5, 150, 105)',
+        // "eye-outline" in the subset's map.
+        text: String.fromCodePoint(62186),
+      },
+    );
+    assert.equal(await glyph.getAttribute('aria-hidden'), 'true');
+    assert.deepEqual(iconFiles, ['Ionicons-Subset 200']);
+  });
+});
+
+test('a dialog whose drawing code could not be fetched shows once it can be', async () => {
+  await withPage(async (page) => {
+    // The scripts the page names itself load; every chunk fetched later fails until `offline`
+    // is lifted (the dialog card's among them).
+    const html = await (await page.request.get('/')).text();
+    const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+    let offline = true;
+    await page.route('**/_expo/static/js/web/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      return offline && !named.has(path) ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.goto('/');
+    const failed = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('Failed to load the dialog renderer'),
+    });
+    await page.getByRole('button', { name: 'Report post' }).first().click();
+    await failed;
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+    offline = false;
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.ok((await dialog.innerText()).includes('Report Post'));
+  });
+});
+
 test('/Feedback shows the default header, whose right-hand button opens Profile', async () => {
   await withPage(async (page, { consoleLines }) => {
     await storeMember(page, 'ada');

@@ -1,148 +1,57 @@
-import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { SHADES } from '@/constants/palette';
-import { useTheme } from '@/hooks';
-import { lookStyles } from '@/hooks/useLook';
+import { logError } from '@/platform/log';
 // The web queue itself; the native side draws the platform's own dialogs (DialogHost.tsx).
-import { dismiss, escapeButton, useShownDialog } from '@/platform/dialogs.web';
+import { useShownDialog, type QueuedDialog } from '@/platform/dialogs.web';
+
+type CardComponent = ComponentType<{ current: QueuedDialog | undefined }>;
+
+let Card: CardComponent | undefined;
+const RETRY_MS = 2000;
+let loading: Promise<void> | undefined;
+
+/**
+ * Fetches the dialog's drawing code (a chunk of its own, with the modal it draws in): on the
+ * first dialog, or earlier once the first screen is up. Not on the first load, which it would
+ * only make longer.
+ */
+export function loadDialogCard(): Promise<void> {
+  return (loading ??= import('./DialogHostCard').then(
+    (module) => {
+      Card = module.DialogHostCard;
+    },
+    (error: unknown) => {
+      // The next dialog tries again (the network may be back).
+      loading = undefined;
+      logError('❌ Failed to load the dialog renderer:', error);
+    },
+  ));
+}
 
 /** Draws the first queued dialog on the web; it must stay mounted at the root. */
 export function DialogHost() {
   const current = useShownDialog();
-  const firstButton = useRef<ViewInstance>(null);
-  const styles = useStyles();
-  const { fonts } = useTheme();
+  const [, setLoaded] = useState(Card !== undefined);
 
   useEffect(() => {
-    if (!current) return;
-    // Give the modal a frame to mount before moving focus into it.
-    const id = setTimeout(() => (firstButton.current as unknown as HTMLElement | null)?.focus?.());
-    return () => clearTimeout(id);
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      void loadDialogCard().then(() => {
+        if (!mounted) return;
+        if (Card !== undefined) setLoaded(true);
+        // A dialog waiting on code that did not come (offline) must not stay unseen, nor hold
+        // back every later one: try again while it waits.
+        else retry = setTimeout(load, RETRY_MS);
+      });
+    };
+    if (current && Card === undefined) load();
+    return () => {
+      mounted = false;
+      clearTimeout(retry);
+    };
   }, [current]);
 
-  if (!current) return null;
-  const titleId = `dialog-title-${current.key}`;
-  const messageId = `dialog-message-${current.key}`;
-  const onEscape = () => {
-    const button = escapeButton(current.buttons);
-    if (button) dismiss(current, button);
-  };
-
-  // A lone text (the simple alert) reads as a message, not as a heading.
-  const title = current.message === undefined ? undefined : current.title;
-  const message = current.message ?? current.title;
-
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onEscape}>
-      <View style={styles.backdrop}>
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={title ? titleId : messageId}
-          aria-describedby={title && message ? messageId : undefined}
-          style={styles.card}
-        >
-          {title ? (
-            <Text nativeID={titleId} style={[styles.title, { fontFamily: fonts.semibold }]}>
-              {title}
-            </Text>
-          ) : null}
-          {message ? (
-            <Text
-              nativeID={messageId}
-              style={[styles.message, !title && styles.messageAlone, { fontFamily: fonts.text }]}
-            >
-              {message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => {
-              const look = styles.buttonLooks[button.style ?? 'default'];
-              return (
-                <Pressable
-                  key={`${index}-${button.text}`}
-                  ref={index === 0 ? firstButton : undefined}
-                  role="button"
-                  onPress={() => dismiss(current, button)}
-                  style={({ pressed }: { pressed: boolean }) => [
-                    styles.button,
-                    look.button,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={[styles.buttonText, look.text, { fontFamily: fonts.semibold }]}>
-                    {button.text}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  if (!current || Card === undefined) return null;
+  return <Card current={current} />;
 }
-
-// The main action is filled (red when it destroys something), Cancel is quiet: as the phones'
-// own dialogs set them apart.
-const useStyles = lookStyles(({ palette }) => {
-  const sheet = StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 24,
-      backgroundColor: SHADES.dialogScrim,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 360,
-      borderRadius: 14,
-      backgroundColor: palette.white,
-      paddingTop: 20,
-      paddingHorizontal: 20,
-      paddingBottom: 16,
-    },
-    title: { fontSize: 17, lineHeight: 24, color: palette.slate, textAlign: 'center' },
-    message: {
-      marginTop: 8,
-      fontSize: 14,
-      lineHeight: 22,
-      color: palette.slate,
-      textAlign: 'center',
-    },
-    messageAlone: { marginTop: 0 },
-    buttons: {
-      marginTop: 20,
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'flex-end',
-      gap: 8,
-    },
-    button: {
-      minHeight: 44,
-      minWidth: 88,
-      paddingHorizontal: 16,
-      borderRadius: 8,
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    pressed: { opacity: 0.8 },
-    buttonText: { fontSize: 15 },
-    cancel: { backgroundColor: palette.white, borderColor: palette.gray },
-    cancelText: { color: palette.slate },
-    main: { backgroundColor: palette.primary, borderColor: palette.primary },
-    destructive: { backgroundColor: palette.danger, borderColor: palette.danger },
-    onFill: { color: palette.white },
-  });
-  return {
-    ...sheet,
-    buttonLooks: {
-      cancel: { button: sheet.cancel, text: sheet.cancelText },
-      default: { button: sheet.main, text: sheet.onFill },
-      destructive: { button: sheet.destructive, text: sheet.onFill },
-    },
-  };
-});

@@ -4,10 +4,10 @@ import {
   type LinkingOptions,
   type NavigationAction,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { logWarn } from '@/platform/log';
 
+import { APP_SCHEME_PREFIX, appUrlPrefix } from './appUrlPrefix';
 import { KIT_GALLERY } from './kitGallery';
 import { ROUTES } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
@@ -19,18 +19,6 @@ const screens = Object.fromEntries(
     .filter((name) => KIT_GALLERY || name !== 'KitGallery')
     .map((name) => [name, ROUTES[name].path]),
 ) as Record<RouteName, (typeof ROUTES)[RouteName]['path']>;
-
-const APP_SCHEME_PREFIX = 'quillmere://';
-
-function appUrlPrefix(): string {
-  try {
-    return Linking.createURL('/');
-  } catch {
-    // createURL throws where the build carries no app config (bare runs, tests); the scheme
-    // alone still opens deep links.
-    return APP_SCHEME_PREFIX;
-  }
-}
 
 const prefixes = [...new Set([appUrlPrefix(), APP_SCHEME_PREFIX])];
 

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+// By its web name: phones have no dialog code to fetch.
+import { loadDialogCard } from '@/components/DialogHost.web';
 import Home from '@/screens/Home';
 import { startHomeLoadEarly } from '@/screens/Home/homeLoad';
 import { logError } from '@/platform/log';
@@ -108,10 +110,14 @@ export function useFirstScreenLoaded(): boolean {
   return loaded;
 }
 
-/** Fetches every other screen's chunk once the browser is idle, so no navigation waits. */
+/**
+ * Fetches every other screen's chunk, and the dialogs' drawing code, once the browser is idle,
+ * so no navigation or dialog waits.
+ */
 export function loadOtherScreensWhenIdle(): void {
   const loadAll = () => {
     for (const screen of Object.values(SCREENS)) if (isLazy(screen)) void screen.load();
+    void loadDialogCard();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 2000 });
   else setTimeout(loadAll, 200);

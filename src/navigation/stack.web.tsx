@@ -14,17 +14,17 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 // native-stack on the web draws each screen in a plain view, as this does, but it brings
 // @react-navigation/elements, and with it Animated, the virtualised lists and a colour library:
@@ -105,7 +105,7 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
 
-  let screens: ReactNode = state.routes.map((route, index) => {
+  const screens: ReactNode = state.routes.map((route, index) => {
     const { options, navigation, render: renderScreen } = descriptors[route.key];
     const header = options.header ?? Header;
     const back = index > 0 ? { title: undefined, href: undefined } : undefined;
@@ -127,20 +127,28 @@ function WebStackNavigator({
       </View>
     );
   });
-  screens = (
-    <SafeAreaProvider initialMetrics={INITIAL_METRICS} style={styles.content}>
-      {screens}
-    </SafeAreaProvider>
-  );
-  return render(screens);
+  return render(<SafeArea>{screens}</SafeArea>);
 }
 
-// Without initial metrics the provider draws its content only once it has measured the page: a
-// frame later, with every screen's effects after the shell's.
-const INITIAL_METRICS = {
-  frame: { x: 0, y: 0, ...Dimensions.get('window') },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/**
+ * The safe area of a page, for the kit's SafeAreaView. The page does not ask for
+ * `viewport-fit=cover`, so the browser keeps it clear of any notch and every inset is 0; the
+ * library's provider would find as much by adding an element to the page and reading its style
+ * and the page's layout once Home is drawn, and watching both from then on.
+ */
+function SafeArea({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
+  return (
+    <SafeAreaFrameContext.Provider value={frame}>
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        <View style={styles.content}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
+}
 
 export const createStackNavigator = createNavigatorFactory(WebStackNavigator);
 

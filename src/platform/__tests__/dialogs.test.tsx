@@ -3,10 +3,15 @@ import * as Haptics from 'expo-haptics';
 import { Alert, Modal, Vibration } from 'react-native';
 
 import { showAlert, showDialog } from '../dialogs';
-import { DialogHost } from '@/components/DialogHost.web';
+import { DialogHostCard } from '@/components/DialogHostCard';
 
 import * as web from '../dialogs.web';
 import { hapticTick, vibrate } from '../haptics';
+
+/** The web host once its card has arrived (the browser tests load it as the app does). */
+function DialogHost() {
+  return <DialogHostCard current={web.useShownDialog()} />;
+}
 
 describe('native dialogs', () => {
   it('hand titles, messages and ordered buttons to the platform alert', () => {

@@ -1,0 +1,300 @@
+// The web export's first script, cut into a few scripts the page fetches side by side.
+//
+// Chromium parses and compiles a large `defer` script on one background thread while it streams
+// in, and runs nothing until that is done: one 600 KB script keeps the main thread idle for
+// tens of milliseconds, then compiles each module's function again on the main thread the
+// first time it runs. Cut into parts, the parts compile on several threads at once; a module's
+// function in parentheses is compiled there too (V8 compiles a parenthesised function eagerly),
+// and every part but the largest carries V8's hint to compile all its functions there.
+// The parts hold module definitions only (`__d(...)`); the last one, under the entry's own file
+// name, runs the entry (`__r(...)`), so the order the page runs them in changes nothing.
+//
+// A wrapper of Expo's serializer (metro.config.js), for web exports only; each part gets its
+// own source map when the export writes maps.
+const { createHash } = require('node:crypto');
+const vm = require('node:vm');
+
+/** Parts the first script is cut into: measured, 4 drew Home later, 8 and 10 no sooner. */
+const PARTS = 6;
+/** V8's compile hint: compile every function of the script eagerly, off the main thread. */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+/** Below this a script is not worth cutting. */
+const MIN_BYTES = 200 * 1024;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
+
+function decodeVlq(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT[char];
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+function encodeVlq(values) {
+  let text = '';
+  for (const signed of values) {
+    let value = signed < 0 ? (-signed << 1) | 1 : signed << 1;
+    do {
+      let digit = value & 31;
+      value >>>= 5;
+      if (value > 0) digit |= 32;
+      text += BASE64[digit];
+    } while (value > 0);
+  }
+  return text;
+}
+
+/** A map's segments, line by line, with absolute values: [column, source, line, column, name]. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    state[0] = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => decodeVlq(segment).map((delta, index) => (state[index] += delta)));
+  });
+}
+
+function encodeMappings(lines) {
+  const previous = [0, 0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      previous[0] = 0;
+      return segments
+        .map((fields) => {
+          const deltas = fields.map((value, index) => value - previous[index]);
+          fields.forEach((value, index) => (previous[index] = value));
+          return encodeVlq(deltas);
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/**
+ * The export's map is an index map, one section per module at the line where the module
+ * starts. A part's map is the sections of its lines, moved up to the part's first line.
+ */
+function partMap(sections, from, to, firstLine) {
+  return {
+    version: 3,
+    sections: sections
+      .filter(({ offset }) => offset.line >= from && offset.line < to)
+      .map((section) => ({
+        ...section,
+        offset: { ...section.offset, line: section.offset.line - from + firstLine },
+      })),
+  };
+}
+
+const MODULE_START = '__d(function(';
+// A definition ends with its id and its dependencies' ids, `},12,[3,4]);`, or, in a module with
+// `import()`, `},12,{"0":3,"1":4,"paths":{...}});` (a name may follow).
+const MODULE_END =
+  /\},\d+,(?:\[[\d,]*\]|\{(?:"\d+":\d+(?:,"\d+":\d+)*)?(?:,?"paths":\{.*\})?\})(?:,"[^"\n]*")?\);$/;
+
+/**
+ * The script's lines in blocks: one per module definition, then the rest (the entry's `__r`
+ * calls and the trailing comments). Undefined when the script is not a list of definitions.
+ */
+function blocksOf(code) {
+  const lines = code.split('\n');
+  const modules = [];
+  let at = 0;
+  while (at < lines.length && lines[at].startsWith(MODULE_START)) {
+    const start = at;
+    while (at < lines.length && !MODULE_END.test(lines[at])) at += 1;
+    if (at === lines.length) return undefined;
+    at += 1;
+    modules.push({ start, end: at });
+  }
+  if (!modules.length) return undefined;
+  return { lines, modules, rest: { start: at, end: lines.length } };
+}
+
+/**
+ * Wraps a definition's function in parentheses; its section of the map (if any) moves with it.
+ */
+function parenthesise(lines, section, { start, end }) {
+  const last = end - 1;
+  const close = lines[last].match(MODULE_END).index + 1;
+  lines[start] = `__d((${lines[start].slice(4)}`;
+  lines[last] =
+    start === last
+      ? `${lines[last].slice(0, close + 1)})${lines[last].slice(close + 1)}`
+      : `${lines[last].slice(0, close)})${lines[last].slice(close)}`;
+  if (!section?.map?.mappings || section.offset.column !== 0) return;
+  const mapLines = decodeMappings(section.map.mappings);
+  const shift = (segments, from) => {
+    for (const segment of segments ?? []) if (segment[0] >= from) segment[0] += 1;
+  };
+  shift(mapLines[last - start], close);
+  shift(mapLines[0], 4);
+  section.map = { ...section.map, mappings: encodeMappings(mapLines) };
+}
+
+function contentHash(text) {
+  return createHash('md5').update(text).digest('hex');
+}
+
+/**
+ * Cuts a definition list into `parts` runs of about equal size, module by module (one large
+ * module may make a run of its own).
+ */
+function runsOf(modules, lines, parts) {
+  const sizes = modules.map(({ start, end }) =>
+    lines.slice(start, end).reduce((total, line) => total + line.length + 1, 0),
+  );
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  const runs = [];
+  let run = [];
+  let size = 0;
+  let left = total;
+  modules.forEach((module, index) => {
+    const target = left / (parts - runs.length);
+    if (run.length && size + sizes[index] / 2 > target && runs.length < parts - 1) {
+      runs.push(run);
+      left -= size;
+      run = [];
+      size = 0;
+    }
+    run.push(module);
+    size += sizes[index];
+  });
+  runs.push(run);
+  return runs;
+}
+
+/**
+ * Splits the entry script among the serializer's artifacts (`{ filename, type, metadata,
+ * source }`, maps as artifacts of type `map`); returns the artifacts unchanged when there is
+ * nothing to cut or a part would not parse.
+ */
+function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {}) {
+  const entry = artifacts.find(
+    (artifact) =>
+      artifact.type === 'js' &&
+      artifact.metadata?.chunkingStrategy === 'granular' &&
+      artifact.metadata.isAsync === false &&
+      artifact.metadata.entryChunks !== undefined,
+  );
+  if (!entry || entry.source.length < minBytes) return artifacts;
+  const mapArtifact = artifacts.find(
+    (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
+  );
+  const blocks = blocksOf(entry.source);
+  if (!blocks) return artifacts;
+  const { lines, modules, rest } = blocks;
+  const map = mapArtifact ? JSON.parse(mapArtifact.source) : undefined;
+  if (map && !Array.isArray(map.sections)) return artifacts;
+  const sections = map ? map.sections.map((section) => ({ ...section })) : [];
+  const sectionAt = new Map(sections.map((section) => [section.offset.line, section]));
+  for (const module of modules) parenthesise(lines, sectionAt.get(module.start), module);
+
+  const runs = runsOf(modules, lines, parts);
+  const dir = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
+  const sourceMapUrl = (filename) => `//# sourceMappingURL=/${filename}.map`;
+  const made = [];
+  const partNames = [];
+  const bounds = runs.map((run, index) => ({
+    from: run[0].start,
+    to: index === runs.length - 1 ? rest.end : run[run.length - 1].end,
+  }));
+  const sizeOf = ({ from, to }) =>
+    lines.slice(from, to).reduce((sum, line) => sum + line.length, 0);
+  const largest = bounds.reduce(
+    (best, part, index) => (sizeOf(part) > sizeOf(bounds[best]) ? index : best),
+    0,
+  );
+  runs.forEach((run, index) => {
+    const isLast = index === runs.length - 1;
+    const { from, to } = bounds[index];
+    // Every part but the largest (the one large module) is compiled whole off the main thread:
+    // it still finishes before the largest, and the functions that run at start-up are then
+    // not compiled on the main thread one by one as they are first called.
+    const hinted = index !== largest;
+    const partLines = [...(hinted ? [COMPILE_ALL_HINT] : []), ...lines.slice(from, to)];
+    const firstLine = hinted ? 1 : 0;
+    if (isLast) {
+      // The entry keeps its name, its `__r` calls and its trailing comments.
+      const source = partLines.join('\n');
+      made.push({ ...entry, source });
+      if (map) {
+        made.push({
+          ...mapArtifact,
+          source: JSON.stringify({
+            ...partMap(sections, from, to, firstLine),
+            ...(map.debugId ? { debugId: map.debugId } : {}),
+          }),
+        });
+      }
+      return;
+    }
+    const body = partLines.join('\n');
+    const filename = `${dir}index-${contentHash(body)}.js`;
+    partNames.push(filename);
+    const source = map ? `${body}\n${sourceMapUrl(filename)}` : body;
+    made.push({
+      filename,
+      originFilename: entry.originFilename,
+      type: 'js',
+      metadata: {
+        chunkingStrategy: 'granular',
+        entryPaths: [],
+        isAsync: false,
+        requires: entry.metadata.requires ?? [],
+        modulePaths: [],
+        paths: {},
+        expoDomComponentReferences: [],
+        reactServerReferences: [],
+        loaderReferences: [],
+      },
+      source,
+    });
+    if (map) {
+      made.push({
+        filename: `${filename}.map`,
+        originFilename: entry.originFilename,
+        type: 'map',
+        metadata: {},
+        source: JSON.stringify(partMap(sections, from, to, firstLine)),
+      });
+    }
+  });
+
+  for (const artifact of made) {
+    if (artifact.type !== 'js') continue;
+    try {
+      new vm.Script(artifact.source, { filename: artifact.filename });
+    } catch {
+      return artifacts;
+    }
+  }
+  const entryPart = made.find((artifact) => artifact.filename === entry.filename);
+  // The page runs the parts before the entry, in this order (the export orders scripts by
+  // what each requires).
+  entryPart.metadata = {
+    ...entry.metadata,
+    requires: [...(entry.metadata.requires ?? []), ...partNames],
+  };
+  return artifacts.flatMap((artifact) => {
+    if (artifact === entry) return made;
+    if (artifact === mapArtifact) return [];
+    return [artifact];
+  });
+}
+
+module.exports = { splitFirstScript, PARTS };

@@ -1,0 +1,78 @@
+import { createElement } from 'react';
+import { Text, type ColorValue, type TextProps } from 'react-native';
+
+import ioniconsGlyphs from '@/assets/fonts/Ionicons-Subset.json';
+import materialGlyphs from '@/assets/fonts/MaterialCommunityIcons-Subset.json';
+
+// (A .ts file, as icons.ts: the bundler takes `icons.ts` before `icons.web.tsx`.)
+// The same two subset sets as icons.ts, drawn without @expo/vector-icons: on the web its icon
+// class loads each font through expo-font and expo-asset, ~25 KB of script on the first load
+// for what a face in the page's font set and one text do. The face is added unloaded: the
+// browser fetches it when a glyph is first drawn, and keeps that glyph invisible until then
+// (no stand-in glyph shows).
+
+type GlyphMap = Record<string, number>;
+
+type IconProps<Name extends string> = Omit<TextProps, 'children'> & {
+  name: Name;
+  size?: number;
+  color?: ColorValue;
+  children?: TextProps['children'];
+};
+
+/** As @expo/vector-icons draws a glyph that has no size of its own. */
+const DEFAULT_SIZE = 12;
+
+function addFace(family: string, source: unknown): void {
+  // On the web a font file's module is its address.
+  if (typeof source !== 'string' || typeof FontFace === 'undefined') return;
+  const face = new FontFace(family, `url(${JSON.stringify(source)})`);
+  // A set-like method the DOM typings here leave out.
+  (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
+}
+
+function createIconSet<Glyphs extends GlyphMap>(glyphMap: Glyphs, family: string, source: unknown) {
+  addFace(family, source);
+  function Icon({
+    name,
+    size = DEFAULT_SIZE,
+    color,
+    style,
+    children,
+    ...props
+  }: IconProps<Extract<keyof Glyphs, string>>) {
+    const code = glyphMap[name];
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        allowFontScaling: false,
+        ...props,
+        style: [
+          { fontSize: size, color },
+          style,
+          { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+        ],
+      },
+      code === undefined ? '?' : String.fromCodePoint(code),
+      children,
+    );
+  }
+  Icon.displayName = family;
+  return Object.assign(Icon, { glyphMap });
+}
+
+export const Ionicons = createIconSet(
+  ioniconsGlyphs,
+  'QuillmereIonicons',
+  require('@/assets/fonts/Ionicons-Subset.ttf'),
+);
+
+export const MaterialCommunityIcons = createIconSet(
+  materialGlyphs,
+  'QuillmereMaterialCommunityIcons',
+  require('@/assets/fonts/MaterialCommunityIcons-Subset.ttf'),
+);
+
+export type IoniconName = keyof typeof ioniconsGlyphs;
+export type MaterialIconName = keyof typeof materialGlyphs;
