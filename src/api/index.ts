@@ -40,4 +40,5 @@ export {
   type StatusOutcome,
   type UserDataOutcome,
 } from './outcomes';
+export { startHomeLoad, startHomeLoadEarly, takeStartupLoad, type HomeLoad } from './homeLoad';
 export * from './settings';

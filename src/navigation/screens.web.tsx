@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startHomeLoadEarly } from '@/api';
 // By its web name: phones have no dialog code to fetch.
 import { loadDialogCard } from '@/components/DialogHost.web';
 import Home from '@/screens/Home';
-import { startHomeLoadEarly } from '@/screens/Home/homeLoad';
 import { logError } from '@/platform/log';
 
 import { routeOfPath } from './linking';

@@ -19,7 +19,10 @@ import {
   type Announcement,
   type MemberRecord,
   isPresent,
+  startHomeLoad,
+  takeStartupLoad,
 } from '@/api';
+import { PostList } from '@/components/PostList';
 import { displayText } from '@/api/display';
 // By path, not through the kit's index: the index would bring every kit component to the
 // first screen's chunk on the web.
@@ -40,8 +43,6 @@ import { showDialog } from '@/platform/dialogs';
 import { logError, logInfo } from '@/platform/log';
 
 import { formatCurrency } from '@/components/formatCurrency';
-import { startHomeLoad, takeStartupLoad } from './homeLoad';
-import { PostList } from './PostList';
 
 type HomeState = {
   record: MemberRecord | undefined;

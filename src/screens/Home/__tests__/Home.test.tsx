@@ -6,7 +6,7 @@ import { AccessibilityInfo, Alert, Dimensions, FlatList, StyleSheet } from 'reac
 import { PALETTE } from '@/constants/palette';
 
 import Home, { PENDING } from '..';
-import { startHomeLoadEarly, takeStartupLoad } from '../homeLoad';
+import { startHomeLoadEarly, takeStartupLoad } from '@/api';
 import {
   deferred,
   json,

@@ -1,11 +1,8 @@
-import {
-  loadHomePageData,
-  loadMember,
-  NotARecordError,
-  type HomePageOutcome,
-  type MemberOutcome,
-  type MemberRecord,
-} from '@/api';
+import type { HomePageOutcome } from './outcomes';
+import { loadHomePageData } from './requests';
+import { NotARecordError } from './storage';
+import type { MemberRecord } from './types';
+import { loadMember, type MemberOutcome } from './userData';
 
 /**
  * The requests of one dashboard load, in their order: the stored record and its refresh first,
