@@ -14,75 +14,14 @@
 const { createHash } = require('node:crypto');
 const vm = require('node:vm');
 
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
 /** Parts the first script is cut into: measured, 4 drew Home later, 8 and 10 no sooner. */
 const PARTS = 6;
 /** V8's compile hint: compile every function of the script eagerly, off the main thread. */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /** Below this a script is not worth cutting. */
 const MIN_BYTES = 200 * 1024;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
-
-function decodeVlq(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT[char];
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeVlq(values) {
-  let text = '';
-  for (const signed of values) {
-    let value = signed < 0 ? (-signed << 1) | 1 : signed << 1;
-    do {
-      let digit = value & 31;
-      value >>>= 5;
-      if (value > 0) digit |= 32;
-      text += BASE64[digit];
-    } while (value > 0);
-  }
-  return text;
-}
-
-/** A map's segments, line by line, with absolute values: [column, source, line, column, name]. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    state[0] = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => decodeVlq(segment).map((delta, index) => (state[index] += delta)));
-  });
-}
-
-function encodeMappings(lines) {
-  const previous = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      previous[0] = 0;
-      return segments
-        .map((fields) => {
-          const deltas = fields.map((value, index) => value - previous[index]);
-          fields.forEach((value, index) => (previous[index] = value));
-          return encodeVlq(deltas);
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 /**
  * The export's map is an index map, one section per module at the line where the module
@@ -137,13 +76,13 @@ function parenthesise(lines, section, { start, end }) {
       ? `${lines[last].slice(0, close + 1)})${lines[last].slice(close + 1)}`
       : `${lines[last].slice(0, close)})${lines[last].slice(close)}`;
   if (!section?.map?.mappings || section.offset.column !== 0) return;
-  const mapLines = decodeMappings(section.map.mappings);
+  const mapLines = decode(section.map.mappings);
   const shift = (segments, from) => {
     for (const segment of segments ?? []) if (segment[0] >= from) segment[0] += 1;
   };
   shift(mapLines[last - start], close);
   shift(mapLines[0], 4);
-  section.map = { ...section.map, mappings: encodeMappings(mapLines) };
+  section.map = { ...section.map, mappings: encode(mapLines) };
 }
 
 function contentHash(text) {
