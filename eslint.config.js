@@ -68,7 +68,7 @@ module.exports = defineConfig([
   },
   { files: ['src/api/storage.ts'], rules: { 'no-restricted-imports': restrictImports(ICON_SETS) } },
   {
-    files: ['src/components/icons.ts'],
+    files: ['src/components/iconSet.ts'],
     rules: { 'no-restricted-imports': restrictImports(STORE) },
   },
   {

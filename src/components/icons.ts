@@ -1,8 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
-
 import ioniconsGlyphs from '@/assets/fonts/Ionicons-Subset.json';
 import materialGlyphs from '@/assets/fonts/MaterialCommunityIcons-Subset.json';
+
+import { createIconSet } from './iconSet';
 
 // The two icon sets cut down to the glyphs listed in src/assets/fonts/icon-glyphs.json (same names
 // and code points as @expo/vector-icons'): a name missing there fails type checking. After editing
@@ -21,5 +20,5 @@ export const MaterialCommunityIcons = createIconSet(
   require('@/assets/fonts/MaterialCommunityIcons-Subset.ttf'),
 );
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
-export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IoniconName = keyof typeof ioniconsGlyphs;
+export type MaterialIconName = keyof typeof materialGlyphs;

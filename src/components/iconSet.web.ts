@@ -1,11 +1,8 @@
 import { createElement } from 'react';
 import { Text, type ColorValue, type TextProps } from 'react-native';
 
-import ioniconsGlyphs from '@/assets/fonts/Ionicons-Subset.json';
-import materialGlyphs from '@/assets/fonts/MaterialCommunityIcons-Subset.json';
-
-// (A .ts file, as icons.ts: the bundler takes `icons.ts` before `icons.web.tsx`.)
-// The same two subset sets as icons.ts, drawn without @expo/vector-icons: on the web its icon
+// (A .ts file, as iconSet.ts: the bundler takes `iconSet.ts` before `iconSet.web.tsx`.)
+// The icon sets of icons.ts drawn without @expo/vector-icons: on the web its icon
 // class loads each font through expo-font and expo-asset, ~25 KB of script on the first load
 // for what a face in the page's font set and one text do. The face is added unloaded: the
 // browser fetches it when a glyph is first drawn, and keeps that glyph invisible until then
@@ -31,7 +28,11 @@ function addFace(family: string, source: unknown): void {
   (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
 }
 
-function createIconSet<Glyphs extends GlyphMap>(glyphMap: Glyphs, family: string, source: unknown) {
+export function createIconSet<Glyphs extends GlyphMap>(
+  glyphMap: Glyphs,
+  family: string,
+  source: unknown,
+) {
   addFace(family, source);
   function Icon({
     name,
@@ -61,18 +62,3 @@ function createIconSet<Glyphs extends GlyphMap>(glyphMap: Glyphs, family: string
   Icon.displayName = family;
   return Object.assign(Icon, { glyphMap });
 }
-
-export const Ionicons = createIconSet(
-  ioniconsGlyphs,
-  'QuillmereIonicons',
-  require('@/assets/fonts/Ionicons-Subset.ttf'),
-);
-
-export const MaterialCommunityIcons = createIconSet(
-  materialGlyphs,
-  'QuillmereMaterialCommunityIcons',
-  require('@/assets/fonts/MaterialCommunityIcons-Subset.ttf'),
-);
-
-export type IoniconName = keyof typeof ioniconsGlyphs;
-export type MaterialIconName = keyof typeof materialGlyphs;
