@@ -1,16 +1,6 @@
 export type { Announcement, MemberRecord, ProfileForm } from './types';
-export {
-  MobileLogin,
-  getUserData,
-  loadHomePageData,
-  resetPassword,
-  sendPasswordResetCode,
-  MobileResetPassword,
-  ChangePassword,
-  MobileUpdateProfile,
-  Feedback,
-  postPictureUrl,
-} from './requests';
+// Every request, by the service's name, each completing with its decoded outcome.
+export * from './requests';
 export { TIMED_OUT, REDIRECTED, TOO_LARGE, isPlainFailure } from './errors';
 export {
   loadMember,
