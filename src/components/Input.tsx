@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import {
   Image as RNImage,
   TextInput,
@@ -12,6 +12,7 @@ import {
 
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
+import { useFieldFocus } from '@/hooks/useFieldFocus';
 
 import { FIELD_INPUT_STYLE } from './fieldStyle';
 import {
@@ -58,25 +59,10 @@ const OWN: Record<keyof InputOwnProps, true> = keySet(COLOR_FLAGS, MARGIN_SIDES,
 function Input(props: InputProps) {
   const { colors, sizes, assets, fonts } = useTheme();
   const { label, icon, search, danger, success, disabled, onFocus, onBlur } = props;
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus: handleFocus, onBlur: handleBlur } = useFieldFocus(onFocus, onBlur);
   const tint = resolveColor(props, colors, COLOR_FLAGS) ?? colors.gray;
   const pictures = assets as Record<string, unknown>;
   const iconSource = icon ? pictures[icon] : undefined;
-
-  const handleFocus = useCallback(
-    (event: FocusEvent) => {
-      setFocused(true);
-      onFocus?.(event);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: BlurEvent) => {
-      setFocused(false);
-      onBlur?.(event);
-    },
-    [onBlur],
-  );
 
   const rest = restProps(props, OWN);
   return (

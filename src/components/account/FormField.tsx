@@ -1,10 +1,11 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { passwordFieldProps, type PasswordPurpose } from '@/components/passwordField';
 import { FIELD_INPUT_STYLE } from '@/components/fieldStyle';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
+import { useFieldFocus } from '@/hooks/useFieldFocus';
 import { lookStyles, useLook } from '@/hooks/useLook';
 
 import { AccountText } from './AccountText';
@@ -52,7 +53,8 @@ export const FormField = memo(function FormField({
   const { fonts } = useTheme();
   const { account } = useLook();
   const styles = useStyles();
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
+  const { focused } = focus;
   const tint = error ? account.error : account.green;
   const border = error ? account.error : focused ? account.green : account.border;
 
@@ -69,14 +71,8 @@ export const FormField = memo(function FormField({
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={account.muted}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[styles.input, FIELD_INPUT_STYLE, { fontFamily: fonts.normal }]}
         />
         {onToggleShown ? (

@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -10,6 +10,7 @@ import {
 import { FIELD_INPUT_STYLE } from '@/components/fieldStyle';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
+import { useFieldFocus } from '@/hooks/useFieldFocus';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { AccountText } from '@/components/account/AccountText';
 
@@ -25,7 +26,8 @@ export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
     const { fonts } = useTheme();
     const palette = usePalette();
     const styles = useStyles();
-    const [focused, setFocused] = useState(false);
+    const focus = useFieldFocus(onFocus, onBlur);
+    const { focused } = focus;
     const color = error ? palette.danger : focused ? palette.primary : palette.gray;
 
     return (
@@ -36,14 +38,8 @@ export const OutlinedField = forwardRef<TextInputInstance, OutlinedFieldProps>(
             accessibilityLabel={label}
             maxLength={FIELD_LIMITS.text}
             {...inputProps}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             placeholderTextColor={palette.gray}
             style={[styles.input, FIELD_INPUT_STYLE, { fontFamily: fonts.normal }]}
           />
