@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Modal as PlatformModal,
   Pressable,
@@ -16,14 +15,17 @@ import { lookStyles, usePalette } from '@/hooks/useLook';
 
 type ResetPasswordDialogProps = {
   visible: boolean;
+  /** The screen's form entries: what is sent is what is shown. */
+  password: string;
+  confirmPassword: string;
   onChangePassword: (text: string) => void;
   onChangeConfirmPassword: (text: string) => void;
   onCancel: () => void;
   onReset: () => void;
 };
 
-// The fields only write into the screen's form; they start empty on every opening, and the
-// screen empties the form's entries when it opens the dialog, so what is sent is what is shown.
+// The fields show and write the screen's form entries, which the screen empties when it opens
+// the dialog.
 export default function ResetPasswordDialog({ visible, ...body }: ResetPasswordDialogProps) {
   return (
     <PlatformModal
@@ -33,13 +35,14 @@ export default function ResetPasswordDialog({ visible, ...body }: ResetPasswordD
       // Closes only through its buttons; the back action is ignored on purpose.
       onRequestClose={() => {}}
     >
-      {/* Mounted per opening, so the fields start empty each time. */}
       {visible && <DialogBody {...body} />}
     </PlatformModal>
   );
 }
 
 function DialogBody({
+  password,
+  confirmPassword,
   onChangePassword,
   onChangeConfirmPassword,
   onCancel,
@@ -48,8 +51,6 @@ function DialogBody({
   const { height } = useWindowDimensions();
   const palette = usePalette();
   const styles = useStyles();
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
 
   return (
     <View style={styles.backdrop}>
@@ -71,10 +72,7 @@ function DialogBody({
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
             value={password}
-            onChangeText={(text: string) => {
-              setPassword(text);
-              onChangePassword(text);
-            }}
+            onChangeText={onChangePassword}
             marginBottom={14}
           />
           <Input
@@ -83,10 +81,7 @@ function DialogBody({
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
             value={confirmPassword}
-            onChangeText={(text: string) => {
-              setConfirmPassword(text);
-              onChangeConfirmPassword(text);
-            }}
+            onChangeText={onChangeConfirmPassword}
           />
 
           <View style={styles.buttons}>

@@ -20,7 +20,7 @@ import {
   isPresent,
   loadMember,
 } from '@/api';
-import { displayText } from '@/api/display';
+import { displayText, textOnly } from '@/api/display';
 import { Block, Image, Text } from '@/components';
 import BackControl from '@/components/BackControl';
 import BalanceEye from '@/components/BalanceEye';
@@ -432,6 +432,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
       <ResetPasswordDialog
         visible={resetDialogOpen}
+        password={textOnly(form.password)}
+        confirmPassword={textOnly(form.confirmPassword)}
         onChangePassword={(password) => mergeForm({ password })}
         onChangeConfirmPassword={(confirmPassword) => mergeForm({ confirmPassword })}
         onCancel={() => update({ resetDialogOpen: false })}
