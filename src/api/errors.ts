@@ -67,14 +67,16 @@ function field(reply: unknown, name: 'status' | 'message'): string | undefined {
  * A reply that is not a success, in words: a text reply as it stands; a record's `message`,
  * else its `status`; anything else (a number, a list, null, an empty text) a plain sentence.
  * Never the reply's JSON. A `status` of "ok" is no words for a request that did not succeed
- * (only the bare text "ok" is success there), so it gives the plain sentence too.
+ * (only the bare text "ok" is success there), so it gives the plain sentence too, unless
+ * `keepOkStatus`: then it is shown as the service wrote it, for a request where the plain
+ * sentence ("did not accept") would claim a refusal the app cannot know of.
  */
-export function replyMessage(reply: unknown): string {
+export function replyMessage(reply: unknown, { keepOkStatus = false } = {}): string {
   const status = field(reply, 'status');
   return (
     nonEmptyText(reply) ??
     field(reply, 'message') ??
-    (status === 'ok' ? undefined : status) ??
+    (status === 'ok' && !keepOkStatus ? undefined : status) ??
     REFUSED_TEXT
   );
 }

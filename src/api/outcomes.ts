@@ -73,10 +73,13 @@ export function decodeResetCode(result: ApiResult, typedEmail: string): ResetCod
 /** A request answered with the bare text "ok" (feedback, the profile form): else refused, in words. */
 export type OkTextOutcome = { kind: 'done' } | { kind: 'refused'; text: string } | Failed;
 
-export function decodeOkText(result: ApiResult): OkTextOutcome {
+export function decodeOkText(
+  result: ApiResult,
+  words: { keepOkStatus?: boolean } = {},
+): OkTextOutcome {
   if (!result.ok) return failed(result);
   if (isOkText(result.data)) return { kind: 'done' };
-  return { kind: 'refused', text: replyMessage(result.data) };
+  return { kind: 'refused', text: replyMessage(result.data, words) };
 }
 
 export type ProfileUpdateOutcome =

@@ -51,9 +51,14 @@ export async function loadHomePageData(): Promise<HomePageOutcome> {
   );
 }
 
-/** Sends the profile form whole, in its own field order. */
+/**
+ * Sends the profile form whole, in its own field order. Only the bare text "ok" is success; a
+ * record's `status` is shown as written, "ok" included: the app cannot tell a refusal from it.
+ */
 export async function resetPassword(body: ProfileForm): Promise<OkTextOutcome> {
-  return decodeOkText(await post(`${MEMBER_BASE_URL}/api/resetPassword`, body));
+  return decodeOkText(await post(`${MEMBER_BASE_URL}/api/resetPassword`, body), {
+    keepOkStatus: true,
+  });
 }
 
 // Account service

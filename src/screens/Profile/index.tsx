@@ -328,6 +328,11 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const { record, form, loading, refreshing, resetDialogOpen, processingShown } = state;
 
   const handlePasswordReset = useCallback(async () => {
+    // Two empty entries agree, but would set an empty password.
+    if (form.password === '' && form.confirmPassword === '') {
+      showAlert('Enter a new password');
+      return;
+    }
     if (form.password !== form.confirmPassword) {
       showAlert('Passwords do not match');
       return;

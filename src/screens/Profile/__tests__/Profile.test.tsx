@@ -351,49 +351,58 @@ describe('reset-password dialog', () => {
     expect(resets(sent)[0].text).toBe(body);
   });
 
-  it('sends two empty entries as equal', async () => {
-    const sent = await openDialog();
-    await pressReset();
-    await waitFor(() => expect(resets(sent)).toHaveLength(1));
-    expect(resets(sent)[0].body).toMatchObject({ password: '', confirmPassword: '' });
-  });
-
   it.each([
-    ['Cancel', 'first1', 'first1'],
-    ['Cancel', 'first1', 'other2'],
-    ['a failed reset', 'first1', 'first1'],
+    ['at once', undefined],
+    ['after Cancel', 'Cancel'],
+    ['after a failed reset', 'reset'],
   ])(
-    'after %s with %p / %p, reopening shows empty fields and sends empty entries',
-    async (closing, password, confirmPassword) => {
+    'with both entries empty (%s) asks for a new password, stays open and sends nothing',
+    async (_case, closing) => {
       let calls = 0;
       const sent = await openDialog({ reset: () => (calls++ === 0 ? noConnection() : json('ok')) });
-      enter(password, confirmPassword);
-      if (closing === 'Cancel') {
-        await userEvent.press(screen.getByText('Cancel'));
-      } else {
-        await pressReset();
-        await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILURE_TEXTS.unreachable));
+      if (closing) {
+        enter('first1', 'first1');
+        if (closing === 'Cancel') {
+          await userEvent.press(screen.getByText('Cancel'));
+        } else {
+          await pressReset();
+          await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILURE_TEXTS.unreachable));
+        }
+        expect(screen.queryByText('Enter your new password below')).toBeNull();
+        await userEvent.press(screen.getByText('Reset Password'));
+        expect(screen.getByLabelText('New Password').props.value).toBe('');
+        expect(screen.getByLabelText('Confirm Password').props.value).toBe('');
       }
-      expect(screen.queryByText('Enter your new password below')).toBeNull();
       const before = resets(sent).length;
-
-      await userEvent.press(screen.getByText('Reset Password'));
-      expect(screen.getByLabelText('New Password').props.value).toBe('');
-      expect(screen.getByLabelText('Confirm Password').props.value).toBe('');
       await pressReset();
-      await waitFor(() => expect(resets(sent)).toHaveLength(before + 1));
-      expect(resets(sent).at(-1)!.body).toMatchObject({ password: '', confirmPassword: '' });
-      expect(alert).not.toHaveBeenCalledWith('Passwords do not match');
+      expect(alert).toHaveBeenLastCalledWith('Enter a new password');
+      expect(screen.getByText('Enter your new password below')).toBeOnTheScreen();
+      expect(resets(sent)).toHaveLength(before);
     },
   );
 
+  it('refuses one empty entry as a mismatch', async () => {
+    const sent = await openDialog();
+    enter('', 'first1');
+    await pressReset();
+    expect(alert).toHaveBeenCalledWith('Passwords do not match');
+    expect(resets(sent)).toHaveLength(0);
+  });
+
   it.each<[string, () => Response, unknown, boolean]>([
     [
-      'a record holding status "ok" is no success',
+      'a record holding status "ok" is no success, and shows its status as written',
       () => json({ status: 'ok' }),
-      REFUSED_TEXT,
+      'ok',
       false,
     ],
+    [
+      'a record with another status shows it as written',
+      () => json({ status: 'expired' }),
+      'expired',
+      false,
+    ],
+    ['a reply with no words of its own', () => json(42), REFUSED_TEXT, false],
     [
       "a refusal shows the service's message, not the record",
       () => json({ status: 'error', message: 'Password is required' }, 400),
