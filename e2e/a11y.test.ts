@@ -105,10 +105,18 @@ function report(look: string, found: Found[]) {
 }
 
 for (const look of [
-  { name: "the app's own look", contrast: 'no-preference' as const },
-  { name: 'the high-contrast look', contrast: 'more' as const },
+  {
+    name: "the app's own look",
+    contrast: 'no-preference' as const,
+    checks: 'no serious or critical fault but colour contrast (printed, kept as designed)',
+  },
+  {
+    name: 'the high-contrast look',
+    contrast: 'more' as const,
+    checks: 'no serious or critical fault, colour contrast included',
+  },
 ]) {
-  test(`axe finds no serious or critical fault on any route in ${look.name}`, async () => {
+  test(`axe finds ${look.checks} on any route in ${look.name}`, async () => {
     await withPage(async (page) => {
       // Reduced motion draws every entrance at rest at once: the sweep sees the screens as they stay.
       await page.emulateMedia({ contrast: look.contrast, reducedMotion: 'reduce' });
@@ -133,7 +141,8 @@ for (const look of [
 
 /**
  * What is wrong with the layout as drawn: text past the screen's edge or cut by a box that clips
- * it, texts drawn over each other, an amount cut short, a field's input outside its field.
+ * it, texts drawn over each other, a text cut short (an announcement's preview aside), a field's
+ * input outside its field.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -180,7 +189,13 @@ function layoutFaults(page: Page): Promise<string[]> {
             faults.push(`"${text}" is cut at a box edge`);
         }
       }
-      if (text.startsWith('₦') && (cut || el.scrollWidth > el.clientWidth + 1)) {
+      // Only an announcement's card shows a preview of its title and text, cut to its lines;
+      // any other text cut short is a fault.
+      const clamp = cut && !el.closest('[data-testid="post-card"]') ? clampOf(el) : undefined;
+      const clipped =
+        clamp !== undefined &&
+        (clamp.scrollWidth > clamp.clientWidth + 1 || clamp.scrollHeight > clamp.clientHeight + 1);
+      if (clipped || (text.startsWith('₦') && (cut || el.scrollWidth > el.clientWidth + 1))) {
         faults.push(`"${text}" is cut short`);
       }
     }

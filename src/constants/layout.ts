@@ -10,4 +10,12 @@ export const TEXT_ROOM = {
   twoFigures: 300,
   /** The account screens' frame and card in full padding; narrower, the fields get the room. */
   roomyCard: 300,
+  /** Home's name and greeting beside its mark and the avatar; narrower, under them. */
+  brandBeside: 300,
 } as const;
+
+/**
+ * The stack header's bar below the status bar: the chat button (a 48 px icon in 8 of padding) with
+ * room above and below for its dot, which stands 8 over the button's top edge.
+ */
+export const HEADER_BAR_HEIGHT = 80;

@@ -11,10 +11,13 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HEADER_BAR_HEIGHT } from '@/constants/layout';
 import { HEADER_COLORS } from '@/constants/palette';
 import type { ITheme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
@@ -71,6 +74,7 @@ export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
 /** The web's header, drawn on phones too so the title, its margin and the shadow match. */
 export function PhoneHeader({ options, route }: NativeStackHeaderProps) {
   const o = options as ScreenOptions;
+  const { top } = useSafeAreaInsets();
   return (
     <Header
       title={getHeaderTitle(o, route.name)}
@@ -81,7 +85,11 @@ export function PhoneHeader({ options, route }: NativeStackHeaderProps) {
       headerLeftContainerStyle={o.headerLeftContainerStyle}
       headerRight={o.headerRight as HeaderOptions['headerRight']}
       headerRightContainerStyle={o.headerRightContainerStyle}
-      headerStyle={o.headerStyle as HeaderOptions['headerStyle']}
+      headerStyle={[
+        o.headerStyle as StyleProp<ViewStyle>,
+        // The bar lies beneath the status bar (edge to edge): its height counts the inset.
+        { height: top + HEADER_BAR_HEIGHT },
+      ]}
       headerShadowVisible={o.headerShadowVisible}
       headerTintColor={o.headerTintColor}
       headerTransparent={o.headerTransparent}

@@ -26,6 +26,8 @@ import {
 } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HEADER_BAR_HEIGHT } from '@/constants/layout';
+
 // native-stack on the web draws each screen in a plain view, as this does, but it brings
 // @react-navigation/elements, and with it Animated, the virtualised lists and a colour library:
 // ~150 KB of script on the first screen. Browsers animate nothing here; the routes, their
@@ -58,7 +60,6 @@ function Header({ options, route }: NativeStackHeaderProps) {
         <Text
           role="heading"
           aria-level={1}
-          numberOfLines={1}
           style={[styles.titleText, { color: tintColor }, options.headerTitleStyle as TextStyle]}
         >
           {title}
@@ -155,7 +156,7 @@ export const createStackNavigator = createNavigatorFactory(WebStackNavigator);
 const styles = StyleSheet.create({
   content: { flex: 1 },
   hidden: { display: 'none' },
-  header: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
+  header: { minHeight: HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   side: { justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
   titleText: { fontSize: 18, fontWeight: '500' },

@@ -135,7 +135,7 @@ const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCardProps)
       ? postPictureUrl(post.postPicture)
       : '';
   return (
-    <View style={styles.postCard}>
+    <View testID="post-card" style={styles.postCard}>
       {picture !== '' && (
         <Picture
           testID="post-picture"
@@ -196,7 +196,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const theme = useTheme();
   const palette = usePalette();
   const styles = useStyles();
-  const figuresStacked = useTextRoom() < TEXT_ROOM.threeFigures;
+  const textRoom = useTextRoom();
+  const figuresStacked = textRoom < TEXT_ROOM.threeFigures;
+  const brandStacked = textRoom < TEXT_ROOM.brandBeside;
   const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
   const { hidden: balancesHidden, toggle: toggleBalances } = useHideBalances();
 
@@ -264,21 +266,23 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('Home')}
-        style={styles.brand}
+        style={[styles.brand, brandStacked && styles.brandStacked]}
       >
-        <View style={styles.brandMark}>
-          <Text bold size={12} color={palette.white}>
-            Zarvo
-          </Text>
+        <View style={brandStacked && styles.brandMarkRow}>
+          <View style={[styles.brandMark, brandStacked && styles.brandMarkStacked]}>
+            <Text bold size={12} color={palette.white}>
+              Zarvo
+            </Text>
+          </View>
         </View>
-        <View style={styles.flexOne}>
-          <Text bold color={palette.slate} numberOfLines={1}>
+        <View style={!brandStacked && styles.flexOne}>
+          <Text bold color={palette.slate}>
             {'Quillmere '}
             <Text bold color={palette.primary}>
               Cooperative
             </Text>
           </Text>
-          <Text size={12} color={palette.slateLight} numberOfLines={1}>
+          <Text size={12} color={palette.slateLight}>
             {summary.signedIn ? `Welcome, ${summary.firstName}` : 'Empowering Members'}
           </Text>
         </View>
@@ -287,7 +291,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         accessibilityRole="button"
         accessibilityLabel="Open profile"
         onPress={() => navigation.navigate('Profile')}
-        style={styles.avatarRing}
+        style={[styles.avatarRing, brandStacked && styles.avatarCorner]}
       >
         <View style={styles.avatar}>
           {/* The ring cannot grow with the text: the initial stops at 1.5 times. */}
@@ -472,6 +476,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
+const AVATAR = 38;
+/** The avatar with its ring (2) and the gap inside it (2). */
+const AVATAR_RING = AVATAR + 8;
+
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
@@ -495,6 +503,12 @@ const useStyles = lookStyles(({ palette }) =>
       paddingVertical: 8,
       marginRight: 10,
     },
+    // Too little room beside the mark: the avatar keeps the top corner, the mark's row is as tall
+    // as it, and the name and greeting take the whole width below.
+    brandStacked: { flexDirection: 'column', alignItems: 'flex-start', marginRight: 0 },
+    brandMarkRow: { minHeight: AVATAR_RING, justifyContent: 'center', marginBottom: 6 },
+    brandMarkStacked: { marginRight: 0 },
+    avatarCorner: { position: 'absolute', top: 12, right: 16 },
     avatarRing: {
       borderWidth: 2,
       borderColor: palette.primary,
@@ -502,9 +516,9 @@ const useStyles = lookStyles(({ palette }) =>
       padding: 2,
     },
     avatar: {
-      width: 38,
-      height: 38,
-      borderRadius: 19,
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
       backgroundColor: palette.primary,
       alignItems: 'center',
       justifyContent: 'center',

@@ -361,7 +361,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         <Text h5 color={palette.slate}>
           Profile
         </Text>
-        <Text size={12} color={palette.slateLight} numberOfLines={1}>
+        <Text size={12} color={palette.slateLight}>
           {name !== '' ? `Welcome, ${name.split(' ')[0]}` : 'Your account details'}
         </Text>
       </View>
