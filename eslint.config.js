@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -45,13 +47,67 @@ const COLOR_LITERALS = [
 
 const TESTS = ['**/__tests__/**', 'src/test/**'];
 
+// Imports run one way: a folder of src imports only the folders before it here (the ground,
+// then the api, the hooks, the kit, the screens, the shell); src/test is for tests alone.
+const LAYERS = [
+  'constants',
+  'platform',
+  'routes',
+  'api',
+  'hooks',
+  'components',
+  'screens',
+  'navigation',
+];
+const SRC = path.join(__dirname, 'src');
+const folderOf = (file) => {
+  const inSrc = path.relative(SRC, file);
+  return inSrc.startsWith('..') ? undefined : inSrc.split(path.sep)[0];
+};
+const layers = {
+  rules: {
+    'one-way': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const from = folderOf(context.filename);
+        const rank = LAYERS.indexOf(from);
+        const check = (node) => {
+          const source = node.source?.value;
+          if (typeof source !== 'string') return;
+          let to;
+          if (source.startsWith('@/')) to = source.slice(2).split('/')[0];
+          else if (source.startsWith('.'))
+            to = folderOf(path.resolve(path.dirname(context.filename), source));
+          if (to === undefined || to === from) return;
+          if (to === 'test') {
+            context.report({ node, message: 'src/test is imported by tests only.' });
+          } else if (rank >= 0 && LAYERS.indexOf(to) > rank) {
+            context.report({
+              node,
+              message: `src/${from} may not import src/${to}: imports run ${LAYERS.join(' → ')}.`,
+            });
+          }
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/.out/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
+    plugins: { layers },
     rules: {
+      'layers/one-way': 'error',
       'no-restricted-imports': restrictImports(STORE, ICON_SETS),
       'no-restricted-globals': [
         'error',
