@@ -1,3 +1,4 @@
+/* global __dirname */
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -101,7 +102,17 @@ const layers = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/.out/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/.out/*',
+      '.tmp/*',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
