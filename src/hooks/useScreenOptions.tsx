@@ -26,8 +26,9 @@ import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
 
 /**
- * Every platform draws the JS header (`PhoneHeader` on phones, native-stack's own on the web): the
- * native bars cannot left-align a title on iOS, nor draw this soft shadow on either phone.
+ * The header options of the routes. No platform draws the native bar, which cannot left-align a
+ * title on iOS nor draw this soft shadow: phones draw `PhoneHeader` (React Navigation's JS
+ * header), the web the `Header` of src/navigation/stack.web.tsx, both from these options.
  */
 export type ScreenOptions = NativeStackNavigationOptions &
   Pick<
@@ -71,7 +72,7 @@ export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
   );
 }
 
-/** The web's header, drawn on phones too so the title, its margin and the shadow match. */
+/** The phones' header: React Navigation's JS header, given the options the web's header reads. */
 export function PhoneHeader({ options, route }: NativeStackHeaderProps) {
   const o = options as ScreenOptions;
   const { top } = useSafeAreaInsets();

@@ -2,10 +2,8 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { useCallback, useMemo } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import type { ITheme } from '@/constants/types';
 import { ThemeProvider, TranslationProvider, useData } from '@/hooks';
 import { DialogHost } from '@/components/DialogHost';
-import { logWarn } from '@/platform/log';
 
 import AppStack from './AppStack';
 import { linking, warnUnhandledAction } from './linking';
@@ -20,25 +18,11 @@ export const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
 };
 
-type DataStoreView = {
-  isDark?: unknown;
-  theme?: ITheme;
-  setTheme?: (theme: ITheme) => void;
-};
-
-function useDataStore(): DataStoreView {
-  try {
-    return (useData() as DataStoreView | undefined) ?? {};
-  } catch (error) {
-    logWarn('⚠️ useData() not available yet:', error);
-    return {};
-  }
-}
-
 export type InnerAppProps = { onLayoutRootView: () => void };
 
 export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
-  const { isDark, theme, setTheme } = useDataStore();
+  // Outside a data store (a test's bare root) the context's default is an empty record.
+  const { isDark, theme, setTheme } = useData();
   // A new theme object re-renders the whole navigation container: build it only when it changes.
   const navigationTheme = useMemo(() => buildNavigationTheme(isDark, theme), [isDark, theme]);
   const onReady = useCallback(() => {

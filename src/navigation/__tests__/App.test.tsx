@@ -124,15 +124,10 @@ describe('inner root', () => {
     expect(mockNavigation.theme).toMatchObject({ dark: false, colors: THEME_COLORS });
   });
 
-  it('goes on with the fallbacks when the data store cannot be read', async () => {
-    const failure = new Error('no store');
-    mockUseData.mockImplementation(() => {
-      throw failure;
-    });
+  it('goes on with the fallbacks outside a data store', async () => {
     render(<InnerApp onLayoutRootView={jest.fn()} />);
 
     expect(await screen.findByText('Home {}')).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('⚠️ useData() not available yet:', failure);
     expect(mockNavigation.theme).toMatchObject({
       dark: false,
       colors: { primary: '#6200ee', text: '#000', card: '#fff', background: '#fff' },

@@ -91,7 +91,6 @@ function formFieldsOf(record: MemberRecord): Partial<ProfileForm> {
 /** Stands in for every value until the stored record has been read: never a made-up zero. */
 export const PENDING = '…';
 
-/** A value as the service sent it, or "0" when it is missing or empty. */
 /** A row's value: pending until a record is shown, then its text, or 0 when it has none. */
 function rowValue(record: MemberRecord | undefined, field: keyof MemberRecord): string {
   return record ? displayText(record[field], '0') : PENDING;
