@@ -22,6 +22,6 @@ for (const [name, value] of Object.entries(
 // The phone's lock and the app-switcher blur are native: tests drive them through these seams.
 jest.mock('@/platform/biometrics', () => ({
   quickUnlockMethod: jest.fn(async () => undefined),
-  unlockWithPhone: jest.fn(async () => false),
+  unlockWithPhone: jest.fn(async () => 'refused'),
 }));
 jest.mock('@/platform/appSwitcher', () => ({ protectAppSwitcher: jest.fn() }));

@@ -164,7 +164,7 @@ describe('Android release hardening', () => {
     'development with the committed .env',
     'release with https services and an http picture host',
     'release with everything https',
-  ])('%s: no backup, no unused permissions', (name) => {
+  ])('%s: no backup, no recent-apps picture, no unused permissions', (name) => {
     const config = built(name);
     expect(config.android.allowBackup).toBe(false);
     expect(config.android.blockedPermissions).toEqual(
@@ -178,6 +178,7 @@ describe('Android release hardening', () => {
     );
     expect(config.android.blockedPermissions).not.toContain('android.permission.USE_BIOMETRIC');
     expect(config.plugins).toContain('./plugins/withNoBackup');
+    expect(config.plugins).toContain('./plugins/withNoRecentsScreenshot');
     expect(config.plugins).toContainEqual([
       'expo-local-authentication',
       { faceIDPermission: 'Unlock the Quillmere app with Face ID' },

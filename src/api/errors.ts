@@ -85,3 +85,11 @@ export function replyMessage(reply: unknown, { keepOkStatus = false } = {}): str
 export function refusalStatus(reply: unknown): string {
   return field(reply, 'status') ?? replyMessage(reply);
 }
+
+/** Sign-out could not remove every stored key, even one by one: the member's record may remain. */
+export const SIGN_OUT_UNFINISHED =
+  'Signing out did not finish: some of your details are still stored on this phone. Please try signing out again.';
+
+/** Quick unlock is on, but the phone has no screen lock left to unlock the app with. */
+export const NO_PHONE_LOCK =
+  'This phone no longer has a screen lock, so it cannot unlock the app. Sign out and sign in with your password, or set up a screen lock again and tap Unlock.';

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { showAlert } from '@/platform/dialogs';
+import { logWarn } from '@/platform/log';
+
+import { SIGN_OUT_UNFINISHED } from './errors';
 import { isRecord } from './guards';
 import type { MemberRecord } from './types';
 
@@ -76,6 +80,11 @@ export type Stored<T> =
  * `corrupt`, with the text and the error. Rejects only when the store itself cannot be read.
  */
 export async function readKey<K extends StoredKey>(key: K): Promise<Stored<StoredValue<K>>> {
+  if (pendingSignIn) await signInSettled();
+  return readNow(key);
+}
+
+async function readNow<K extends StoredKey>(key: K): Promise<Stored<StoredValue<K>>> {
   const text = await AsyncStorage.getItem(key);
   if (text === null || text === '') return { kind: 'none' };
   try {
@@ -102,15 +111,17 @@ type SessionListener = (change: 'signIn' | 'signOut') => void;
 
 const sessionListeners = new Set<SessionListener>();
 
-function nextSession(change: 'signIn' | 'signOut'): void {
+function nextSession(change: 'signIn' | 'signOut', beforeListeners?: (session: Session) => void) {
   generation = (generation + 1) as Session;
+  beforeListeners?.(generation);
   for (const listener of sessionListeners) listener(change);
 }
 
 /**
  * Calls `listener` each time a sign-in or sign-out starts a new session, before the store is
- * written or cleared (a read issued from it may still find the old value); the returned function
- * stops it. For memory that mirrors a stored key.
+ * written or cleared (a read issued from it waits for a sign-in's writes, but may still find the
+ * value a sign-out is about to clear); the returned function stops it. For memory that mirrors a
+ * stored key.
  */
 export function onSessionChange(listener: SessionListener): () => void {
   sessionListeners.add(listener);
@@ -129,23 +140,102 @@ export async function writeKey<K extends StoredKey>(
   value: StoredValue<K>,
   session?: Session,
 ): Promise<boolean> {
+  if (pendingSignIn) await signInSettled();
   if (session !== undefined && !isCurrentSession(session)) return false;
   const encode = STORED_KEYS[key].encode as (value: StoredValue<K>) => string;
   await AsyncStorage.setItem(key, encode(value));
   return true;
 }
 
-/** Starts the member's session and stores the record; replies of earlier sessions are dropped. */
+/** The choices a member makes for themself; another member signing in starts without them. */
+const MEMBER_CHOICES = ['hideBalances', 'quickUnlock'] as const satisfies readonly StoredKey[];
+
+// The store work of a sign-in under way. Reads and writes wait for it (only while there is one,
+// so that otherwise they are issued at once, in order with a sign-out): none of them sees the
+// store between two members.
+let pendingSignIn: Promise<void> | undefined;
+
+async function signInSettled(): Promise<void> {
+  while (pendingSignIn) await pendingSignIn;
+}
+
+/** The id a record names its member by: `id`, else `userId`, as text; undefined when neither. */
+function memberKey(record: unknown): string | undefined {
+  if (!isRecord(record)) return undefined;
+  const id = [record.id, record.userId].find(
+    (value) => (typeof value === 'string' && value !== '') || typeof value === 'number',
+  );
+  return id === undefined ? undefined : String(id);
+}
+
+/**
+ * Starts the member's session and stores the record; replies of earlier sessions are dropped.
+ * The member choices (hidden balances, quick unlock) stay only when the record stored before
+ * names the same member: they are tied to the record they were made beside.
+ */
 export function signIn(record: MemberRecord): Promise<boolean> {
-  nextSession('signIn');
-  return writeKey('userData', record);
+  let work: Promise<boolean> = Promise.resolve(false);
+  // The work is in place before the session listeners run, so a read they issue waits for it.
+  nextSession('signIn', (session) => {
+    work = storeSignIn(record, session, pendingSignIn);
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    pendingSignIn = settled;
+    void settled.then(() => {
+      if (pendingSignIn === settled) pendingSignIn = undefined;
+    });
+  });
+  return work;
+}
+
+async function storeSignIn(
+  record: MemberRecord,
+  session: Session,
+  before: Promise<void> | undefined,
+): Promise<boolean> {
+  await before;
+  const stored = await readNow('userData').catch(() => ({ kind: 'none' }) as const);
+  const key = memberKey(record);
+  if (key === undefined || stored.kind !== 'value' || memberKey(stored.value) !== key) {
+    await AsyncStorage.multiRemove([...MEMBER_CHOICES]);
+  }
+  if (!isCurrentSession(session)) return false;
+  await AsyncStorage.setItem('userData', STORED_KEYS.userData.encode(record));
+  return true;
+}
+
+export class SignOutUnfinishedError extends Error {
+  constructor(readonly keys: string[]) {
+    super(`Keys left after sign-out: ${keys.join(', ')}`);
+    this.name = 'SignOutUnfinishedError';
+  }
 }
 
 /**
  * Ends the session at once, then removes every key of the store together (the record and the
- * preferences alike). Rejects when the store cannot be cleared; the session has ended all the same.
+ * preferences alike). When that fails it removes the known keys one by one; when some still
+ * stay, it tells the member and rejects. The session has ended all the same.
  */
 export async function signOut(): Promise<void> {
   nextSession('signOut');
-  await AsyncStorage.clear();
+  if (pendingSignIn) await signInSettled();
+  try {
+    await AsyncStorage.clear();
+    return;
+  } catch (error) {
+    logWarn('⚠️ Could not clear the store, removing each key:', error);
+  }
+  const left: string[] = [];
+  for (const key of Object.keys(STORED_KEYS)) {
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch {
+      left.push(key);
+    }
+  }
+  if (left.length === 0) return;
+  showAlert(SIGN_OUT_UNFINISHED);
+  throw new SignOutUnfinishedError(left);
 }

@@ -9,6 +9,7 @@ import {
 
 import { SHADES } from '@/constants/palette';
 import { useTheme } from '@/hooks';
+import { useAppHidden } from '@/hooks/useAppHidden';
 
 import Block from './Block';
 import Button from './Button';
@@ -22,12 +23,22 @@ export type ModalProps = Omit<RNModalProps, 'onRequestClose'> & {
   onRequestClose?: () => void;
 };
 
+/**
+ * React Native's Modal, hidden while the lock screen or the away cover is up: a modal is a
+ * window above them, which would show and take input over the lock. What it shows comes from
+ * its owner's state, so it returns as it was. Every modal of the app is drawn through it.
+ */
+export function PlatformModal({ visible = true, ...rest }: RNModalProps) {
+  const hidden = useAppHidden();
+  return <RNModal {...rest} visible={visible && !hidden} />;
+}
+
 function Modal({ id, children, style, onRequestClose, ...rest }: ModalProps) {
   const { assets, colors, sizes } = useTheme();
   const requestClose = useCallback(() => onRequestClose?.(), [onRequestClose]);
 
   return (
-    <RNModal {...rest} transparent animationType="slide" onRequestClose={requestClose}>
+    <PlatformModal {...rest} transparent animationType="slide" onRequestClose={requestClose}>
       <View
         accessibilityLabel={id ?? 'Modal'}
         accessibilityViewIsModal
@@ -42,7 +53,7 @@ function Modal({ id, children, style, onRequestClose, ...rest }: ModalProps) {
           </Block>
         </Block>
       </View>
-    </RNModal>
+    </PlatformModal>
   );
 }
 

@@ -8,13 +8,34 @@ import { logError, logWarn } from '@/platform/log';
 /** Back after this long in the background, a member with quick unlock on meets the lock screen. */
 export const LOCK_AFTER_MS = 5 * 60 * 1000;
 
-/** Quick unlock is on and a member record is stored: the app opens on the lock screen. */
+/** A moment by two clocks: the wall clock, which the owner can set, and one that only runs on. */
+export type Moment = { wall: number; running: number };
+
+export function now(): Moment {
+  return { wall: Date.now(), running: performance.now() };
+}
+
+/**
+ * Away long enough to lock: 5 minutes or more by either clock, or a wall clock that went back
+ * (set back to get round the lock). The running clock may stop while the phone sleeps, so it
+ * only ever adds to the wall clock's count.
+ */
+export function lockDue(left: Moment, back: Moment = now()): boolean {
+  const wall = back.wall - left.wall;
+  return wall < 0 || Math.max(wall, back.running - left.running) >= LOCK_AFTER_MS;
+}
+
+/**
+ * A member record is stored and quick unlock is on, or its stored choice cannot be read (it may
+ * have been on): the app opens on the lock screen.
+ */
 export async function lockWanted(): Promise<boolean> {
   try {
     const [setting, record] = await Promise.all([readKey('quickUnlock'), readKey('userData')]);
     if (setting.kind === 'corrupt')
       logError('Stored quick-unlock choice unreadable:', setting.error);
-    return setting.kind === 'value' && setting.value && record.kind !== 'none';
+    const on = setting.kind === 'corrupt' || (setting.kind === 'value' && setting.value);
+    return on && record.kind !== 'none';
   } catch (error) {
     logWarn('⚠️ Could not read the quick-unlock choice:', error);
     return false;
@@ -64,7 +85,8 @@ export function useQuickUnlockSetting(): {
       ([name, setting]) => {
         if (!live) return;
         setMethod(name);
-        setOnState(setting.kind === 'value' && setting.value);
+        // An unreadable choice locks the app: the switch shows it on, and turning it off mends it.
+        setOnState(setting.kind === 'corrupt' || (setting.kind === 'value' && setting.value));
       },
       (error: unknown) => logWarn('⚠️ Could not read the quick-unlock choice:', error),
     );

@@ -39,8 +39,14 @@ function read() {
 
 // A sign-out clears the store: the choice starts again as "shown" for whoever comes next. (Not
 // read back: the clear is issued just after, and a read issued now could still find the old value.)
+// A sign-in keeps the choice only for the same member: it is read again, after the sign-in's
+// writes, and amounts stay pending until then.
 onSessionChange((change) => {
-  if (change !== 'signOut') return;
+  if (change === 'signIn') {
+    apply(undefined);
+    read();
+    return;
+  }
   reading = Promise.resolve();
   apply(false);
 });

@@ -12,10 +12,12 @@ type LockScreenProps = {
   onUnlock: () => Promise<unknown>;
   onSignOut: () => Promise<void>;
   onLayout?: () => void;
+  /** Why the last unlock could not be done, in words; none while there is nothing to say. */
+  notice?: string;
 };
 
 /** Stands over the app until the phone's owner unlocks it; draws no figure of the member. */
-export default function LockScreen({ onUnlock, onSignOut, onLayout }: LockScreenProps) {
+export default function LockScreen({ onUnlock, onSignOut, onLayout, notice }: LockScreenProps) {
   const palette = usePalette();
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
@@ -44,6 +46,17 @@ export default function LockScreen({ onUnlock, onSignOut, onLayout }: LockScreen
     >
       <StatusBar style="light" />
       <BrandMark />
+      {notice !== undefined && (
+        <Text
+          center
+          color={palette.white}
+          marginTop={24}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {notice}
+        </Text>
+      )}
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

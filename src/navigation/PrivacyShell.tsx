@@ -1,8 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  BackHandler,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+} from 'react-native';
 
+import { NO_PHONE_LOCK } from '@/api/errors';
 import { signOut } from '@/api/storage';
-import { LOCK_AFTER_MS, lockWanted } from '@/hooks/quickUnlock';
+import { lockDue, lockWanted, now, type Moment } from '@/hooks/quickUnlock';
+import { AppHiddenContext } from '@/hooks/useAppHidden';
 import { protectAppSwitcher } from '@/platform/appSwitcher';
 import { unlockWithPhone } from '@/platform/biometrics';
 import { logWarn } from '@/platform/log';
@@ -12,6 +22,13 @@ import { endOnLoginFromShell } from './navigationRef';
 import PrivacyCover from './PrivacyCover';
 
 type Gate = 'checking' | 'locked' | 'open';
+
+/** Why the cover is up: the app is away from the front, or (older Android) only lost focus. */
+type Cover = 'none' | 'away' | 'blurred';
+
+// Android 13 and later take no recent-apps picture of this app (plugins/withNoRecentsScreenshot):
+// the cover waits for the background. Before, the picture is taken as the window loses focus.
+const coversOnBlur = () => Platform.OS === 'android' && Number(Platform.Version) < 33;
 
 type PrivacyShellProps = {
   children: ReactNode;
@@ -24,13 +41,15 @@ type PrivacyShellProps = {
  * switcher's snapshot shows no figure), and the lock screen when quick unlock is on, at start
  * with a stored record and after LOCK_AFTER_MS in the background. Until the start-up check is
  * done nothing is drawn (the splash stays); a start on the lock screen mounts the navigation only
- * once unlocked, so no figure is drawn before.
+ * once unlocked, so no figure is drawn before. While the lock or the away cover is up, every
+ * modal is hidden (AppHiddenContext), the keyboard is put away and the back key does nothing.
  */
 export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShellProps) {
   const [gate, setGate] = useState<Gate>('checking');
   const [everOpen, setEverOpen] = useState(false);
-  const [covered, setCovered] = useState(false);
-  const leftAt = useRef<number | undefined>(undefined);
+  const [cover, setCover] = useState<Cover>('none');
+  const [notice, setNotice] = useState<string | undefined>();
+  const leftAt = useRef<Moment | undefined>(undefined);
 
   useEffect(() => {
     protectAppSwitcher();
@@ -50,31 +69,35 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
     const onChange = (next: AppStateStatus) => {
       if (next !== 'active') {
         // "inactive" (iOS: the switcher, Control Center, a call) counts as away from its start.
-        leftAt.current ??= Date.now();
-        setCovered(true);
+        leftAt.current ??= now();
+        setCover('away');
         return;
       }
       const away = leftAt.current;
       leftAt.current = undefined;
-      if (away === undefined || Date.now() - away < LOCK_AFTER_MS) {
-        setCovered(false);
+      if (away === undefined || !lockDue(away)) {
+        setCover('none');
         return;
       }
       // The cover stays until it is known whether the lock goes over the last screen.
       void lockWanted().then((lock) => {
         if (!live) return;
         if (lock) setGate('locked');
-        setCovered(false);
+        setCover('none');
       });
     };
     const subscriptions = [AppState.addEventListener('change', onChange)];
-    // Android's recent-apps screen takes its picture as the window loses focus, before the
-    // state turns to "background".
-    if (Platform.OS === 'android') {
+    if (coversOnBlur()) {
+      // Not 'away': a modal or an alert takes the focus too, and hiding the modal would give
+      // the focus back at once.
       subscriptions.push(
-        AppState.addEventListener('blur', () => setCovered(true)),
+        AppState.addEventListener('blur', () =>
+          setCover((current) => (current === 'none' ? 'blurred' : current)),
+        ),
         AppState.addEventListener('focus', () => {
-          if (AppState.currentState === 'active' && leftAt.current === undefined) setCovered(false);
+          if (leftAt.current === undefined) {
+            setCover((current) => (current === 'blurred' ? 'none' : current));
+          }
         }),
       );
     }
@@ -84,8 +107,20 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
     };
   }, []);
 
+  const locked = gate === 'locked';
+
+  useEffect(() => {
+    if (!locked) return;
+    // A field below the lock would still take what is typed.
+    Keyboard.dismiss();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => back.remove();
+  }, [locked]);
+
   const unlock = useCallback(async () => {
-    if (!(await unlockWithPhone())) return;
+    const outcome = await unlockWithPhone();
+    setNotice(outcome === 'noLock' ? NO_PHONE_LOCK : undefined);
+    if (outcome !== 'unlocked') return;
     setGate('open');
     setEverOpen(true);
   }, []);
@@ -94,35 +129,39 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
     try {
       await signOut();
     } catch (error) {
+      // signOut has told the member; the lock stays over the record that is still stored.
       logWarn('⚠️ Could not clear the store:', error);
       return;
     }
     endOnLoginFromShell();
+    setNotice(undefined);
     setGate('open');
     setEverOpen(true);
   }, []);
 
-  const locked = gate === 'locked';
   return (
-    <View style={styles.fill}>
-      {everOpen && (
-        <View
-          style={styles.fill}
-          accessibilityElementsHidden={locked}
-          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
-        >
-          {children}
-        </View>
-      )}
-      {locked && (
-        <LockScreen
-          onUnlock={unlock}
-          onSignOut={leave}
-          onLayout={everOpen ? undefined : onLayoutRootView}
-        />
-      )}
-      {covered && <PrivacyCover />}
-    </View>
+    <AppHiddenContext.Provider value={locked || cover === 'away'}>
+      <View style={styles.fill}>
+        {everOpen && (
+          <View
+            style={styles.fill}
+            accessibilityElementsHidden={locked}
+            importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+          >
+            {children}
+          </View>
+        )}
+        {locked && (
+          <LockScreen
+            notice={notice}
+            onUnlock={unlock}
+            onSignOut={leave}
+            onLayout={everOpen ? undefined : onLayoutRootView}
+          />
+        )}
+        {cover !== 'none' && <PrivacyCover />}
+      </View>
+    </AppHiddenContext.Provider>
   );
 }
 

@@ -12,15 +12,21 @@ export async function quickUnlockMethod(): Promise<string | undefined> {
     const level = await LocalAuthentication.getEnrolledLevelAsync();
     if (level === LocalAuthentication.SecurityLevel.NONE) return undefined;
     if (level === LocalAuthentication.SecurityLevel.SECRET) return 'device passcode';
-    const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
     const ios = Platform.OS === 'ios';
-    if (types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION)) {
-      return ios ? 'Face ID' : 'face unlock';
+    // Android's prompt takes strong (class 3) biometrics only: with weak ones alone it asks for
+    // the passcode.
+    if (!ios && level !== LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG) {
+      return 'device passcode';
     }
-    if (types.includes(LocalAuthentication.AuthenticationType.FINGERPRINT)) {
-      return ios ? 'Touch ID' : 'fingerprint';
-    }
-    if (types.includes(LocalAuthentication.AuthenticationType.IRIS)) return 'iris';
+    const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
+    const has = (type: LocalAuthentication.AuthenticationType) => types.includes(type);
+    const { FACIAL_RECOGNITION, FINGERPRINT, IRIS } = LocalAuthentication.AuthenticationType;
+    // A strong level says only that one biometric is strong; beside a fingerprint, Android's face
+    // unlock is most often the weak kind, so the fingerprint is named.
+    if (!ios && has(FINGERPRINT)) return 'fingerprint';
+    if (has(FACIAL_RECOGNITION)) return ios ? 'Face ID' : 'face unlock';
+    if (has(FINGERPRINT)) return 'Touch ID';
+    if (has(IRIS)) return 'iris';
     return 'device passcode';
   } catch (error) {
     logWarn('⚠️ Could not read the phone lock:', error);
@@ -28,17 +34,27 @@ export async function quickUnlockMethod(): Promise<string | undefined> {
   }
 }
 
-/** The system prompt, with the device passcode as fallback; true once the owner is recognised. */
-export async function unlockWithPhone(): Promise<boolean> {
+/**
+ * How the unlock prompt ended: `noLock` when the phone has no lock to ask any more (no biometric
+ * enrolled and no passcode), `refused` when the owner was not recognised or cancelled.
+ */
+export type UnlockOutcome = 'unlocked' | 'refused' | 'noLock';
+
+const NO_LOCK: ReadonlySet<string> = new Set(['not_enrolled', 'not_available', 'passcode_not_set']);
+
+/** The system prompt, with the device passcode as fallback. */
+export async function unlockWithPhone(): Promise<UnlockOutcome> {
   try {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: 'Unlock Quillmere',
       cancelLabel: 'Cancel',
       disableDeviceFallback: false,
+      biometricsSecurityLevel: 'strong',
     });
-    return result.success;
+    if (result.success) return 'unlocked';
+    return NO_LOCK.has(result.error) ? 'noLock' : 'refused';
   } catch (error) {
     logWarn('⚠️ The unlock prompt failed:', error);
-    return false;
+    return 'refused';
   }
 }

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
 
+import { SIGN_OUT_UNFINISHED } from '@/api/errors';
 import {
   NotAFlagError,
   NotARecordError,
+  SignOutUnfinishedError,
   currentSession,
   isCurrentSession,
   readKey,
@@ -74,17 +77,112 @@ describe('sessions', () => {
     expect(await AsyncStorage.getItem('isDark')).toBe('true');
   });
 
-  it('sign-out clears every key, and ends the session even when the clearing fails', async () => {
+  it('sign-out clears every key', async () => {
     await signIn({ id: 1 });
     await writeKey('isDark', true);
     await writeKey('locale', 'fr');
     await signOut();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
 
-    await signIn({ id: 1 });
+describe('a sign-out whose clearing fails', () => {
+  const removeItem = jest.mocked(AsyncStorage.removeItem);
+  const remove = removeItem.getMockImplementation()!;
+  let alert: jest.SpyInstance;
+  beforeEach(async () => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk busy'));
+    await AsyncStorage.multiSet([
+      ['userData', '{"id":1}'],
+      ['hideBalances', 'true'],
+      ['quickUnlock', 'true'],
+      ['isDark', 'true'],
+      ['locale', 'fr'],
+    ]);
+  });
+  afterEach(() => {
+    removeItem.mockImplementation(remove);
+    jest.restoreAllMocks();
+  });
+
+  it('removes every known key one by one, and says nothing when that works', async () => {
+    await expect(signOut()).resolves.toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('tells the member and rejects, naming the keys left, when some cannot be removed; the session ends all the same', async () => {
+    removeItem.mockImplementation((key, ...rest) =>
+      key === 'userData' || key === 'locale'
+        ? Promise.reject(new Error('disk'))
+        : remove(key, ...rest),
+    );
     const session = currentSession();
-    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk'));
-    await expect(signOut()).rejects.toThrow('disk');
+    const outcome = signOut();
     expect(isCurrentSession(session)).toBe(false);
+    await expect(outcome).rejects.toBeInstanceOf(SignOutUnfinishedError);
+    await expect(outcome).rejects.toMatchObject({ keys: ['userData', 'locale'] });
+    expect(alert).toHaveBeenCalledWith(SIGN_OUT_UNFINISHED);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['locale', 'userData']);
+  });
+});
+
+describe('a sign-in', () => {
+  const CHOICES: [string, string][] = [
+    ['hideBalances', 'true'],
+    ['quickUnlock', 'true'],
+  ];
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['by id', '{"id":7}', { id: 7, name: 'Ada' }],
+    ['by userId, as text or number', '{"userId":"7"}', { userId: 7 }],
+  ])('keeps the member choices for the member stored before, %s', async (_case, stored, record) => {
+    await AsyncStorage.multiSet([['userData', stored], ...CHOICES]);
+    await signIn(record);
+    expect(await AsyncStorage.getItem('hideBalances')).toBe('true');
+    expect(await AsyncStorage.getItem('quickUnlock')).toBe('true');
+  });
+
+  it.each<[string, [string, string][], Record<string, unknown>]>([
+    ['another member', [['userData', '{"id":7}']], { id: 8 }],
+    ['no record stored', [], { id: 7 }],
+    ['an unreadable record stored', [['userData', '{"id":7']], { id: 7 }],
+    ['a new record without an id', [['userData', '{"id":7}']], { name: 'Ada' }],
+  ])(
+    'drops the member choices after %s, and keeps the device ones',
+    async (_case, stored, record) => {
+      await AsyncStorage.multiSet([...stored, ...CHOICES, ['isDark', 'true']]);
+      await signIn(record);
+      expect(await AsyncStorage.getItem('hideBalances')).toBeNull();
+      expect(await AsyncStorage.getItem('quickUnlock')).toBeNull();
+      expect(await AsyncStorage.getItem('isDark')).toBe('true');
+      expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(record);
+    },
+  );
+
+  it('holds back reads and writes issued meanwhile until its own writes are done', async () => {
+    await AsyncStorage.multiSet([['userData', '{"id":7}'], ...CHOICES]);
+    void signIn({ id: 8 });
+    const [record, choice] = await Promise.all([readKey('userData'), readKey('quickUnlock')]);
+    expect(record).toEqual({ kind: 'value', value: { id: 8 } });
+    expect(choice).toEqual({ kind: 'none' });
+
+    await AsyncStorage.multiSet(CHOICES);
+    const session = currentSession();
+    void signIn({ id: 9 });
+    const write = writeKey('hideBalances', false);
+    await expect(writeKey('quickUnlock', true, session)).resolves.toBe(false);
+    await write;
+    expect(await AsyncStorage.getItem('hideBalances')).toBe('false');
+  });
+
+  it('stores nothing when a sign-out comes before its writes', async () => {
+    await AsyncStorage.multiSet([['userData', '{"id":7}'], ...CHOICES]);
+    const stored = signIn({ id: 8 });
+    await signOut();
+    await expect(stored).resolves.toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

@@ -1,9 +1,15 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { ReactNode } from 'react';
 import { Modal as RNModal, Text } from 'react-native';
 
 import { Modal } from '@/components';
+import { PlatformModal } from '@/components/Modal';
+import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { THEME } from '@/constants/theme';
+import { AppHiddenContext } from '@/hooks/useAppHidden';
 
 import { hostParent, styleOf } from '@/test';
 
@@ -98,5 +104,53 @@ describe('Modal', () => {
     screen.unmount();
     render(<Modal visible id="Report dialog" />);
     expect(screen.getByLabelText('Report dialog')).toBeOnTheScreen();
+  });
+});
+
+describe('modals under the lock and the away cover', () => {
+  it.each<[string, ReactNode]>([
+    [
+      'the kit Modal',
+      <Modal visible key="kit">
+        <Text>Report this post?</Text>
+      </Modal>,
+    ],
+    [
+      'PlatformModal',
+      <PlatformModal visible transparent key="platform">
+        <Text>Report this post?</Text>
+      </PlatformModal>,
+    ],
+    [
+      'the busy overlay',
+      <ProcessingOverlay visible onRequestClose={jest.fn()} title="Report this post?" key="busy" />,
+    ],
+  ])('%s is hidden while the app is, and comes back after', (_case, modal) => {
+    const draw = (hidden: boolean) => (
+      <AppHiddenContext.Provider value={hidden}>{modal}</AppHiddenContext.Provider>
+    );
+    render(draw(false));
+    expect(screen.getByText('Report this post?')).toBeOnTheScreen();
+    screen.rerender(draw(true));
+    expect(screen.queryByText('Report this post?', { includeHiddenElements: true })).toBeNull();
+    expect(screen.UNSAFE_getByType(RNModal).props.visible).toBe(false);
+    screen.rerender(draw(false));
+    expect(screen.getByText('Report this post?')).toBeOnTheScreen();
+  });
+
+  it("every modal of the app goes through PlatformModal (the web's dialog card has no lock)", () => {
+    const src = join(__dirname, '..', '..');
+    const files = (readdirSync(src, { recursive: true }) as string[]).filter(
+      (file) => /\.tsx?$/.test(file) && !file.includes('__tests__'),
+    );
+    const withOwnModal = files.filter((file) =>
+      /import\s*\{[^}]*\bModal\b[^}]*\}\s*from\s*'react-native'/.test(
+        readFileSync(join(src, file), 'utf8'),
+      ),
+    );
+    expect(withOwnModal.map((file) => relative(src, join(src, file))).sort()).toEqual([
+      join('components', 'DialogHostCard.tsx'),
+      join('components', 'Modal.tsx'),
+    ]);
   });
 });

@@ -1,13 +1,7 @@
-import {
-  Modal as PlatformModal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Input, Text } from '@/components';
+import { PlatformModal } from '@/components/Modal';
 import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
 import { SHADES } from '@/constants/palette';

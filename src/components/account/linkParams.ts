@@ -24,3 +24,12 @@ export function linkEmail(value: unknown): string | undefined {
 export function linkResetCode(value: unknown): string | undefined {
   return typeof value === 'string' && RESET_CODE.test(value) ? value : undefined;
 }
+
+/**
+ * A member id as one text or one number; else undefined. A repeated `?userId=1&userId=2` arrives
+ * as a list, which would go out as a list in the request.
+ */
+export function linkMemberId(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' && !UNSHOWABLE.test(value) ? value : undefined;
+}

@@ -26,8 +26,10 @@ describe('the name of the phone lock', () => {
     ['a passcode only', 1, [], 'device passcode'],
     ['a face', 3, [2], ios ? 'Face ID' : 'face unlock'],
     ['a fingerprint', 3, [1], ios ? 'Touch ID' : 'fingerprint'],
-    ['a face and a fingerprint', 2, [1, 2], ios ? 'Face ID' : 'face unlock'],
-    ['an iris', 2, [3], 'iris'],
+    ['a strong face and a fingerprint', 3, [1, 2], ios ? 'Face ID' : 'fingerprint'],
+    // Android asks for strong biometrics: weak ones alone leave the passcode.
+    ['a weak face and a fingerprint', 2, [1, 2], ios ? 'Face ID' : 'device passcode'],
+    ['an iris', 3, [3], 'iris'],
   ])('%s', async (_case, level, types, name) => {
     mockLocal.getEnrolledLevelAsync.mockResolvedValue(level);
     mockLocal.supportedAuthenticationTypesAsync.mockResolvedValue(types);
@@ -42,14 +44,27 @@ describe('the name of the phone lock', () => {
 
 describe('the unlock prompt', () => {
   it.each([
-    ['recognised', async () => ({ success: true }), true],
-    ['cancelled', async () => ({ success: false, error: 'user_cancel' }), false],
-    ['failing', async () => Promise.reject(new Error('lockout')), false],
-  ])('%s resolves to %s, with the passcode as fallback', async (_case, reply, unlocked) => {
+    ['recognised', async () => ({ success: true }), 'unlocked'],
+    ['cancelled', async () => ({ success: false, error: 'user_cancel' }), 'refused'],
+    ['locked out', async () => ({ success: false, error: 'lockout' }), 'refused'],
+    ['failing', async () => Promise.reject(new Error('lockout')), 'refused'],
+    [
+      'without a face or finger enrolled',
+      async () => ({ success: false, error: 'not_enrolled' }),
+      'noLock',
+    ],
+    ['without the hardware', async () => ({ success: false, error: 'not_available' }), 'noLock'],
+    ['without a passcode', async () => ({ success: false, error: 'passcode_not_set' }), 'noLock'],
+  ])('%s ends as %s', async (_case, reply, outcome) => {
     mockLocal.authenticateAsync.mockImplementation(reply);
-    expect(await unlockWithPhone()).toBe(unlocked);
+    expect(await unlockWithPhone()).toBe(outcome);
+  });
+
+  it('asks for strong biometrics, with the passcode as fallback', async () => {
+    mockLocal.authenticateAsync.mockResolvedValue({ success: true });
+    await unlockWithPhone();
     expect(mockLocal.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ disableDeviceFallback: false }),
+      expect.objectContaining({ disableDeviceFallback: false, biometricsSecurityLevel: 'strong' }),
     );
   });
 });

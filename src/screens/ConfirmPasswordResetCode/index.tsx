@@ -6,7 +6,7 @@ import { Entrance } from '@/components/account/Entrance';
 import { FormField } from '@/components/account/FormField';
 import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
 import { ion, material } from '@/components/account/Glyph';
-import { linkEmail } from '@/components/account/linkParams';
+import { linkEmail, linkMemberId } from '@/components/account/linkParams';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { requestResetCode } from '@/components/account/resetCode';
 import { TextLink } from '@/components/account/TextLink';
@@ -35,7 +35,7 @@ export default function ConfirmPasswordResetCode({
 }: ScreenProps<'ConfirmPasswordResetCode'>) {
   // Shown and sent only when it is a plain, well-formed address.
   const email = linkEmail(route.params?.email);
-  const userId = route.params?.userId;
+  const userId = linkMemberId(route.params?.userId);
   const [state, update] = useScreenState<ConfirmCodeState>(INITIAL_STATE);
   const { code, error, busy } = state;
 

@@ -11,7 +11,7 @@ import {
   type NewPasswordEntrances,
   type NewPasswordEntry,
 } from '@/components/account/NewPasswordFields';
-import { linkEmail, linkResetCode } from '@/components/account/linkParams';
+import { linkEmail, linkMemberId, linkResetCode } from '@/components/account/linkParams';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { showPasswordReply } from '@/components/account/reply';
 import {
@@ -47,7 +47,7 @@ const INITIAL_STATE: SetNewPasswordState = {
 };
 
 export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNewPassword'>) {
-  const userId = route.params?.userId;
+  const userId = linkMemberId(route.params?.userId);
   // A code that is not six digits (from a link, say) would only use up one of the member's tries.
   const verificationCode = linkResetCode(route.params?.verificationCode);
   const email = linkEmail(route.params?.email);

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
+import { SIGN_OUT_UNFINISHED } from '@/api/errors';
 import type { ScreenProps } from '@/routes/types';
 import Logout from '@/screens/Logout';
 
@@ -49,11 +51,27 @@ describe('Logout route', () => {
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 
-  it('still opens Login when the clearing fails, and the keys stay', async () => {
-    jest.spyOn(AsyncStorage, 'clear').mockRejectedValue(new Error('disk full'));
+  it('still opens Login when the clearing fails, and removes the keys one by one', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk full'));
     const { navigation } = renderLogout();
     expect(navigation.reset).toHaveBeenCalledWith(LOGIN_ALONE);
-    await Promise.resolve();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  });
+
+  it('tells the member when the record stays even so', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk full'));
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const remove = removeItem.getMockImplementation()!;
+    removeItem.mockRejectedValue(new Error('disk full'));
+    try {
+      renderLogout();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(SIGN_OUT_UNFINISHED));
+    } finally {
+      removeItem.mockImplementation(remove);
+    }
     expect(await AsyncStorage.getItem('userData')).toBe('{"id":17,"name":"Ada"}');
   });
 

@@ -141,11 +141,45 @@ describe('the quick-unlock offer after sign-in', () => {
     ['the member has answered before', 'Face ID', 'false'],
   ])('is not shown when %s', async (_case, name, answered) => {
     method.mockResolvedValue(name);
-    if (answered) await AsyncStorage.setItem('quickUnlock', answered);
+    // The answer sits beside the record of the member it was given by.
+    if (answered) {
+      await AsyncStorage.multiSet([
+        ['userData', JSON.stringify(MEMBER)],
+        ['quickUnlock', answered],
+      ]);
+    }
     await signInOnPhone();
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0].name).toBe('Home'));
     await act(async () => {});
     expect(offer()).toBeUndefined();
+  });
+
+  it("is shown again to another member, who starts with the amounts shown, not the last member's choices", async () => {
+    method.mockResolvedValue('Face ID');
+    const bola = { ...MEMBER, id: 8, userId: 8, name: 'Bola Ade' };
+    stubFetch(({ path }) => {
+      if (path.startsWith('/api/getUserData/'))
+        return json({ user: path.endsWith('/8') ? bola : MEMBER });
+      if (path === '/api/loadHomePageData') return json({ posts: [] });
+      if (path.endsWith('/MobileLogin')) return json({ status: 'ok', user: MEMBER });
+      return noConnection();
+    });
+    await AsyncStorage.multiSet([
+      ['userData', JSON.stringify(bola)],
+      ['quickUnlock', 'false'],
+      ['hideBalances', 'true'],
+    ]);
+    renderInStack({ Home, Login }, [['Home']]);
+    await waitFor(() => expect(masks()).toHaveLength(3));
+
+    act(() => navigationRef.navigate('Login'));
+    fireEvent.changeText(await screen.findByLabelText('Email or Phone'), 'ada@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
+    await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(offer()).toBeDefined());
+    expect(await screen.findByText('₦1250000.50')).toBeOnTheScreen();
+    expect(masks()).toHaveLength(0);
+    expect(await AsyncStorage.getItem('hideBalances')).toBeNull();
   });
 
   it('stores nothing when the member has signed out before answering', async () => {
@@ -160,13 +194,20 @@ describe('the quick-unlock offer after sign-in', () => {
 });
 
 describe("Profile's quick-unlock switch", () => {
-  it('is drawn on Profile, under the name the phone gives', async () => {
-    method.mockResolvedValue('fingerprint');
-    await AsyncStorage.multiSet([
-      ['userData', JSON.stringify(MEMBER)],
-      ['quickUnlock', 'true'],
-    ]);
-    renderInStack({ Profile }, [['Home'], ['Profile']]);
-    expect(await screen.findByRole('switch', { name: 'Unlock with fingerprint' })).toBeChecked();
-  });
+  it.each([
+    ['on', 'true'],
+    // It locks the app: shown on, and turning it off mends it.
+    ['unreadable', '"yes"'],
+  ])(
+    'is drawn on Profile, under the name the phone gives, checked when %s',
+    async (_case, stored) => {
+      method.mockResolvedValue('fingerprint');
+      await AsyncStorage.multiSet([
+        ['userData', JSON.stringify(MEMBER)],
+        ['quickUnlock', stored],
+      ]);
+      renderInStack({ Profile }, [['Home'], ['Profile']]);
+      expect(await screen.findByRole('switch', { name: 'Unlock with fingerprint' })).toBeChecked();
+    },
+  );
 });

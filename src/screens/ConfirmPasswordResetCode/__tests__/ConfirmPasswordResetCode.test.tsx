@@ -85,8 +85,12 @@ describe('ConfirmPasswordResetCode code entry', () => {
     });
   });
 
-  it('without a member id (a reloaded page) sends nobody on, and offers a new code', async () => {
-    const { user, field, verify, currentRoute } = setup({ email: 'ada@example.com' });
+  it.each<[string, RootStackParamList['ConfirmPasswordResetCode']]>([
+    ['without a member id (a reloaded page)', { email: 'ada@example.com' }],
+    // `?userId=1&userId=2` arrives as a list.
+    ['with a repeated member id', { email: 'ada@example.com', userId: ['1', '2'] as never }],
+  ])('%s sends nobody on, and offers a new code', async (_case, params) => {
+    const { user, field, verify, currentRoute } = setup(params);
     await user.type(field, '482913');
     await verify();
 

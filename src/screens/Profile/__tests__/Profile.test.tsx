@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
+import { SIGN_OUT_UNFINISHED } from '@/api/errors';
 import {
   deferred,
   json,
@@ -272,11 +273,21 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('stays when the store cannot be cleared', async () => {
+  it('stays, and says so, when the record cannot be removed even key by key', async () => {
     await askLogout();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('locked'));
-    await pressDialogButton(0, 1);
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const remove = removeItem.getMockImplementation()!;
+    removeItem.mockRejectedValue(new Error('locked'));
+    try {
+      await pressDialogButton(0, 1);
+      await waitFor(() => expect(alert).toHaveBeenLastCalledWith(SIGN_OUT_UNFINISHED));
+    } finally {
+      removeItem.mockImplementation(remove);
+    }
     expect(screen.getByText('Loan Information')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home', 'Profile']);
   });
 });
 

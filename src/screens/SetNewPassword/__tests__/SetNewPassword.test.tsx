@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
+import { linking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/routes/types';
 import { renderInStack, sentBody, stubFetch } from '@/test';
 import SetNewPassword, { CODE_MISSING_TITLE } from '@/screens/SetNewPassword';
@@ -130,6 +131,21 @@ describe('SetNewPassword request', () => {
 
     await act(async () => buttons[0].onPress());
     expect(currentRoute()?.name).toBe('Login');
+  });
+
+  it('sends no member id for one repeated in the link, never a list', async () => {
+    const state = linking.getStateFromPath!(
+      '/SetNewPassword?userId=17&userId=18&verificationCode=123456',
+      linking.config,
+    );
+    const params = state!.routes[0].params as RootStackParamList['SetNewPassword'];
+    expect(params?.userId).toEqual(['17', '18']);
+    const fetchMock = stubFetch({ body: { status: 'ok' } });
+    const { submit, fill } = setup(params);
+    await fill('Abcdef12');
+    await submit();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    expect(sentBody(fetchMock)).toEqual({ password: 'Abcdef12', verificationCode: '123456' });
   });
 
   it.each<[string, RootStackParamList['SetNewPassword'] | null, string, string, object]>([
