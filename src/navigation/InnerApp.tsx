@@ -8,6 +8,7 @@ import { DialogHost } from '@/components/DialogHost';
 import { logWarn } from '@/platform/log';
 
 import AppStack from './AppStack';
+import IdleSignOut from './IdleSignOut';
 import { linking, warnUnhandledAction } from './linking';
 import { navigationRef, onNavigationReady } from './navigationRef';
 import { buildNavigationTheme } from './navigationTheme';
@@ -64,6 +65,7 @@ export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
           </NavigationContainer>
         </PrivacyShell>
         <DialogHost />
+        <IdleSignOut />
       </ThemeProvider>
     </TranslationProvider>
   );
