@@ -575,6 +575,8 @@ describe('throttling per account', () => {
 
   it('stops guesses spread over many addresses at the member ceiling, for everyone', async () => {
     const guessers = MEMBER_CEILING / THROTTLE_LIMIT;
+    // Twenty password checks take a while on a busy machine: the wait is counted from the first.
+    laterBy(0);
     for (let n = 0; n < guessers; n++) {
       for (let i = 0; i < THROTTLE_LIMIT; i++) {
         expect((await signIn(ada.email, 'guess', `127.0.0.${10 + n}`)).status).toBe(401);
