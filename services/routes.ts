@@ -76,9 +76,11 @@ function passwordGuesses(state: ServiceState, who: string, client: string) {
   };
 }
 
+const counted = (member: Member) => `member:${memberKey(member.record)}`;
+
 /** Who a sign-in name names, for counting: the member, or (hashed, of any length) the name. */
 function signInCounter(member: Member | undefined, name: string): string {
-  if (member) return `member:${memberKey(member.record)}`;
+  if (member) return counted(member);
   return `name:${createHash('sha256').update(name.trim().toLowerCase()).digest('base64url')}`;
 }
 
@@ -237,7 +239,7 @@ const accountRoutes: Route[] = [
       const member = state.findById(body.userId);
       if (!member) return refusal(404, 'User not found');
       // The same guesses as a sign-in, by another door: they share its count.
-      const guesses = passwordGuesses(state, signInCounter(member, ''), client);
+      const guesses = passwordGuesses(state, counted(member), client);
       const wait = guesses.wait();
       if (wait > 0) return tooManyAttempts(wait, 'account');
       const current = text(body.current_password) ?? '';
