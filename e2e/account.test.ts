@@ -1,6 +1,7 @@
 // Account maintenance in the browser: password recovery end to end, password change and
 // profile update, against the stand-in services.
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -26,6 +27,22 @@ async function signInWorks(phone: string, password: string): Promise<boolean> {
   });
   const reply = (await response.json()) as { status?: unknown };
   return reply.status === 'ok';
+}
+
+/** A sign-in from another client address than the browser's (any of 127.0.0.0/8 is loopback). */
+function signInFrom(localAddress: string, phone: string, password: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${serviceUrls.member}/api/MobileLogin`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, localAddress },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ phone, password }));
+  });
 }
 
 describe('password recovery', () => {
@@ -143,6 +160,34 @@ describe('signed-in account screens', () => {
         'not-my-password',
       );
     });
+  });
+
+  it('stops guessing the current password after five, and the member still signs in elsewhere', async () => {
+    const member = demo.ada;
+    await withPage(async (page) => {
+      // The button's pulse never rests and a pulsing button is never stable enough to click.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await storeMember(page, 'ada');
+      await page.goto('/ChangePassword');
+      const submit = async (current: string) => {
+        await page.getByLabel('Current Password', { exact: true }).fill(current);
+        await page.getByLabel('New Password', { exact: true }).fill('Whatever1');
+        await page.getByLabel('Confirm New Password').fill('Whatever1');
+        await page.getByRole('button', { name: 'Update Password' }).click();
+      };
+      for (let i = 0; i < 5; i += 1) {
+        await submit(`guess-${i}`);
+        await answerDialog(page, 'Error', 'OK', 'Current password is incorrect');
+      }
+      // Even the right password waits: the count is of this browser's guesses.
+      await submit(member.password);
+      await answerDialog(page, 'Error', 'OK', 'Too many attempts. Try again in 15 minutes.');
+    });
+    const statuses = (await admin.requests('ChangePassword')).map((entry) => entry.status);
+    assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429]);
+    // One count with sign-in from the same address; the member elsewhere is not locked out.
+    assert.equal(await signInWorks(member.email, member.password), false);
+    assert.equal(await signInFrom('127.0.0.2', member.email, member.password), 200);
   });
 
   it('updates the name from /UpdateProfile, stores the new record and opens Profile', async () => {

@@ -14,6 +14,19 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
   });
 }
 
+/**
+ * A stored form no password matches (a random key): a sign-in name no member has is checked
+ * against it, so it costs the same scrypt work as a member's and the reply time names no member.
+ */
+export const NO_MEMBER_HASH = [
+  'scrypt',
+  N,
+  R,
+  P,
+  randomBytes(16).toString('base64'),
+  randomBytes(KEY_LENGTH).toString('base64'),
+].join('$');
+
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, { N, r: R, p: P });

@@ -1,9 +1,10 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { BadRequest, text } from './httpUtil';
-import { hashPassword, verifyPassword } from './passwords';
+import { NO_MEMBER_HASH, hashPassword, verifyPassword } from './passwords';
 import { passwordBackground, postPicture } from './png';
 import {
+  MEMBER_CEILING,
   RESET_CODE_LIFETIME_MS,
   RESET_CODE_MAX_ATTEMPTS,
   memberKey,
@@ -22,6 +23,8 @@ export type Context = {
   /** Path parameters, already decoded. */
   params: string[];
   body: { [key: string]: Json };
+  /** The client's address, as the socket has it (IPv4 addresses without the `::ffff:`). */
+  client: string;
   log: (line: string) => void;
 };
 
@@ -55,6 +58,32 @@ function tooManyAttempts(retryAfterMs: number, service: 'member' | 'account'): R
   };
 }
 
+/**
+ * Wrong passwords (sign-in and ChangePassword together) are counted per member and client
+ * address, and per member from every address. The pair is refused after THROTTLE_LIMIT, so a
+ * guesser elsewhere does not lock the member out; the member alone after MEMBER_CEILING, so
+ * guesses spread over many addresses stop too.
+ */
+function passwordGuesses(state: ServiceState, who: string, client: string) {
+  const pair = `password:${who}@${client}`;
+  const all = `password:${who}`;
+  return {
+    wait: () =>
+      Math.max(state.retryAfterMs(pair), state.retryAfterMs(all, Date.now(), MEMBER_CEILING)),
+    miss: () => state.countAttempt([pair, all]),
+    /** A right password starts this client's count again; the member's ceiling keeps its count. */
+    hit: () => state.clearAttempts(pair),
+  };
+}
+
+const counted = (member: Member) => `member:${memberKey(member.record)}`;
+
+/** Who a sign-in name names, for counting: the member, or (hashed, of any length) the name. */
+function signInCounter(member: Member | undefined, name: string): string {
+  if (member) return counted(member);
+  return `name:${createHash('sha256').update(name.trim().toLowerCase()).digest('base64url')}`;
+}
+
 function publicRecord(member: Member): MemberRecord {
   return structuredClone(member.record);
 }
@@ -69,7 +98,7 @@ const memberRoutes: Route[] = [
     request: 'MobileLogin',
     method: 'POST',
     pattern: /^\/api\/MobileLogin$/,
-    async handle({ state, body }) {
+    async handle({ state, body, client }) {
       const name = text(body.phone) ?? '';
       const password = text(body.password) ?? '';
       if (!name.trim() || !password) {
@@ -77,16 +106,16 @@ const memberRoutes: Route[] = [
       }
       const member = state.findBySignInName(name);
       // Counted per account (an e-mail address and a phone number share one count); an unknown
-      // name is counted and refused alike, so the answers tell no member apart.
-      const key = `sign-in:${member ? `member:${memberKey(member.record)}` : name.trim().toLowerCase()}`;
-      const wait = state.retryAfterMs(key);
+      // name is counted, hashed and refused alike, so neither answer nor time tells it apart.
+      const guesses = passwordGuesses(state, signInCounter(member, name), client);
+      const wait = guesses.wait();
       if (wait > 0) return tooManyAttempts(wait, 'member');
-      // One answer for an unknown name and a wrong password.
-      if (!member || !(await verifyPassword(password, member.passwordHash))) {
-        state.countAttempt(key);
+      const right = await verifyPassword(password, member?.passwordHash ?? NO_MEMBER_HASH);
+      if (!member || !right) {
+        guesses.miss();
         return json(401, { status: 'Invalid login details' });
       }
-      state.clearAttempts(key);
+      guesses.hit();
       return json(200, { status: 'ok', user: publicRecord(member) });
     },
   },
@@ -206,13 +235,19 @@ const accountRoutes: Route[] = [
     request: 'ChangePassword',
     method: 'POST',
     pattern: /^\/api\/ChangePassword$/,
-    async handle({ state, body }) {
+    async handle({ state, body, client }) {
       const member = state.findById(body.userId);
       if (!member) return refusal(404, 'User not found');
+      // The same guesses as a sign-in, by another door: they share its count.
+      const guesses = passwordGuesses(state, counted(member), client);
+      const wait = guesses.wait();
+      if (wait > 0) return tooManyAttempts(wait, 'account');
       const current = text(body.current_password) ?? '';
       if (!(await verifyPassword(current, member.passwordHash))) {
+        guesses.miss();
         return refusal(401, 'Current password is incorrect');
       }
+      guesses.hit();
       const next = text(body.new_password) ?? '';
       if (!next) return refusal(400, 'New password is required');
       member.passwordHash = await hashPassword(next);
@@ -258,7 +293,10 @@ const feedbackRoutes: Route[] = [
     handle({ state, body }) {
       const message = text(body.feedback) ?? '';
       if (!message.trim()) return json(400, 'Please write your feedback before sending.');
-      state.feedback.push({ receivedAt: new Date().toISOString(), body: structuredClone(body) });
+      state.keepFeedback(
+        { receivedAt: new Date().toISOString(), body: structuredClone(body) },
+        Buffer.byteLength(JSON.stringify(body)),
+      );
       return json(200, 'ok');
     },
   },

@@ -228,7 +228,10 @@ function handler(service: ServiceName, { state, log, adminToken, redirectTarget 
         status: null,
         fault: null,
       };
-      state.requests.push(entry);
+      state.logRequest(
+        entry,
+        raw.length + entry.path.length + JSON.stringify(entry.headers).length,
+      );
       res.on('finish', () => {
         entry.status = res.statusCode;
       });
@@ -240,7 +243,8 @@ function handler(service: ServiceName, { state, log, adminToken, redirectTarget 
       }
       const params = decodeParams(found.params);
       const body = method === 'POST' ? parseObject(raw) : {};
-      writeReply(res, await route.handle({ state, params, body, log }));
+      const client = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      writeReply(res, await route.handle({ state, params, body, client, log }));
     } catch (error) {
       if (res.headersSent) {
         res.destroy();

@@ -57,9 +57,41 @@ export type LoggedRequest = {
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const RESET_CODE_MAX_ATTEMPTS = 5;
 
-/** Sign-in and reset-code guesses, and codes sent, per account: this many in the window. */
+/**
+ * Counted attempts in the window before the next is refused: wrong passwords per member and
+ * client address, reset-code guesses and codes sent per member.
+ */
 export const THROTTLE_LIMIT = 5;
+/** Wrong passwords per member from every address together, so guesses spread over many stop too. */
+export const MEMBER_CEILING = 20;
 export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
+
+/** The request log and the stored feedback keep at most this much; the oldest entries leave first. */
+export const REQUEST_LOG_CAP = { entries: 1000, bytes: 8 * 1024 * 1024 };
+export const FEEDBACK_CAP = { entries: 500, bytes: 4 * 1024 * 1024 };
+
+type Cap = { entries: number; bytes: number };
+
+/** A list within its cap: entries with their sizes, the oldest dropped first. */
+class CappedList<T> {
+  private sizes: number[] = [];
+  private bytes = 0;
+
+  constructor(
+    readonly items: T[],
+    private readonly cap: Cap,
+  ) {}
+
+  push(item: T, size: number): void {
+    this.items.push(item);
+    this.sizes.push(size);
+    this.bytes += size;
+    while (this.items.length > this.cap.entries || this.bytes > this.cap.bytes) {
+      this.items.shift();
+      this.bytes -= this.sizes.shift() ?? 0;
+    }
+  }
+}
 
 /** The member id the services know a member by: `id`, else `userId`, as text. */
 export function memberKey(record: MemberRecord): string {
@@ -76,8 +108,12 @@ export class ServiceState {
   faults = new Map<string, Fault>();
   requests: LoggedRequest[] = [];
   redirected: RedirectedRequest[] = [];
-  /** Times of counted attempts per key ("sign-in:1", "reset-code:M-0042", "send-code:17"). */
+  /** Times of counted attempts per key ("password:member:1@127.0.0.1", "reset-code:M-0042"). */
   attempts = new Map<string, number[]>();
+  // Set by reset(), over `requests` and `feedback`.
+  private requestLog!: CappedList<LoggedRequest>;
+  private feedbackLog!: CappedList<FeedbackEntry>;
+  private sweptAt = 0;
 
   constructor() {
     this.reset();
@@ -93,39 +129,63 @@ export class ServiceState {
     this.requests = [];
     this.redirected = [];
     this.attempts.clear();
+    this.requestLog = new CappedList(this.requests, REQUEST_LOG_CAP);
+    this.feedbackLog = new CappedList(this.feedback, FEEDBACK_CAP);
   }
 
-  /** Counts one attempt under `key` now. */
-  countAttempt(key: string, now = Date.now()): void {
-    const times = this.recentAttempts(key, now);
-    times.push(now);
-    this.attempts.set(key, times);
+  /** Adds a request to the log; `size` is about what it holds in bytes. */
+  logRequest(entry: LoggedRequest, size: number): void {
+    this.requestLog.push(entry, size);
+  }
+
+  keepFeedback(entry: FeedbackEntry, size: number): void {
+    this.feedbackLog.push(entry, size);
+  }
+
+  /** Counts one attempt under each key now. */
+  countAttempt(keys: string | string[], now = Date.now()): void {
+    this.sweepAttempts(now);
+    for (const key of typeof keys === 'string' ? [keys] : keys) {
+      const times = this.recentAttempts(key, now);
+      times.push(now);
+      this.attempts.set(key, times);
+    }
   }
 
   clearAttempts(key: string): void {
     this.attempts.delete(key);
   }
 
-  /** Milliseconds until `key` may try again; 0 while it is under the limit. */
-  retryAfterMs(key: string, now = Date.now()): number {
+  /** Milliseconds until `key` may try again; 0 while it has had fewer than `limit` attempts. */
+  retryAfterMs(key: string, now = Date.now(), limit = THROTTLE_LIMIT): number {
     const times = this.recentAttempts(key, now);
-    if (times.length < THROTTLE_LIMIT) return 0;
-    return times[times.length - THROTTLE_LIMIT] + THROTTLE_WINDOW_MS - now;
+    if (times.length < limit) return 0;
+    return times[times.length - limit] + THROTTLE_WINDOW_MS - now;
   }
 
   private recentAttempts(key: string, now: number): number[] {
     return (this.attempts.get(key) ?? []).filter((at) => now - at < THROTTLE_WINDOW_MS);
   }
 
-  /** A member by the id of a path or body: matches `id` or `userId`, compared as text. */
+  /** At most once a minute, forgets the keys with no attempt left in the window. */
+  private sweepAttempts(now: number): void {
+    if (now >= this.sweptAt && now - this.sweptAt < 60_000) return;
+    this.sweptAt = now;
+    for (const [key, times] of this.attempts) {
+      if (!times.some((at) => now - at < THROTTLE_WINDOW_MS)) this.attempts.delete(key);
+    }
+  }
+
+  /**
+   * A member by the id of a path or body: matches `id` or `userId`, compared as text. Only a
+   * text or a number names a member: `["1"]` would read as "1" once made text.
+   */
   findById(id: unknown): Member | undefined {
-    if (id === undefined || id === null || id === '') return undefined;
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined;
     const text = String(id);
-    return this.members.find(
-      ({ record }) =>
-        (record.id !== undefined && record.id !== null && String(record.id) === text) ||
-        (record.userId !== undefined && record.userId !== null && String(record.userId) === text),
-    );
+    const names = (value: Json | undefined) =>
+      (typeof value === 'string' || typeof value === 'number') && String(value) === text;
+    return this.members.find(({ record }) => names(record.id) || names(record.userId));
   }
 
   findByEmail(email: string): Member | undefined {

@@ -5,8 +5,15 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { DEMO_MEMBERS } from '../demo';
+import * as passwords from '../passwords';
 import { startServices, type RunningServices } from '../server';
-import { THROTTLE_WINDOW_MS } from '../state';
+import {
+  FEEDBACK_CAP,
+  MEMBER_CEILING,
+  REQUEST_LOG_CAP,
+  THROTTLE_LIMIT,
+  THROTTLE_WINDOW_MS,
+} from '../state';
 
 let services: RunningServices;
 const logLines: string[] = [];
@@ -32,12 +39,14 @@ type Reply = { status: number; headers: IncomingHttpHeaders; text: string; bytes
 
 // jest-expo swaps the global fetch for Expo's own, which cannot reach a socket here; so a plain
 // node:http client. It rejects when the connection fails or is cut before the body's end.
+// `from` is the client's own address: any of 127.0.0.0/8 reaches the stand-in on Linux.
 function call(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  options: { method?: string; headers?: Record<string, string>; body?: string; from?: string } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method, headers: options.headers }, (res) => {
+    const { method, headers, from: localAddress } = options;
+    const req = httpRequest(url, { method, headers, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
@@ -264,6 +273,84 @@ describe('the other requests', () => {
   });
 });
 
+describe('member ids', () => {
+  const { password } = DEMO_MEMBERS.ada;
+  const byId = (userId: unknown): [string, string, object][] => [
+    [
+      'ChangePassword',
+      `${services.urls.account}/api/ChangePassword`,
+      { current_password: password, new_password: password, userId },
+    ],
+    [
+      'MobileResetPassword',
+      `${services.urls.account}/api/MobileResetPassword`,
+      { password, userId, verificationCode: '000000' },
+    ],
+    [
+      'resetPassword',
+      `${services.urls.member}/api/resetPassword`,
+      { password, confirmPassword: password, userId },
+    ],
+  ];
+
+  it.each([1, '1'])('%j names member 1', async (userId) => {
+    const [change, reset, profileReset] = byId(userId);
+    expect((await post(change[1], change[2])).status).toBe(200);
+    expect((await post(reset[1], reset[2])).body).toEqual({
+      status: 'error',
+      message: 'Invalid verification code',
+    });
+    expect((await post(profileReset[1], profileReset[2])).status).toBe(200);
+  });
+
+  it.each([[['1']], [[1]], [{ id: 1 }], [true], ['']])('%j names no member', async (userId) => {
+    for (const [request, url, body] of byId(userId)) {
+      expect([request, (await post(url, body)).status]).toEqual([request, 404]);
+    }
+  });
+});
+
+describe('what the stand-in keeps', () => {
+  const sendFeedback = (feedback: string) =>
+    post(`${services.urls.feedback}/api/Feedback`, { senderId: 1, feedback });
+  const keptFeedback = async () =>
+    ((await admin.get('/feedback')).feedback as { body: { feedback: string } }[]).map(
+      (entry) => entry.body.feedback,
+    );
+
+  it('drops the oldest feedback and requests past their number', async () => {
+    for (let i = 0; i <= FEEDBACK_CAP.entries; i++) await sendFeedback(`message ${i}`);
+    const feedback = await keptFeedback();
+    expect(feedback).toHaveLength(FEEDBACK_CAP.entries);
+    expect([feedback[0], feedback.at(-1)]).toEqual([
+      'message 1',
+      `message ${FEEDBACK_CAP.entries}`,
+    ]);
+
+    await admin.post('/reset');
+    for (let i = 0; i <= REQUEST_LOG_CAP.entries; i++) {
+      await call(`${services.urls.member}/api/getUserData/n${i}`);
+    }
+    const paths = (await admin.get('/requests')).requests.map((r: { path: string }) => r.path);
+    expect(paths).toHaveLength(REQUEST_LOG_CAP.entries);
+    expect([paths[0], paths.at(-1)]).toEqual([
+      '/api/getUserData/n1',
+      `/api/getUserData/n${REQUEST_LOG_CAP.entries}`,
+    ]);
+  });
+
+  it('drops the oldest feedback and requests past their size', async () => {
+    const big = (i: number) => `${i} `.padEnd(1000 * 1024, 'x');
+    for (let i = 0; i < 9; i++) expect((await sendFeedback(big(i))).status).toBe(200);
+    const feedback = await keptFeedback();
+    expect(feedback.length * 1000 * 1024).toBeLessThanOrEqual(FEEDBACK_CAP.bytes);
+    expect(feedback.map((text) => text.split(' ')[0])).toEqual(['5', '6', '7', '8']);
+    const { requests } = await admin.get('/requests');
+    expect(requests.length).toBe(8);
+    expect(requests[0].body).toContain('"feedback":"1 x');
+  });
+});
+
 describe('fault controls', () => {
   const homeData = () => call(`${services.urls.member}/api/loadHomePageData`);
 
@@ -366,14 +453,22 @@ describe('fault controls', () => {
 describe('throttling per account', () => {
   const ada = DEMO_MEMBERS.ada;
   const account = () => services.urls.account;
-  const postRaw = (url: string, body: unknown) =>
+  const postRaw = (url: string, body: unknown, from?: string) =>
     call(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
+      from,
     });
-  const signIn = (phone: string, password: string) =>
-    postRaw(`${services.urls.member}/api/MobileLogin`, { phone, password });
+  const signIn = (phone: string, password: string, from?: string) =>
+    postRaw(`${services.urls.member}/api/MobileLogin`, { phone, password }, from);
+  /** Ada's ChangePassword; the right current password sets the same one again. */
+  const changePassword = (current: string, from?: string) =>
+    postRaw(
+      `${account()}/api/ChangePassword`,
+      { current_password: current, new_password: ada.password, userId: 1 },
+      from,
+    );
   const sendCode = () => postRaw(`${account()}/api/sendPasswordResetCode`, { email: ada.email });
   const resetWith = (verificationCode: string) =>
     postRaw(`${account()}/api/MobileResetPassword`, {
@@ -400,6 +495,14 @@ describe('throttling per account', () => {
         miss: () => signIn(ada.phone, 'wrong-password'),
         hit: () => signIn(ada.email, ada.password),
         refusal: (text) => ({ status: text }),
+      },
+    ],
+    [
+      'wrong current passwords in ChangePassword',
+      {
+        miss: () => changePassword('wrong-password'),
+        hit: () => changePassword(ada.password),
+        refusal: (text) => ({ status: text, message: text }),
       },
     ],
     [
@@ -457,6 +560,51 @@ describe('throttling per account', () => {
     for (let i = 0; i < 4; i++) await signIn(ada.email, 'guess');
     expect((await signIn(ada.email, ada.password)).status).toBe(200);
     for (let i = 0; i < 4; i++) expect((await signIn(ada.email, 'guess')).status).toBe(401);
+  });
+
+  it("locks the guessing address out, not the member's own password from another", async () => {
+    const guesser = '127.0.0.2';
+    for (let i = 0; i < 3; i++) await signIn(ada.email, 'guess', guesser);
+    for (let i = 0; i < 2; i++) await changePassword('guess', guesser);
+    // Sign-in and ChangePassword guess the same password: one count, either door shut.
+    expect((await signIn(ada.email, ada.password, guesser)).status).toBe(429);
+    expect((await changePassword(ada.password, guesser)).status).toBe(429);
+    expect((await signIn(ada.phone, ada.password)).status).toBe(200);
+    expect((await changePassword(ada.password)).status).toBe(200);
+  });
+
+  it('stops guesses spread over many addresses at the member ceiling, for everyone', async () => {
+    const guessers = MEMBER_CEILING / THROTTLE_LIMIT;
+    // Twenty password checks take a while on a busy machine: the wait is counted from the first.
+    laterBy(0);
+    for (let n = 0; n < guessers; n++) {
+      for (let i = 0; i < THROTTLE_LIMIT; i++) {
+        expect((await signIn(ada.email, 'guess', `127.0.0.${10 + n}`)).status).toBe(401);
+      }
+    }
+    const own = await signIn(ada.email, ada.password);
+    expect(own.status).toBe(429);
+    expect(own.headers['retry-after']).toBe('900');
+    expect((await signIn(DEMO_MEMBERS.chinedu.email, DEMO_MEMBERS.chinedu.password)).status).toBe(
+      200,
+    );
+    laterBy(THROTTLE_WINDOW_MS);
+    expect((await signIn(ada.email, ada.password)).status).toBe(200);
+  });
+
+  it("checks an unknown name against a hash of the same cost as a member's", async () => {
+    const verify = jest.spyOn(passwords, 'verifyPassword');
+    await signIn(ada.email, 'guess');
+    await signIn('nobody@quillmere.test', 'guess');
+    await signIn('0809 999 9999', 'guess');
+    const costOf = (stored: string) => stored.split('$').slice(0, 4).join('$');
+    const [member, ...unknown] = verify.mock.calls.map(([, stored]) => stored);
+    expect(unknown.map(costOf)).toEqual([costOf(member), costOf(member)]);
+    await expect(Promise.all(verify.mock.results.map((result) => result.value))).resolves.toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

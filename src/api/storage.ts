@@ -38,6 +38,8 @@ function jsonOf<T>(check: (value: unknown) => value is T, error: (value: unknown
 }
 
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 export const STORED_KEYS = {
   /** The signed-in member's record, as compact JSON. */
@@ -64,6 +66,14 @@ export const STORED_KEYS = {
   quickUnlock: {
     encode: (flag: boolean) => JSON.stringify(flag),
     decode: jsonOf(isFlag, (value) => new NotAFlagError(value)),
+  },
+  /**
+   * The web only: when the signed-in member last gave the app input, as JSON milliseconds since
+   * 1970 (the shell signs out after 15 minutes without any, in this tab or another).
+   */
+  lastActive: {
+    encode: (at: number) => JSON.stringify(at),
+    decode: jsonOf(isTime, () => new TypeError('The stored time is not a number')),
   },
 } satisfies Record<string, KeyFormat>;
 

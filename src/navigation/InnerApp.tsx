@@ -6,6 +6,7 @@ import { ThemeProvider, TranslationProvider, useData } from '@/hooks';
 import { DialogHost } from '@/components/DialogHost';
 
 import AppStack from './AppStack';
+import IdleSignOut from './IdleSignOut';
 import { linking, warnUnhandledAction } from './linking';
 import { navigationRef, onNavigationReady } from './navigationRef';
 import { buildNavigationTheme } from './navigationTheme';
@@ -48,6 +49,7 @@ export default function InnerApp({ onLayoutRootView }: InnerAppProps) {
           </NavigationContainer>
         </PrivacyShell>
         <DialogHost />
+        <IdleSignOut />
       </ThemeProvider>
     </TranslationProvider>
   );

@@ -7,6 +7,7 @@ import { loadDialogCard } from '@/components/DialogHost.web';
 import Home from '@/screens/Home';
 import { logError } from '@/platform/log';
 
+import { checkIdleAtStart } from './IdleSignOut';
 import { routeOfPath } from './linking';
 import type { RouteName, ScreenProps } from '@/routes/types';
 
@@ -87,13 +88,16 @@ function loadScreen(name: RouteName | undefined): Promise<void> {
 
 // The chunk of the route the address opens is fetched while the fonts load, not after; an
 // address that names no route opens Home. Any other route may send the member on to Login at
-// once (signed out, or signing out), so Login's chunk comes too. Home's first load starts now.
+// once (signed out, or signing out), so Login's chunk comes too. Home's first load starts as soon
+// as a session left idle too long has ended: nothing of it is read or drawn.
 const firstRoute = routeOfPath(window.location.pathname + window.location.search) ?? 'Home';
-if (firstRoute === 'Home') startHomeLoadEarly();
+const sessionChecked = checkIdleAtStart();
+if (firstRoute === 'Home') void sessionChecked.then(startHomeLoadEarly);
 let firstScreenLoaded = false;
-const firstScreen = Promise.all(
-  (firstRoute === 'Home' ? [firstRoute] : [firstRoute, 'Login' as const]).map(loadScreen),
-).then(() => {
+const firstScreen = Promise.all([
+  sessionChecked,
+  ...(firstRoute === 'Home' ? [firstRoute] : [firstRoute, 'Login' as const]).map(loadScreen),
+]).then(() => {
   firstScreenLoaded = true;
 });
 

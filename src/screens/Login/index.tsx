@@ -10,6 +10,7 @@ import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { passwordFieldProps } from '@/components/passwordField';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
+import { IDLE_SIGN_OUT_TEXT, useIdleSignOutNotice } from '@/hooks/idleSignOutNotice';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useScreenState } from '@/hooks/useScreenState';
 import { offerQuickUnlock } from '@/hooks/quickUnlock';
@@ -41,6 +42,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const palette = usePalette();
   const styles = useStyles();
   const { t } = useTranslation();
+  const signedOutIdle = useIdleSignOutNotice();
   const [state, update] = useScreenState<LoginState>(() => ({
     ...INITIAL_STATE,
     intendedPage: route.params?.intendedPage,
@@ -122,6 +124,13 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
         </Block>
 
         <Block flex={0} color={palette.white} style={styles.formCard}>
+          {signedOutIdle && (
+            <View style={styles.notice}>
+              <Text accessibilityRole="alert" color={palette.primaryDark}>
+                {IDLE_SIGN_OUT_TEXT}
+              </Text>
+            </View>
+          )}
           <Button
             outlined
             color={palette.primary}
@@ -247,6 +256,7 @@ const useStyles = lookStyles(({ palette }) =>
       justifyContent: 'center',
     },
     formCard: { borderRadius: 16, padding: 20, marginTop: -12 },
+    notice: { backgroundColor: palette.primaryBg, borderRadius: 10, padding: 12, marginBottom: 16 },
     homeButton: { alignSelf: 'flex-start', paddingHorizontal: 14, marginBottom: 16 },
     headingRow: {
       flexDirection: 'row',

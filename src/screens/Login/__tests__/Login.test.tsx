@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FAILURE_TEXTS, NO_MEMBER_TEXT } from '@/api';
+import { IDLE_SIGN_OUT_TEXT, noteIdleSignOut } from '@/hooks/idleSignOutNotice';
 import {
   deferred,
   json,
@@ -186,5 +187,26 @@ describe('signing in', () => {
 
     reply.resolve(json({ status: 'Account locked' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Account locked'));
+  });
+});
+
+describe('after the web signed the member out for want of use', () => {
+  it('says why on every Login drawn, until the next sign-in', async () => {
+    const first = renderInStack({ Login }, [['Login']]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => noteIdleSignOut());
+    expect(screen.getByRole('alert')).toHaveTextContent(IDLE_SIGN_OUT_TEXT);
+    first.unmount();
+
+    stubFetch(() => json({ status: 'ok', user: ADA }));
+    const { navigationRef } = renderInStack({ Login }, [['Home'], ['Login']]);
+    expect(screen.getByText(IDLE_SIGN_OUT_TEXT)).toBeOnTheScreen();
+    fill('ada@example.com', 'pw1');
+    await userEvent.press(loginButton());
+    await screen.findByText(/^Home /);
+
+    act(() => navigationRef.navigate('Login'));
+    expect(await screen.findByLabelText('Password')).toBeOnTheScreen();
+    expect(screen.queryByText(IDLE_SIGN_OUT_TEXT)).toBeNull();
   });
 });
