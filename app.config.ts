@@ -122,5 +122,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { hosts: cleartext, debugHosts: DEV_LOOPBACK_HOSTS },
     ],
     './plugins/withNoBackup',
+    './plugins/withNoHttpCache',
   ],
 });
