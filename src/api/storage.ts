@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearServiceCookies } from './cookies';
 import { isRecord } from './guards';
 import type { MemberRecord } from './types';
 
@@ -147,5 +148,6 @@ export function signIn(record: MemberRecord): Promise<boolean> {
  */
 export async function signOut(): Promise<void> {
   nextSession('signOut');
+  clearServiceCookies();
   await AsyncStorage.clear();
 }
