@@ -123,5 +123,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withNoBackup',
     './plugins/withNoRecentsScreenshot',
+    './plugins/withNoHttpCache',
   ],
 });

@@ -18,6 +18,10 @@ const ICON_SET_FILES = {
   group: ['@expo/vector-icons/*'],
   message: 'Use the subset fonts from @/components/icons.',
 };
+const FETCH_CLIENT = {
+  name: 'expo/fetch',
+  message: 'Requests go through send() in @/api/http.',
+};
 const RAW_TEXT = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -119,7 +123,7 @@ module.exports = defineConfig([
     plugins: { layers },
     rules: {
       'layers/one-way': 'error',
-      'no-restricted-imports': restrictImports(STORE, ICON_SETS),
+      'no-restricted-imports': restrictImports(STORE, ICON_SETS, FETCH_CLIENT),
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Requests go through send() in @/api/http.' },
@@ -131,15 +135,23 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': restrictImports(STORE, ICON_SETS, RAW_TEXT) },
+    rules: { 'no-restricted-imports': restrictImports(STORE, ICON_SETS, RAW_TEXT, FETCH_CLIENT) },
   },
-  { files: ['src/api/storage.ts'], rules: { 'no-restricted-imports': restrictImports(ICON_SETS) } },
+  {
+    files: ['src/api/storage.ts'],
+    rules: { 'no-restricted-imports': restrictImports(ICON_SETS, FETCH_CLIENT) },
+  },
   {
     files: ['src/components/iconSet.ts'],
-    rules: { 'no-restricted-imports': restrictImports(STORE) },
+    rules: { 'no-restricted-imports': restrictImports(STORE, FETCH_CLIENT) },
+  },
+  // The two clients send() uses: expo/fetch on phones, the browser's fetch on the web.
+  {
+    files: ['src/api/fetchClient.ts'],
+    rules: { 'no-restricted-imports': restrictImports(STORE, ICON_SETS) },
   },
   {
-    files: ['src/api/http.ts'],
+    files: ['src/api/fetchClient.web.ts'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
   },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },

@@ -1,6 +1,7 @@
 // Component, screen and shell tests run on both phone platforms, so `Platform.OS` branches and
-// `.android.tsx` / `.ios.tsx` files are exercised; plain logic (requests, settings, the stand-in,
-// scripts) runs once, on the iOS project. The web is tested in Chromium (e2e/), not here.
+// `.android.tsx` / `.ios.tsx` files are exercised, and so do the requests' faults (both phones'
+// client, expo/fetch); plain logic (settings, the stand-in, scripts) runs once, on the iOS
+// project. The web is tested in Chromium (e2e/), not here.
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -19,10 +20,11 @@ const common = {
 const UI_TESTS = ['components', 'hooks', 'navigation', 'platform', 'routes', 'screens'].map(
   (folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`,
 );
+const PHONE_TESTS = [...UI_TESTS, '<rootDir>/src/api/__tests__/requests.test.ts'];
 
 module.exports = {
   projects: [
     { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...common, displayName: 'android', preset: 'jest-expo/android', testMatch: UI_TESTS },
+    { ...common, displayName: 'android', preset: 'jest-expo/android', testMatch: PHONE_TESTS },
   ],
 };

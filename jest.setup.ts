@@ -7,6 +7,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Phones send every request through expo/fetch: a model of it and its native clients, in front
+// of the test's stub of the service (global.fetch).
+jest.mock('expo/fetch', () => jest.requireActual('./src/test/expoFetch'));
+
 // Stripe's own mock renders the provider as a bare string and drops its children.
 jest.mock('@stripe/stripe-react-native', () => ({
   StripeProvider: ({ children }: { children: React.ReactNode }) => children,

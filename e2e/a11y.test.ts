@@ -20,8 +20,8 @@ type Violation = { id: string; impact: string; targets: string[]; summary: strin
 async function axe(page: Page, within?: string): Promise<Violation[]> {
   // react-native-web gives a modal its dialog role only once its opening has ended.
   await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated, not added as an inline <script>: the page's content security policy refuses those.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     async ({ tags, within }) => {
       type Node = { target: string[]; failureSummary?: string; html: string };

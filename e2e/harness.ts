@@ -116,7 +116,8 @@ export type FailOptions = {
   /** refuse: connection reset; drop: reply cut mid-body; html502: an HTML error page;
    *  empty: empty body; json: `body` (default a refusal) with `status` (default 400);
    *  delay: the normal reply after `delayMs`; stall: no reply ever; redirect: `status`
-   *  (default 307) to the redirect target; huge: a JSON reply of `bytes` (default 17 MiB). */
+   *  (default 307) to the redirect target; huge: a JSON reply of `bytes` (default 17 MiB);
+   *  cacheable: the normal reply with `Cache-Control: max-age=3600` in place of no-store. */
   mode: FaultMode;
   /** How many of the next replies (default 1). */
   count?: number;

@@ -1,12 +1,21 @@
-// Requests that end, redirects that are not followed, replies over the cap and throttled
-// sign-ins, each against a fault of the stand-in, in Chromium.
+// Requests that end, redirects that are not followed, replies over the cap, throttled sign-ins
+// and replies the browser could cache, each against a fault of the stand-in, in Chromium.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { REDIRECTED, TIMED_OUT, TOO_LARGE } from '../src/api/errors';
-import { admin, demo, readStorage, serviceUrls, storeMember, withPage } from './harness';
+import { REDIRECTED, TIMED_OUT, TOO_LARGE, UNANSWERED_CHANGE_TEXTS } from '../src/api/errors';
+import {
+  admin,
+  demo,
+  navigateByPath,
+  readStorage,
+  serviceUrls,
+  signIn,
+  storeMember,
+  withPage,
+} from './harness';
 
 beforeEach(() => admin.reset());
 
@@ -47,7 +56,7 @@ describe('the 30 s time limit', () => {
     });
   });
 
-  test('Change Password: the busy state ends and the fields stay', async () => {
+  test('Change Password: the busy state ends, the fields stay, and it says to check first', async () => {
     await admin.fail('ChangePassword', { mode: 'stall' });
     await withPage(async (page) => {
       await page.clock.install();
@@ -60,7 +69,8 @@ describe('the 30 s time limit', () => {
       await submit.click();
       await admin.waitForRequests('ChangePassword');
       await page.clock.fastForward(30_000);
-      await dismissDialog(page, TIMED_OUT);
+      // The service may have changed it: "try again" would meet "Current password is incorrect".
+      await dismissDialog(page, UNANSWERED_CHANGE_TEXTS.password);
       await submit.waitFor();
       assert.equal(
         await page.getByLabel('Current Password', { exact: true }).inputValue(),
@@ -156,6 +166,82 @@ describe('throttling', () => {
       await page.getByLabel('Enter your email address').fill(demo.ada.email);
       await page.getByRole('button', { name: 'Send Reset Code' }).click();
       await dismissDialog(page, 'Too many attempts. Try again in 15 minutes.');
+    });
+  });
+});
+
+describe('the HTTP cache', () => {
+  /** The address of every reply of the services the browser answered from its cache. */
+  async function repliesFromCache(page: Page): Promise<string[]> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const urls = new Map<string, string>();
+    const cached: string[] = [];
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
+      urls.set(requestId, request.url),
+    );
+    cdp.on('Network.requestServedFromCache', ({ requestId }) =>
+      cached.push(urls.get(requestId) ?? requestId),
+    );
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (response.fromDiskCache || response.fromPrefetchCache) cached.push(response.url);
+    });
+    return cached;
+  }
+
+  /** A plain fetch from the page, as any script of it could: the browser may answer from cache. */
+  const plainFetch = (page: Page, url: string) =>
+    page.evaluate((address) => fetch(address, { credentials: 'omit' }).then((r) => r.text()), url);
+
+  const served = async (path: string) =>
+    (await admin.requests('getUserData')).filter((request) => request.path === path).length;
+
+  test('replies that may be cached are fetched afresh after sign-out and sign-in, and none is kept', async () => {
+    await admin.fail('getUserData', { mode: 'cacheable', count: 1000 });
+    await admin.fail('loadHomePageData', { mode: 'cacheable', count: 1000 });
+    await withPage(async (page) => {
+      const cached = await repliesFromCache(page);
+      await page.goto('/Login');
+      // The browser does keep such a reply: a plain fetch of it, twice, reaches the stand-in once.
+      const other = `${serviceUrls.member}/api/getUserData/${demo.chinedu.id}`;
+      await plainFetch(page, other);
+      await plainFetch(page, other);
+      assert.equal(await served(`/api/getUserData/${demo.chinedu.id}`), 1);
+      assert.deepEqual(cached, [other]);
+      cached.length = 0;
+
+      const path = `/api/getUserData/${demo.ada.id}`;
+      await signIn(page, demo.ada.email, demo.ada.password);
+      await page.getByText('Welcome, Adaeze', { exact: true }).waitFor();
+      await admin.waitForRequests('getUserData', 2);
+      // The member's name changes at the cooperative while they are signed out.
+      const renamed = await fetch(`${serviceUrls.account}/api/MobileUpdateProfile/${demo.ada.id}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ firstName: 'Ada', lastName: 'Nwosu', email: demo.ada.email }),
+      });
+      assert.equal(renamed.status, 200);
+      await navigateByPath(page, '/Logout');
+      await page.waitForURL((url) => url.pathname === '/Login');
+      await signIn(page, demo.ada.email, demo.ada.password);
+      await page.getByText('Welcome, Ada', { exact: true }).waitFor();
+      const deadline = Date.now() + 10_000;
+      while ((await served(path)) < 2) {
+        assert.ok(Date.now() < deadline, 'Home refreshed the record from the service each time');
+        await page.waitForTimeout(100);
+      }
+      await page.waitForLoadState('networkidle');
+      assert.equal(await page.getByText('Welcome, Adaeze', { exact: true }).count(), 0);
+
+      // Nothing the app was answered came from the cache, and the browser kept none of it: a
+      // plain fetch of the same record reaches the stand-in.
+      const before = await served(path);
+      const record = JSON.parse(await plainFetch(page, `${serviceUrls.member}${path}`)) as {
+        user: { firstName: string };
+      };
+      assert.equal(record.user.firstName, 'Ada');
+      assert.equal(await served(path), before + 1);
+      assert.deepEqual(cached, []);
     });
   });
 });

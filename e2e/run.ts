@@ -130,7 +130,7 @@ async function main(): Promise<number> {
       const started = Date.now();
       const code = await run(
         'npx',
-        ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', EXPORT_DIR],
+        ['tsx', 'scripts/export-web.ts', '--clear', '--output-dir', EXPORT_DIR],
         env,
         join(OUT, 'export.log'),
       );

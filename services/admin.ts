@@ -17,6 +17,7 @@ const MODES: FaultMode[] = [
   'stall',
   'redirect',
   'huge',
+  'cacheable',
 ];
 
 function int(value: Json | undefined, what: string, min: number, max: number): number | undefined {

@@ -113,6 +113,19 @@ function writeHuge(req: IncomingMessage, res: ServerResponse, fault: Fault): voi
   pump();
 }
 
+/** What a `cacheable` fault puts in place of the replies' `no-store`. */
+export const CACHEABLE = 'max-age=3600';
+
+/** The reply the route writes, but one a client may keep for an hour (a `cacheable` fault). */
+function cacheable(res: ServerResponse): void {
+  const writeHead = res.writeHead.bind(res) as (
+    status: number,
+    headers?: Record<string, string | number>,
+  ) => ServerResponse;
+  res.writeHead = ((status: number, headers: Record<string, string | number> = {}) =>
+    writeHead(status, { ...headers, 'Cache-Control': CACHEABLE })) as typeof res.writeHead;
+}
+
 /** Answers with the fault instead of the reply; returns false when the request should go on. */
 async function applyFault(
   req: IncomingMessage,
@@ -138,6 +151,9 @@ async function applyFault(
       return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
+      return false;
+    case 'cacheable':
+      cacheable(res);
       return false;
     case 'refuse':
       req.socket.resetAndDestroy();

@@ -16,7 +16,16 @@ export type ResetCode = {
 export type FeedbackEntry = { receivedAt: string; body: { [key: string]: Json } };
 
 export type FaultMode =
-  'refuse' | 'drop' | 'html502' | 'empty' | 'json' | 'delay' | 'stall' | 'redirect' | 'huge';
+  | 'refuse'
+  | 'drop'
+  | 'html502'
+  | 'empty'
+  | 'json'
+  | 'delay'
+  | 'stall'
+  | 'redirect'
+  | 'huge'
+  | 'cacheable';
 
 export type Fault = {
   mode: FaultMode;

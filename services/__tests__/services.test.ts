@@ -376,6 +376,15 @@ describe('fault controls', () => {
       { mode: 'json', status: 403, body: { status: 'ok' } },
       async (r) => expect(await r).toMatchObject({ status: 403, text: '{"status":"ok"}' }),
     ],
+    [
+      'cacheable',
+      { mode: 'cacheable' },
+      async (r) => {
+        const reply = await r;
+        expect(reply.headers['cache-control']).toBe('max-age=3600');
+        expect(JSON.parse(reply.text).posts).toHaveLength(4);
+      },
+    ],
   ])(
     '%s fails the next replies of the named request, then it recovers',
     async (mode, fault, check) => {
@@ -394,6 +403,13 @@ describe('fault controls', () => {
       ]);
     },
   );
+
+  it('answers no-store again once a cacheable fault is used up', async () => {
+    await admin.fail({ request: 'getUserData', mode: 'cacheable' });
+    const member = `${services.urls.member}/api/getUserData/17`;
+    expect((await call(member)).headers['cache-control']).toBe('max-age=3600');
+    expect((await call(member)).headers['cache-control']).toBe('no-store');
+  });
 
   it('delays a reply by the given time', async () => {
     await admin.fail({ request: 'MobileLogin', mode: 'delay', delayMs: 300 });

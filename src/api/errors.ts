@@ -1,8 +1,30 @@
 // The one place where a failed request or a refusal becomes words for the member. Screens show
 // these texts; the technical cause goes to the log only.
 
-/** No reply within the time limit. */
+/** No reply within the time limit, to a request that only reads. */
 export const TIMED_OUT = "The cooperative's service did not answer in time. Please try again.";
+
+/**
+ * No reply within the time limit to a request that changes something: the change may have gone
+ * through all the same, so trying again at once could fail on it (a changed password) or do it
+ * twice (feedback). What the member can check first, per kind of change.
+ */
+export const UNANSWERED_CHANGE_TEXTS = {
+  /** resetPassword, MobileResetPassword, ChangePassword. */
+  password:
+    "The cooperative's service did not answer in time. Your password may have been changed: sign in with the new one before trying again.",
+  /** MobileUpdateProfile. */
+  profile:
+    "The cooperative's service did not answer in time. Your name and e-mail address may have been updated: open your profile to see them before trying again.",
+  /** Feedback. */
+  feedback:
+    "The cooperative's service did not answer in time. Your feedback may have been received: sending it again may deliver it twice.",
+  /** sendPasswordResetCode. */
+  resetCode:
+    "The cooperative's service did not answer in time. A reset code may have been sent: check your e-mail before asking for another one.",
+} as const;
+
+export type ChangeKind = keyof typeof UNANSWERED_CHANGE_TEXTS;
 
 /** A 3xx, or a reply from another address than the one asked. */
 export const REDIRECTED =
@@ -42,7 +64,17 @@ export function failure(kind: FailureKind, cause?: unknown): Failure {
   return { ok: false, error: FAILURE_TEXTS[kind], cause };
 }
 
-const ENDED_BY_APP: ReadonlySet<string> = new Set([TIMED_OUT, REDIRECTED, TOO_LARGE]);
+/** The time limit's failure: for a request that changes something, the words of its kind. */
+export function timedOut(change?: ChangeKind): Failure {
+  return change ? { ok: false, error: UNANSWERED_CHANGE_TEXTS[change] } : failure('timedOut');
+}
+
+const ENDED_BY_APP: ReadonlySet<string> = new Set([
+  TIMED_OUT,
+  REDIRECTED,
+  TOO_LARGE,
+  ...Object.values(UNANSWERED_CHANGE_TEXTS),
+]);
 
 /** The request was ended by the app itself (time limit, redirect, size cap), not lost. */
 export function isPlainFailure(text: string): boolean {

@@ -1,4 +1,5 @@
-import { failure } from './errors';
+import { failure, timedOut, type ChangeKind } from './errors';
+import { platformFetch, type ServiceRequestInit } from './fetchClient';
 import type { ApiResult } from './result';
 
 /** A service request that has no reply by then fails (pictures are not service requests). */
@@ -59,38 +60,42 @@ export function encodeBody(body: object, order: readonly string[] = []): string 
 /**
  * Sends one request; never rejects. The HTTP status is not looked at, except that a redirect is
  * a failure: it is never followed, so a password never travels on to another address. Fails
- * after TIME_LIMIT_MS without a whole reply, and for a reply over `maxBytes`.
+ * after TIME_LIMIT_MS without a whole reply, and for a reply over `maxBytes`. A request that
+ * changes something names its `change`: when it times out, the change may have gone through,
+ * and the member is told what to check rather than to try again.
  */
 export async function send(
   url: string,
-  init: RequestInit,
+  init: ServiceRequestInit,
   maxBytes = REPLY_CAP_BYTES,
+  change?: ChangeKind,
 ): Promise<ApiResult> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<ApiResult>((resolve) => {
+  const timeLimit = new Promise<ApiResult>((resolve) => {
     timer = setTimeout(() => {
       // Settled first, so the abort's own failure loses the race.
-      resolve(failure('timedOut'));
+      resolve(timedOut(change));
       controller.abort();
     }, TIME_LIMIT_MS);
   });
   try {
-    // 'manual' keeps the browser from following; React Native's client ignores it and follows
-    // inside the platform, so exchange() refuses a reply from another address instead.
-    const request = { ...init, redirect: 'manual' as const, signal: controller.signal };
-    return await Promise.race([exchange(url, request, maxBytes), timedOut]);
+    const request = { ...init, signal: controller.signal };
+    return await Promise.race([exchange(url, request, maxBytes), timeLimit]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function exchange(url: string, init: RequestInit, maxBytes: number): Promise<ApiResult> {
+async function exchange(
+  url: string,
+  init: ServiceRequestInit,
+  maxBytes: number,
+): Promise<ApiResult> {
   let text: string | undefined;
   try {
-    // Looked up on each call so a test stub installed later is the one used.
-    const response = await globalThis.fetch(url, init);
-    if (redirected(response, url)) {
+    const response = await platformFetch(url, init);
+    if (redirected(response)) {
       response.body?.cancel().catch(() => {});
       return failure('redirected');
     }
@@ -106,102 +111,68 @@ async function exchange(url: string, init: RequestInit, maxBytes: number): Promi
   }
 }
 
-function redirected(response: Response, url: string): boolean {
-  if (response.type === 'opaqueredirect' || response.redirected) return true;
-  if (response.status >= 300 && response.status < 400) return true;
-  if (!response.url) return false;
-  const asked = addressKey(url);
-  const answered = addressKey(response.url);
-  return asked !== undefined && answered !== undefined && asked !== answered;
-}
-
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i;
-
 /**
- * An address in a form that survives the platform clients' rewriting (host case, default
- * port, escape case), for comparing the address asked with the one that answered. React
- * Native's URL class does not normalise, so this does not lean on it.
+ * A 3xx handed over (phones), held back as an opaque reply (browsers), or a client that
+ * followed one after all and says so.
  */
-export function addressKey(address: string): string | undefined {
-  const match = ADDRESS.exec(address);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  let host = match[2].toLowerCase().replace(/^[^@]*@/, '');
-  if ((scheme === 'https' && /:443$/.test(host)) || (scheme === 'http' && /:80$/.test(host))) {
-    host = host.replace(/:\d+$/, '');
-  }
-  let rest = match[3] || '/';
-  if (rest.startsWith('?')) rest = `/${rest}`;
-  try {
-    // Leaves escapes of reserved characters (%2F) alone, so a path keeps its segments.
-    rest = decodeURI(rest);
-  } catch {
-    // Malformed escapes: compared as they stand.
-  }
-  return `${scheme}://${host}${rest.replace(/%[0-9a-f]{2}/gi, (escape) => escape.toUpperCase())}`;
+function redirected(response: Response): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected) return true;
+  return response.status >= 300 && response.status < 400;
 }
 
 /**
  * The body as text, or undefined when it is over `maxBytes`: the declared length is checked
- * first, then reading stops past the cap where the body streams (browsers, Node). React
- * Native's fetch hands over the whole body at once; the cap still keeps it from the parser.
+ * first, then the body is read as it streams and the read stops at the first chunk past the cap
+ * (every client the app uses streams: browsers, expo/fetch on phones).
  */
 async function readCapped(response: Response, maxBytes: number): Promise<string | undefined> {
+  const stream = response.body;
   const declared = Number(response.headers?.get('content-length') ?? 0);
   if (declared > maxBytes) {
-    response.body?.cancel().catch(() => {});
+    stream?.cancel().catch(() => {});
     return undefined;
   }
-  const stream = response.body;
-  if (stream && typeof stream.getReader === 'function' && typeof TextDecoder === 'function') {
-    const reader = stream.getReader();
-    const decoder = new TextDecoder();
-    const parts: string[] = [];
-    let size = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.byteLength;
-      if (size > maxBytes) {
-        reader.cancel().catch(() => {});
-        return undefined;
-      }
-      parts.push(decoder.decode(value, { stream: true }));
+  // No body at all (a 204, say): an empty text.
+  if (!stream) return '';
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      reader.cancel().catch(() => {});
+      return undefined;
     }
-    parts.push(decoder.decode());
-    return parts.join('');
+    parts.push(decoder.decode(value, { stream: true }));
   }
-  const text = await response.text();
-  return utf8Length(text, maxBytes) > maxBytes ? undefined : text;
-}
-
-/** UTF-8 length of a text, counted only as far as it matters for `limit`. */
-function utf8Length(text: string, limit: number): number {
-  if (text.length > limit) return text.length;
-  if (text.length * 3 <= limit) return text.length;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 export function get(url: string, maxBytes?: number): Promise<ApiResult> {
   return send(url, { method: 'GET', headers: { ...GET_HEADERS } }, maxBytes);
 }
 
-export function post(url: string, body: object, order?: readonly string[]): Promise<ApiResult> {
+/** A POST; `change` names what it changes, for the words of a time-out (see `send`). */
+export function post(
+  url: string,
+  body: object,
+  order?: readonly string[],
+  change?: ChangeKind,
+): Promise<ApiResult> {
   let encoded: string;
   try {
     encoded = encodeBody(body, order);
   } catch (error) {
     return Promise.resolve(failure('unsendable', error));
   }
-  return send(url, { method: 'POST', headers: { ...POST_HEADERS }, body: encoded });
+  return send(
+    url,
+    { method: 'POST', headers: { ...POST_HEADERS }, body: encoded },
+    undefined,
+    change,
+  );
 }

@@ -22,7 +22,8 @@ import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from '
 import type { ProfileForm } from './types';
 
 // Each request sends its wire form (address, the service's field order) and completes with its
-// reply decoded once (./outcomes); it never rejects, and no caller sees the raw reply.
+// reply decoded once (./outcomes); it never rejects, and no caller sees the raw reply. A request
+// that changes something names its kind of change, for the words of a time-out.
 
 function unsafeSegment(what: string, value: unknown): Failed {
   return failed(failure('unsendable', `${what} "${String(value)}" cannot be sent in an address`));
@@ -56,16 +57,17 @@ export async function loadHomePageData(): Promise<HomePageOutcome> {
  * record's `status` is shown as written, "ok" included: the app cannot tell a refusal from it.
  */
 export async function resetPassword(body: ProfileForm): Promise<OkTextOutcome> {
-  return decodeOkText(await post(`${MEMBER_BASE_URL}/api/resetPassword`, body), {
-    keepOkStatus: true,
-  });
+  return decodeOkText(
+    await post(`${MEMBER_BASE_URL}/api/resetPassword`, body, undefined, 'password'),
+    { keepOkStatus: true },
+  );
 }
 
 // Account service
 
 /** The outcome names the address the code went to: the reply's, else the one sent. */
 export async function sendPasswordResetCode(body: { email: string }): Promise<ResetCodeOutcome> {
-  const result = await post(`${BASE_URL}/api/sendPasswordResetCode`, body, ['email']);
+  const result = await post(`${BASE_URL}/api/sendPasswordResetCode`, body, ['email'], 'resetCode');
   return decodeResetCode(result, body.email);
 }
 
@@ -75,11 +77,12 @@ export async function MobileResetPassword(body: {
   verificationCode: unknown;
 }): Promise<StatusOutcome> {
   return decodeStatus(
-    await post(`${BASE_URL}/api/MobileResetPassword`, body, [
+    await post(
+      `${BASE_URL}/api/MobileResetPassword`,
+      body,
+      ['password', 'userId', 'verificationCode'],
       'password',
-      'userId',
-      'verificationCode',
-    ]),
+    ),
   );
 }
 
@@ -89,11 +92,12 @@ export async function ChangePassword(body: {
   userId: unknown;
 }): Promise<StatusOutcome> {
   return decodeStatus(
-    await post(`${BASE_URL}/api/ChangePassword`, body, [
-      'current_password',
-      'new_password',
-      'userId',
-    ]),
+    await post(
+      `${BASE_URL}/api/ChangePassword`,
+      body,
+      ['current_password', 'new_password', 'userId'],
+      'password',
+    ),
   );
 }
 
@@ -105,11 +109,12 @@ export async function MobileUpdateProfile(
   const segment = pathSegment(memberId);
   if (segment === undefined) return unsafeSegment('The member id', memberId);
   return decodeProfileUpdate(
-    await post(`${BASE_URL}/api/MobileUpdateProfile/${segment}`, body, [
-      'firstName',
-      'lastName',
-      'email',
-    ]),
+    await post(
+      `${BASE_URL}/api/MobileUpdateProfile/${segment}`,
+      body,
+      ['firstName', 'lastName', 'email'],
+      'profile',
+    ),
   );
 }
 
@@ -123,7 +128,7 @@ export async function Feedback(body: {
   name: unknown;
 }): Promise<OkTextOutcome> {
   return decodeOkText(
-    await post(FEEDBACK_URL, body, ['senderId', 'phone', 'email', 'feedback', 'name']),
+    await post(FEEDBACK_URL, body, ['senderId', 'phone', 'email', 'feedback', 'name'], 'feedback'),
   );
 }
 

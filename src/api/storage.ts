@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 
 import { SIGN_OUT_UNFINISHED } from './errors';
+import { clearServiceCookies } from './cookies';
 import { isRecord } from './guards';
 import type { MemberRecord } from './types';
 
@@ -230,6 +231,7 @@ export class SignOutUnfinishedError extends Error {
  */
 export async function signOut(): Promise<void> {
   nextSession('signOut');
+  clearServiceCookies();
   if (pendingSignIn) await signInSettled();
   try {
     await AsyncStorage.clear();

@@ -13,9 +13,17 @@ import {
   TIMED_OUT,
   TOO_LARGE,
 } from '@/api';
-import { FAILURE_TEXTS, type FailureKind } from '@/api/errors';
+import {
+  FAILURE_TEXTS,
+  UNANSWERED_CHANGE_TEXTS as UNANSWERED,
+  type FailureKind,
+} from '@/api/errors';
 import { get } from '@/api/http';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from '@/api/settings';
+import { nativeRequests } from '@/test/expoFetch';
+
+// Jest runs as the phones: every request goes through expo/fetch (src/test/expoFetch, a model of
+// it and its native clients) to `fetchMock`, the service.
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 
@@ -284,27 +292,40 @@ describe('postPictureUrl', () => {
 });
 
 describe('every request ends, follows no redirect and reads no more than its cap', () => {
-  const REQUESTS: [string, () => Promise<{ kind: string }>][] = [
-    ['MobileLogin', () => MobileLogin({ phone: 'a', password: 'b' })],
-    ['getUserData', () => getUserData(17)],
-    ['loadHomePageData', () => loadHomePageData()],
-    ['resetPassword', () => resetPassword({ password: 'a', confirmPassword: 'a', userId: 17 })],
-    ['sendPasswordResetCode', () => sendPasswordResetCode({ email: 'a@b.c' })],
+  /** Each request, and what its time-out says: a change may have gone through all the same. */
+  const REQUESTS: [string, () => Promise<{ kind: string }>, string][] = [
+    ['MobileLogin', () => MobileLogin({ phone: 'a', password: 'b' }), TIMED_OUT],
+    ['getUserData', () => getUserData(17), TIMED_OUT],
+    ['loadHomePageData', () => loadHomePageData(), TIMED_OUT],
+    [
+      'resetPassword',
+      () => resetPassword({ password: 'a', confirmPassword: 'a', userId: 17 }),
+      UNANSWERED.password,
+    ],
+    [
+      'sendPasswordResetCode',
+      () => sendPasswordResetCode({ email: 'a@b.c' }),
+      UNANSWERED.resetCode,
+    ],
     [
       'MobileResetPassword',
       () => MobileResetPassword({ password: 'p', userId: 17, verificationCode: '1' }),
+      UNANSWERED.password,
     ],
     [
       'ChangePassword',
       () => ChangePassword({ current_password: 'a', new_password: 'b', userId: 1 }),
+      UNANSWERED.password,
     ],
     [
       'MobileUpdateProfile',
       () => MobileUpdateProfile(17, { firstName: 'a', lastName: 'b', email: 'c' }),
+      UNANSWERED.profile,
     ],
     [
       'Feedback',
       () => Feedback({ senderId: 1, phone: null, email: null, feedback: 'x', name: 'A' }),
+      UNANSWERED.feedback,
     ],
   ];
 
@@ -315,19 +336,6 @@ describe('every request ends, follows no redirect and reads no more than its cap
         reject(new DOMException('Aborted', 'AbortError')),
       );
     });
-  }
-
-  /** What React Native's fetch hands over: the body read whole, the final address in `url`. */
-  function phoneReply(text: string, url: string, status = 200): Response {
-    return {
-      status,
-      type: 'default',
-      url,
-      redirected: false,
-      headers: new Headers(),
-      body: null,
-      text: async () => text,
-    } as unknown as Response;
   }
 
   const MiB = 1024 * 1024;
@@ -342,18 +350,36 @@ describe('every request ends, follows no redirect and reads no more than its cap
     afterEach(() => jest.useRealTimers());
 
     it.each(REQUESTS)(
-      '%s fails with a plain text after 30 s without a reply',
-      async (_name, call) => {
+      '%s fails in its own words after 30 s without a reply',
+      async (_name, call, text) => {
         fetchMock.mockImplementation(neverAnswers);
         let result: { kind: string } | undefined;
         void call().then((r) => (result = r));
         await jest.advanceTimersByTimeAsync(29_999);
         expect(result).toBeUndefined();
         await jest.advanceTimersByTimeAsync(1);
-        expect(result).toEqual({ kind: 'failed', error: TIMED_OUT });
+        expect(result).toEqual({ kind: 'failed', error: text });
         expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
       },
     );
+
+    it('ends a body that stops half way even when the service never closes it', async () => {
+      // The phone client errors the pending read itself once the request is aborted.
+      fetchMock.mockImplementation(
+        async () =>
+          new Response(
+            new ReadableStream<Uint8Array>({
+              start(controller) {
+                controller.enqueue(new TextEncoder().encode('{"user":'));
+              },
+            }),
+          ),
+      );
+      const pending = getUserData(17);
+      await jest.advanceTimersByTimeAsync(30_000);
+      await expect(pending).resolves.toEqual({ kind: 'failed', error: TIMED_OUT });
+      expect(jest.getTimerCount()).toBe(0);
+    });
 
     it('counts a body that stops half way', async () => {
       fetchMock.mockImplementation(async (_url, init) => {
@@ -365,9 +391,9 @@ describe('every request ends, follows no redirect and reads no more than its cap
         });
         return new Response(body, { status: 200 });
       });
-      const pending = MobileLogin({ phone: 'a', password: 'b' });
+      const pending = ChangePassword({ current_password: 'a', new_password: 'b', userId: 1 });
       await jest.advanceTimersByTimeAsync(30_000);
-      await expect(pending).resolves.toEqual({ kind: 'failed', error: TIMED_OUT });
+      await expect(pending).resolves.toEqual({ kind: 'failed', error: UNANSWERED.password });
     });
 
     it('leaves no timer behind once the reply is in, so a late tick changes nothing', async () => {
@@ -387,59 +413,66 @@ describe('every request ends, follows no redirect and reads no more than its cap
 
   describe('redirects', () => {
     const signIn = '{"status":"ok","user":{"id":99,"name":"Not from the cooperative"}}';
+    const elsewhere = 'http://127.0.0.1:9/elsewhere';
 
-    it('asks the browser not to follow', async () => {
+    it('asks the phone client to hand a redirect over and to send and keep no cookie', async () => {
       await MobileLogin({ phone: 'a', password: 'b' });
-      expect(fetchMock.mock.calls[0][1].redirect).toBe('manual');
+      expect(nativeRequests.at(-1)).toMatchObject({
+        url: `${MEMBER_BASE_URL}/api/MobileLogin`,
+        redirect: 'manual',
+        credentials: 'omit',
+      });
     });
 
     it.each([301, 302, 303, 307, 308])(
-      'a %i reply is a failure, whatever its body says',
+      'a %i reply is a failure, whatever its body says, and nothing is sent on',
       async (status) => {
         fetchMock.mockResolvedValueOnce(
-          new Response(signIn, { status, headers: { Location: 'http://127.0.0.1:9/elsewhere' } }),
+          new Response(signIn, { status, headers: { Location: elsewhere } }),
         );
         await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
           kind: 'failed',
           error: REDIRECTED,
         });
+        // A client that followed would have re-sent the password there (307, 308).
+        expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+          `${MEMBER_BASE_URL}/api/MobileLogin`,
+        ]);
       },
     );
+  });
+
+  describe('the web client', () => {
+    // Jest runs the phone presets: the browser's own client is put in for these.
+    let webGet: typeof get;
+    beforeAll(() => {
+      jest.isolateModules(() => {
+        jest.doMock('@/api/fetchClient', () => jest.requireActual('@/api/fetchClient.web'));
+        webGet = (jest.requireActual('@/api/http') as typeof import('@/api/http')).get;
+      });
+    });
+
+    it('keeps the reply out of the browser cache, sends no cookie and follows nothing', async () => {
+      await webGet(`${MEMBER_BASE_URL}/api/getUserData/17`);
+      expect(fetchMock.mock.calls[0][1]).toMatchObject({
+        cache: 'no-store',
+        credentials: 'omit',
+        redirect: 'manual',
+      });
+    });
 
     it('is a failure when the browser holds the redirect back (opaqueredirect)', async () => {
       fetchMock.mockResolvedValueOnce({
-        ...phoneReply('', ''),
         type: 'opaqueredirect',
         status: 0,
-      } as Response);
-      await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
-        kind: 'failed',
+        redirected: false,
+        headers: new Headers(),
+        body: null,
+      } as unknown as Response);
+      await expect(webGet(`${MEMBER_BASE_URL}/api/getUserData/17`)).resolves.toEqual({
+        ok: false,
         error: REDIRECTED,
       });
-    });
-
-    it('is a failure when a phone followed it and the reply came from elsewhere', async () => {
-      fetchMock.mockResolvedValueOnce(
-        phoneReply(signIn, 'https://elsewhere.example/api/MobileLogin'),
-      );
-      await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
-        kind: 'failed',
-        error: REDIRECTED,
-      });
-    });
-
-    it.each([
-      ['the address asked', (url: string) => url],
-      [
-        'the same address as a phone client writes it',
-        (url: string) => url.replace('://', '://USER@').replace('%2F', '%2f'),
-      ],
-      ['no final address at all', () => ''],
-    ])('takes the reply of %s', async (_what, finalUrl) => {
-      fetchMock.mockImplementationOnce(async (url) =>
-        phoneReply('{"user":{"id":1}}', finalUrl(url)),
-      );
-      await expect(getUserData('a/b')).resolves.toEqual({ kind: 'user', user: { id: 1 } });
     });
   });
 
@@ -495,9 +528,40 @@ describe('every request ends, follows no redirect and reads no more than its cap
       ['ASCII at the cap', jsonOfSize(MiB), true],
       ['two-byte letters over the cap', `"${'é'.repeat(MiB / 2)}"`, false],
       ['ASCII over the cap', jsonOfSize(MiB + 1), false],
-    ])('counts bytes of a body handed over whole (phones): %s', async (_what, text, taken) => {
-      fetchMock.mockImplementationOnce(async (url) => phoneReply(text, url));
+    ])('counts bytes, not letters, of a body without a length: %s', async (_what, text, taken) => {
+      const bytes = new TextEncoder().encode(text);
+      fetchMock.mockResolvedValueOnce(
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              // In pieces that split the two-byte letters, as a network does.
+              for (let at = 0; at < bytes.length; at += 65_537) {
+                controller.enqueue(bytes.subarray(at, at + 65_537));
+              }
+              controller.close();
+            },
+          }),
+        ),
+      );
       expect((await getUserData(17)).kind !== 'failed').toBe(taken);
+    });
+
+    it('decodes letters split between chunks', async () => {
+      const bytes = new TextEncoder().encode('{"user":{"name":"Adaèze ₦"}}');
+      fetchMock.mockResolvedValueOnce(
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              for (const byte of bytes) controller.enqueue(Uint8Array.of(byte));
+              controller.close();
+            },
+          }),
+        ),
+      );
+      await expect(getUserData(17)).resolves.toEqual({
+        kind: 'user',
+        user: { name: 'Adaèze ₦' },
+      });
     });
   });
 });

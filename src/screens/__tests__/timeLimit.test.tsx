@@ -1,13 +1,17 @@
 // A service that takes a request and never answers: after 30 s each form reports it in plain
-// words, keeps what was typed and can be sent again. A screen left meanwhile is not disturbed.
+// words, keeps what was typed and can be sent again. A form that changes something says the
+// change may have gone through and what to check, not "try again". A screen left meanwhile is
+// not disturbed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { TIMED_OUT } from '@/api';
+import { UNANSWERED_CHANGE_TEXTS as UNANSWERED } from '@/api/errors';
 import type { RouteName } from '@/routes/types';
 import ChangePassword from '@/screens/ChangePassword';
+import Feedback from '@/screens/Feedback';
 import ForgotYourPassword from '@/screens/ForgotYourPassword';
 import Login from '@/screens/Login';
 import { renderInStack } from '@/test';
@@ -33,7 +37,7 @@ const FORMS: Form[] = [
     Screen: ForgotYourPassword,
     typed: [['Enter your email address', 'ada@example.com']],
     submit: 'Send Reset Code',
-    failure: ['Error', TIMED_OUT, undefined],
+    failure: ['Error', UNANSWERED.resetCode, undefined],
   },
   {
     route: 'SetNewPassword',
@@ -44,7 +48,7 @@ const FORMS: Form[] = [
       ['Confirm New Password', 'Fresh-Start9'],
     ],
     submit: 'Reset Password',
-    failure: ['Error', TIMED_OUT, undefined],
+    failure: ['Error', UNANSWERED.password, undefined],
   },
   {
     route: 'ChangePassword',
@@ -55,14 +59,21 @@ const FORMS: Form[] = [
       ['Confirm New Password', 'Changed-2025'],
     ],
     submit: 'Update Password',
-    failure: ['Error', TIMED_OUT, undefined],
+    failure: ['Error', UNANSWERED.password, undefined],
   },
   {
     route: 'UpdateProfile',
     Screen: UpdateProfile,
     typed: [['First Name', 'Adaeze']],
     submit: 'Update Profile',
-    failure: ['Error', TIMED_OUT],
+    failure: ['Error', UNANSWERED.profile],
+  },
+  {
+    route: 'Feedback',
+    Screen: Feedback,
+    typed: [['Feedback', 'Is my loan approved?']],
+    submit: 'Submit',
+    failure: [UNANSWERED.feedback],
   },
   {
     route: 'Login',
@@ -116,7 +127,7 @@ async function open({ route, Screen, params, typed, submit }: Form) {
 
 describe('a request the service never answers', () => {
   it.each(FORMS.map((form) => [form.route, form] as const))(
-    '%s: a plain failure after 30 s, the typing kept, the form ready again',
+    '%s: its own words after 30 s, the typing kept, the form ready again',
     async (_route, form) => {
       const { user } = await open(form);
       await act(() => jest.advanceTimersByTimeAsync(29_999));
@@ -139,7 +150,7 @@ describe('a request the service never answers', () => {
     expect(currentRoute()?.name).toBe('Profile');
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     // The failure is reported like any late reply; nothing moves and nothing breaks.
-    expect(alert.mock.calls).toEqual([['Error', TIMED_OUT, undefined]]);
+    expect(alert.mock.calls).toEqual([['Error', UNANSWERED.password, undefined]]);
     expect(currentRoute()?.name).toBe('Profile');
     expect(consoleError.mock.calls.filter(([text]) => !String(text).startsWith('Error:'))).toEqual(
       [],
