@@ -179,7 +179,7 @@ function exportWeb(cwd: string, out: string, env: NodeJS.ProcessEnv): void {
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const bytes = (count: number) => `${Math.round(count)} B`;
 const ratio = (a: number, b: number) => `${(b / a).toFixed(3)}×`;
 
 function printSession(title: string, { first, warm, last, onProfile }: Session): void {
@@ -201,8 +201,8 @@ function printSession(title: string, { first, warm, last, onProfile }: Session):
   sizes('  compiled code (snapshot)', (figures) => figures.code);
   sizes('  JS objects (snapshot)', (figures) => figures.objects);
   sizes('DOM and Blink (snapshot)', (figures) => figures.blink);
-  row('Kept per warm trip: heap', '', '', kb((last.heap - warm.heap) / TRIPS));
-  row('  JS objects', '', '', kb((last.objects - warm.objects) / TRIPS));
+  row('Kept per warm trip: heap', '', '', bytes((last.heap - warm.heap) / TRIPS));
+  row('  JS objects', '', '', bytes((last.objects - warm.objects) / TRIPS));
   row('DOM elements', first.nodes, warm.nodes, last.nodes);
   row('Home screens mounted', first.home, warm.home, last.home);
   row('Profile screens mounted', first.profile, warm.profile, last.profile);
