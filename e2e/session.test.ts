@@ -52,6 +52,8 @@ describe('a bounded stack', () => {
       for (let trip = 1; trip <= 6; trip += 1) {
         await page.getByRole('button', { name: 'Open profile' }).click();
         await page.waitForURL(/\/Profile$/);
+        // The address changes before Profile's chunk has arrived on the first trip.
+        await page.getByTestId('profile-scroll').waitFor();
         assert.deepEqual(await mountedScreens(page), { home: 1, profile: 1 }, `trip ${trip}`);
         await page.getByRole('button', { name: 'Go to Home' }).click();
         await page.waitForURL(onHome);

@@ -98,6 +98,32 @@ describe('the stack rules', () => {
     expect(after.routes[1]).toEqual({ ...before.routes[1], params: { intendedPage: 'Profile' } });
   });
 
+  const opened = (name: string) => apply(stackOf(['Home']), CommonActions.navigate(name));
+  const top = (state: State) => state.routes[state.index];
+
+  it.each<[string, string, NavigationAction]>([
+    ['Profile, opened again after Back', 'Profile', CommonActions.goBack()],
+    [
+      'Login, opened again after a reset to Home',
+      'Login',
+      CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }),
+    ],
+  ])('%s, takes back the key it had', (_case, name, leave) => {
+    const first = opened(name);
+    const again = apply(apply(first, leave), CommonActions.navigate(name));
+    expect(top(again).key).toBe(top(first).key);
+  });
+
+  it.each<[string, NavigationAction]>([
+    ['a replace by its own name', StackActions.replace('Login')],
+    ['a reset to its own name', CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })],
+  ])('a screen opened by %s is a new screen, under a key of its own', (_case, action) => {
+    const first = opened('Login');
+    const after = apply(first, action);
+    expect(top(after).name).toBe('Login');
+    expect(top(after).key).not.toBe(top(first).key);
+  });
+
   it('holds one instance of each route, Home at the bottom, after any sequence of moves', () => {
     // A fixed seed: the same 2000 moves every run.
     let seed = 10;
@@ -115,12 +141,16 @@ describe('the stack rules', () => {
       (name: string) => CommonActions.reset({ index: 0, routes: [{ name }] }),
     ];
     let state = stackOf(['Home']);
+    // Navigation keeps a little for every route key it has seen: a long session hands out few.
+    const keys = new Set<string>();
     for (let step = 0; step < 2000; step += 1) {
       state = apply(state, moves[random(moves.length)](NAMES[random(NAMES.length)]));
       const now = names(state);
       expect(new Set(now).size).toBe(now.length);
       expect(now.indexOf('Home')).toBeLessThan(1);
       expect(state.index).toBe(now.length - 1);
+      for (const route of state.routes) keys.add(route.key);
     }
+    expect(keys.size).toBeLessThanOrEqual(2 * NAMES.length + 1);
   });
 });
