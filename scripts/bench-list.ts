@@ -1,7 +1,8 @@
 // Prints what a long list of announcements costs Home on the web, side by side for 10 and for
 // 10,000 announcements (each with a picture of its own), in headless Chromium against the
 // stand-in on loopback, a visitor's cold loads, the two counts alternating:
-//   - time from navigation to the frame after Home's first card entered the page;
+//   - time from navigation to the frame after Home's first card entered the page, and to the
+//     end of the announcements reply;
 //   - the JS heap after forced collections, once no more pictures are being asked for, and
 //     beside it what the parsed reply alone holds (fetched and kept by a blank page): the least
 //     any way of drawing can hold;
@@ -41,6 +42,8 @@ const PICTURES = '/upload/postPictures/';
 
 type Load = {
   firstCard: number;
+  /** ms from navigation start: the whole announcements reply had arrived. */
+  replyIn: number;
   heap: number;
   /** The heap a blank page holds more once it keeps the parsed reply. */
   reply: number;
@@ -129,7 +132,11 @@ async function coldLoad(browser: Browser, site: StaticServer, reply: number): Pr
     await page.waitForFunction('window.__bench && window.__bench.drawn !== undefined', undefined, {
       timeout: 120_000,
     });
-    const firstCard = (await page.evaluate('window.__bench.drawn')) as number;
+    const { firstCard, replyIn } = (await page.evaluate(`({
+      firstCard: window.__bench.drawn,
+      replyIn: performance.getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/api/loadHomePageData')).responseEnd,
+    })`)) as { firstCard: number; replyIn: number };
     // Settled: a second without a new picture request (or two minutes).
     const deadline = Date.now() + 120_000;
     while (Date.now() - lastPictureAt < 1000 && Date.now() < deadline) {
@@ -140,7 +147,7 @@ async function coldLoad(browser: Browser, site: StaticServer, reply: number): Pr
       cards: document.querySelectorAll('[aria-label="Report post"]').length,
       elements: document.getElementsByTagName('*').length,
     })`)) as { cards: number; elements: number };
-    return { firstCard, heap, reply, besideReply: heap - reply, pictures, ...drawn };
+    return { firstCard, replyIn, heap, reply, besideReply: heap - reply, pictures, ...drawn };
   } finally {
     await context.close();
   }
@@ -226,6 +233,7 @@ async function main() {
       ]),
     );
     line('First card drawn', 'firstCard', ms);
+    line('  announcements reply in', 'replyIn', ms);
     line('JS heap after GC', 'heap', mb);
     line('  the parsed reply alone', 'reply', mb);
     line('  the heap beside the reply', 'besideReply', mb);

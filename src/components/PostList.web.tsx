@@ -12,8 +12,9 @@ const AHEAD = '0px 0px 100% 0px';
  * The web draws the cards in a scroll view a page at a time: the virtualised list would add
  * ~50 KB of script to the first screen, and drawing every card at once draws and fetches the
  * picture of each (react-native-web's Image asks for its picture as it mounts, seen or not).
- * The cards form a feed whose articles tell their place in the whole list, so a screen reader
- * knows there are more and brings them as it reads on; keyboard focus scrolls them into reach.
+ * The cards form a feed whose articles give their place in the whole list ("5 of 10000" to a
+ * screen reader); whatever scrolls the list (a finger, the wheel, keyboard focus, a screen
+ * reader moving on) brings the next page.
  */
 export function PostList({
   data,
