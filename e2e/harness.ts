@@ -156,6 +156,8 @@ export const admin = {
   fail: (request: string, options: FailOptions) =>
     control('POST', '/fail', { request, ...options }).then(() => undefined),
   clearFaults: () => control('POST', '/clear-faults').then(() => undefined),
+  /** Serves `count` announcements in place of the seed's, each with a picture of its own. */
+  servePosts: (count: number) => control('POST', '/posts', { count }).then(() => undefined),
   /** The last reset code sent to an address, or undefined. */
   lastResetCode: async (email: string) =>
     (

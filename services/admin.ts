@@ -7,6 +7,8 @@ import type { FaultMode, Json, ServiceState } from './state';
 
 export const ADMIN_PREFIX = '/__admin';
 
+const MAX_POSTS = 50_000;
+
 const MODES: FaultMode[] = [
   'refuse',
   'drop',
@@ -74,6 +76,7 @@ const CONTROLS = [
   'POST /fail {"request","mode","count","status","delayMs","body","bytes","declareLength"}',
   'GET /redirected',
   'POST /clear-faults',
+  'POST /posts {"count"}',
 ];
 
 async function control(
@@ -167,6 +170,12 @@ async function control(
     case 'POST /clear-faults':
       state.faults.clear();
       return sendJson(res, 200, { status: 'ok' });
+    case 'POST /posts': {
+      const count = int(body.count, 'count', 0, MAX_POSTS);
+      if (count === undefined) throw new BadRequest('count is required');
+      state.servePosts(count);
+      return sendJson(res, 200, { status: 'ok' });
+    }
     default:
       return sendJson(res, 404, { status: 'error', message: `No test control ${action}` });
   }

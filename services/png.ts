@@ -103,8 +103,12 @@ const DRAWINGS: Record<string, () => Buffer> = {
 
 const cache = new Map<string, Buffer>();
 
+/** The names `POST /__admin/posts` gives its announcements: each is drawn as the AGM poster. */
+const MADE_POST = /^post-\d+\.png$/;
+
 /** An announcement picture by file name, or undefined when there is none of that name. */
-export function postPicture(fileName: string): Buffer | undefined {
+export function postPicture(name: string): Buffer | undefined {
+  const fileName = MADE_POST.test(name) ? 'agm-2025.png' : name;
   const draw = DRAWINGS[fileName];
   if (!Object.prototype.hasOwnProperty.call(DRAWINGS, fileName) || !draw) return undefined;
   let png = cache.get(fileName);

@@ -218,6 +218,24 @@ export class ServiceState {
     return name.includes('@') ? this.findByEmail(name) : this.findByPhone(name);
   }
 
+  /**
+   * Replaces the announcements with `count` made from the seed's in turn, each with an id and a
+   * picture of its own (`post-<n>.png`), so a browser caches none of them for another.
+   */
+  servePosts(count: number): void {
+    const seedPosts = (seed as unknown as { posts: { [key: string]: Json }[] }).posts;
+    this.posts = Array.from({ length: count }, (_, at) => {
+      const from = seedPosts[at % seedPosts.length];
+      const n = at + 1;
+      return {
+        ...from,
+        id: 10_000 + n,
+        title: `${String(from.title)} (${n})`,
+        postPicture: `post-${n}.png`,
+      };
+    });
+  }
+
   /** Takes the fault set for a request, counting this reply against it. */
   takeFault(request: string): Fault | undefined {
     const fault = this.faults.get(request);

@@ -451,6 +451,22 @@ describe('fault controls', () => {
     expect(body.user.name).toBe('Adaeze Okafor');
   });
 
+  it('serves many announcements, each with its own picture, until reset', async () => {
+    expect((await admin.post('/posts', { count: 1200 })).status).toBe(200);
+    const { posts } = await getJson(`${services.urls.member}/api/loadHomePageData`);
+    expect(posts).toHaveLength(1200);
+    expect(new Set(posts.map((p: { id: number }) => p.id)).size).toBe(1200);
+    expect(new Set(posts.map((p: { postPicture: string }) => p.postPicture)).size).toBe(1200);
+    const last = await call(
+      `${services.urls.picture}/upload/postPictures/${posts[1199].postPicture}`,
+    );
+    expect(last.headers['content-type']).toBe('image/png');
+    expect((await admin.post('/posts', {})).status).toBe(400);
+
+    await admin.post('/reset');
+    expect((await getJson(`${services.urls.member}/api/loadHomePageData`)).posts).toHaveLength(4);
+  });
+
   it('answers the controls only on loopback and only to JSON posts', async () => {
     const foreignHost = await call(`${services.adminUrl}/feedback`, {
       headers: { Host: 'evil.example', ...token() },
