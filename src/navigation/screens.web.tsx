@@ -31,13 +31,14 @@ export const SCREENS = {
   ),
 };
 
+/** Every route whose screen may need fetching first, the gallery among them. */
+const ROUTE_SCREENS: Partial<Record<RouteName, unknown>> = {
+  ...SCREENS,
+  KitGallery: KIT_GALLERY_SCREEN,
+};
+
 function loadScreen(name: RouteName | undefined): Promise<void> {
-  const screen =
-    name === 'KitGallery'
-      ? KIT_GALLERY_SCREEN
-      : name
-        ? (SCREENS as Record<string, unknown>)[name]
-        : undefined;
+  const screen = name ? ROUTE_SCREENS[name] : undefined;
   return isLazy(screen) ? screen.load() : Promise.resolve();
 }
 
