@@ -98,7 +98,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './src/assets/images/favicon.png',
   },
-  experiments: { chunking: { mode: 'granular' } },
+  // E2E_PLAIN_EXPORT=1 (e2e/run.ts only): the plain web export the browser tests compare the
+  // shipped one with, without granular chunking and without the first-script split
+  // (metro.config.js).
+  ...(process.env.E2E_PLAIN_EXPORT === '1'
+    ? {}
+    : { experiments: { chunking: { mode: 'granular' } } }),
   plugins: [
     [
       'expo-splash-screen',

@@ -1,20 +1,16 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { splitFirstScript } = require('./scripts/split-first-script');
+const { withFirstScriptSplit } = require('./scripts/split-first-script');
 
 const config = getDefaultConfig(__dirname);
 
 // Web exports: the first script in a few parts the browser compiles side by side
-// (scripts/split-first-script.js). An export gets the serializer's artifacts as a list; the dev
-// server and the phones' bundles get a string and are left alone.
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = async (...args) => {
-  const result = await expoSerializer(...args);
-  if (result && typeof result === 'object' && Array.isArray(result.artifacts)) {
-    return { ...result, artifacts: splitFirstScript(result.artifacts) };
-  }
-  return result;
-};
+// (scripts/split-first-script.js; it fails the export when Expo's output is not what it cuts).
+// E2E_PLAIN_EXPORT=1, set only by the browser tests' runner, leaves it out (and granular
+// chunking, app.config.ts): the plain export they compare the shipped one with.
+if (process.env.E2E_PLAIN_EXPORT !== '1') {
+  config.serializer.customSerializer = withFirstScriptSplit(config.serializer.customSerializer);
+}
 
 module.exports = config;

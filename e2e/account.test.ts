@@ -128,6 +128,30 @@ describe('password recovery', () => {
   });
 });
 
+// The address comes from the build's settings (`@/api`), read by two screens whose code is a
+// chunk of its own on the web: a build optimisation once left both without it.
+describe('the support address', () => {
+  const address = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '';
+
+  it('stands under the envelope on Register, as the link to write to', async () => {
+    assert.match(address, /@/, 'the build has a support address');
+    await withPage(async (page) => {
+      await page.goto('/Register');
+      await page.getByRole('link', { name: address, exact: true }).waitFor();
+    });
+  });
+
+  it("is what Forgot password's Contact Support dialog says", async () => {
+    assert.match(address, /@/, 'the build has a support address');
+    await withPage(async (page) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto('/ForgotYourPassword');
+      await page.getByRole('link', { name: 'Contact Support' }).click();
+      await answerDialog(page, 'Contact Support', 'OK', address);
+    });
+  });
+});
+
 describe('signed-in account screens', () => {
   it('changes the password from /ChangePassword and lands on Profile', async () => {
     const member = demo.ada;

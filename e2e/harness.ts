@@ -49,17 +49,26 @@ export type PageTools = {
 };
 
 /**
+ * The plain web export (no granular chunking, no first-script split, no tree shaking) that
+ * e2e/run.ts builds beside the shipped one when e2e/differential.test.ts runs.
+ */
+export function plainAppUrl(): string {
+  return required(process.env.E2E_PLAIN_APP_URL, 'E2E_PLAIN_APP_URL');
+}
+
+/**
  * Runs `body` with a page in a fresh browser context (empty storage, 390x844). Any uncaught
- * error in the page fails the test after `body` ends. Paths in page.goto are relative to the app.
+ * error in the page fails the test after `body` ends. Paths in page.goto are relative to the app
+ * (the shipped export, or `baseURL`).
  */
 export async function withPage(
   body: (page: Page, tools: PageTools) => Promise<void>,
-  options: { viewport?: { width: number; height: number } } = {},
+  options: { viewport?: { width: number; height: number }; baseURL?: string } = {},
 ): Promise<void> {
   const context = await (
     await getBrowser()
   ).newContext({
-    baseURL: appUrl,
+    baseURL: options.baseURL ?? appUrl,
     viewport: options.viewport ?? { width: 390, height: 844 },
     serviceWorkers: 'block',
   });

@@ -3,9 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPage } from './harness';
+import { navigateByPath, withPage } from './harness';
 
-// The kit gallery draws every kit component on one page (src/components/KitGallery.tsx).
+// The kit gallery draws every kit component on one page (src/components/KitGallery.tsx), in
+// every web export: a chunk of its own that only /KitGallery fetches.
 
 async function openGallery(page: Page) {
   await page.goto('/KitGallery');
@@ -22,6 +23,30 @@ const box = async (page: Page, name: string) => {
   assert.ok(found, `${name} is drawn`);
   return found;
 };
+
+test("the gallery's chunk is not fetched with the app, even once it is idle", async () => {
+  await withPage(async (page) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) scripts.push(path.slice(path.lastIndexOf('/') + 1));
+    });
+    // Once the browser is idle the shell fetches every other screen's chunk and the dialogs'.
+    const idle = page.waitForRequest((request) => /\/DialogHostCard-\w+\.js$/.test(request.url()));
+    await page.goto('/');
+    await page.getByText('Empowering Members').waitFor();
+    await idle;
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      scripts.filter((name) => name.startsWith('KitGallery-')),
+      [],
+    );
+
+    await navigateByPath(page, '/KitGallery');
+    await page.getByText('Kit gallery', { exact: true }).waitFor();
+    assert.equal(scripts.filter((name) => name.startsWith('KitGallery-')).length, 1);
+  });
+});
 
 test('every kit component draws on the web, in the theme faces, without a page error', async () => {
   await withPage(async (page) => {

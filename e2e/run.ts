@@ -1,5 +1,6 @@
-// Browser tests: builds the web export against a stand-in on free ports, serves it on loopback
-// and runs e2e/*.test.ts with node:test, one file at a time (they share the stand-in).
+// Browser tests: builds the web export a release ships (and, for e2e/differential.test.ts, a
+// plain one beside it) against a stand-in on free ports, serves it on loopback and runs
+// e2e/*.test.ts with node:test, one file at a time (they share the stand-in).
 //   npm run test:e2e                        every e2e/*.test.ts
 //   npm run test:e2e -- e2e/home.test.ts    some files
 //   npm run test:e2e -- --reuse-export      skip the build when the last export is still there
@@ -13,15 +14,26 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { parseEnv } from 'node:util';
 
 import { startServices, type Ports, type RunningServices } from '../services/server';
 import { serveStatic, type StaticServer } from './staticServer';
+import {
+  assertFirstScriptSplit,
+  assertScriptsHold,
+  exportWeb,
+  webExportEnv,
+  type ExportKind,
+} from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_OUT gives a run its own build and logs, so two runs on one machine do not share them.
 const OUT = process.env.E2E_OUT ? resolve(process.env.E2E_OUT) : join(ROOT, 'e2e', '.out');
-const EXPORT_DIR = join(OUT, 'web');
+const EXPORT_DIRS: Record<ExportKind, string> = {
+  shipped: join(OUT, 'web'),
+  plain: join(OUT, 'web-plain'),
+};
+/** The one test file that needs the plain export: other runs skip its build. */
+const DIFFERENTIAL_TEST = join('e2e', 'differential.test.ts');
 const STAMP = join(OUT, 'web-stamp.json');
 const RESULTS = join(OUT, 'results.json');
 
@@ -38,20 +50,6 @@ function findChromium(): string {
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
   }
   throw new Error('No Chromium: set CHROMIUM_PATH or install it (apt-get install -y chromium).');
-}
-
-function buildEnv(services: RunningServices): NodeJS.ProcessEnv {
-  const fromFile = parseEnv(readFileSync(join(ROOT, '.env'), 'utf8'));
-  return {
-    ...fromFile,
-    ...process.env,
-    ...services.env,
-    // A development build: its settings point at the stand-in on loopback.
-    APP_VARIANT: 'development',
-    EXPO_PUBLIC_KIT_GALLERY: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile?: string) {
@@ -76,14 +74,34 @@ function testFiles(args: string[]): string[] {
     .map((name) => join('e2e', name));
 }
 
-// Metro's transform cache can keep settings inlined by an earlier build; --clear avoids it, and
-// this check catches a bundle that still points elsewhere.
-function assertPointsAt(memberUrl: string) {
-  const scripts = join(EXPORT_DIR, '_expo', 'static', 'js', 'web');
-  const bundles = existsSync(scripts) ? readdirSync(scripts).filter((f) => f.endsWith('.js')) : [];
-  if (!bundles.some((file) => readFileSync(join(scripts, file), 'utf8').includes(memberUrl))) {
-    throw new Error(`The web export does not point at the stand-in (${memberUrl})`);
+/** Builds the exports named, side by side, each with its own log and Metro cache. */
+async function buildExports(kinds: ExportKind[], services: RunningServices): Promise<void> {
+  console.log(`Building the web export${kinds.length > 1 ? 's' : ''} (${kinds.join(', ')})...`);
+  const started = Date.now();
+  await Promise.all(
+    kinds.map(async (kind) => {
+      const log = join(OUT, kind === 'shipped' ? 'export.log' : 'export-plain.log');
+      const code = await exportWeb(
+        EXPORT_DIRS[kind],
+        webExportEnv(kind, services.env),
+        log,
+        kind === 'plain' ? join(OUT, 'plain-tmp') : undefined,
+      );
+      if (code !== 0) {
+        console.error(readFileSync(log, 'utf8').slice(-4000));
+        throw new Error(
+          `The ${kind} web export failed (exit ${code}); log in ${relative(ROOT, log)}`,
+        );
+      }
+      console.log(`  ${kind} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }),
+  );
+  for (const kind of kinds) {
+    // Metro's transform cache can keep settings inlined by an earlier build; --clear avoids it,
+    // and this catches a bundle that still points elsewhere.
+    assertScriptsHold(EXPORT_DIRS[kind], services.urls.member, 'the stand-in address');
   }
+  if (kinds.includes('shipped')) assertFirstScriptSplit(EXPORT_DIRS.shipped);
 }
 
 function countsFromTap(tap: string): Counts {
@@ -110,43 +128,36 @@ async function main(): Promise<number> {
   const stamp = existsSync(STAMP)
     ? (JSON.parse(readFileSync(STAMP, 'utf8')) as { ports: Ports })
     : undefined;
-  const reuse =
-    args.includes('--reuse-export') &&
-    stamp !== undefined &&
-    existsSync(join(EXPORT_DIR, 'index.html'));
+  const kinds: ExportKind[] = files.includes(DIFFERENTIAL_TEST)
+    ? ['shipped', 'plain']
+    : ['shipped'];
+  const built = (kind: ExportKind) => existsSync(join(EXPORT_DIRS[kind], 'index.html'));
+  const reuse = args.includes('--reuse-export') && stamp !== undefined && built('shipped');
   const serviceLog = createWriteStream(join(OUT, 'services.log'));
   let services: RunningServices | undefined;
-  let site: StaticServer | undefined;
+  const sites: StaticServer[] = [];
   try {
     services = await startServices({
       ports: reuse ? stamp.ports : { member: 0, account: 0, feedback: 0, picture: 0 },
       log: (line) => serviceLog.write(`${line}\n`),
     });
-    const env = buildEnv(services);
-    if (reuse) {
-      console.log(`Reusing the web export in ${relative(ROOT, EXPORT_DIR)}`);
-    } else {
-      console.log('Building the web export...');
-      const started = Date.now();
-      const code = await run(
-        'npx',
-        ['tsx', 'scripts/export-web.ts', '--clear', '--output-dir', EXPORT_DIR],
-        env,
-        join(OUT, 'export.log'),
-      );
-      if (code !== 0) {
-        console.error(readFileSync(join(OUT, 'export.log'), 'utf8').slice(-4000));
-        throw new Error(
-          `The web export failed (exit ${code}); log in ${relative(ROOT, OUT)}/export.log`,
-        );
-      }
-      assertPointsAt(services.urls.member);
-      writeFileSync(STAMP, JSON.stringify({ ports: services.ports }));
-      console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const env = webExportEnv('shipped', services.env);
+    const toBuild = reuse ? kinds.filter((kind) => !built(kind)) : kinds;
+    if (toBuild.length < kinds.length) {
+      console.log(`Reusing the web export in ${relative(ROOT, EXPORT_DIRS.shipped)}`);
     }
-    site = await serveStatic(EXPORT_DIR);
+    if (toBuild.length) {
+      await buildExports(toBuild, services);
+      writeFileSync(STAMP, JSON.stringify({ ports: services.ports }));
+    }
+    const site = await serveStatic(EXPORT_DIRS.shipped);
+    sites.push(site);
+    const plainSite = kinds.includes('plain') ? await serveStatic(EXPORT_DIRS.plain) : undefined;
+    if (plainSite) sites.push(plainSite);
     console.log(
-      `App at ${site.url}, stand-in at ${services.urls.member} (log: ${relative(ROOT, OUT)}/services.log)`,
+      `App at ${site.url}${plainSite ? ` (plain export at ${plainSite.url})` : ''}, stand-in at ${
+        services.urls.member
+      } (log: ${relative(ROOT, OUT)}/services.log)`,
     );
 
     const tapFile = join(OUT, 'e2e.tap');
@@ -167,6 +178,7 @@ async function main(): Promise<number> {
         ...env,
         CHROMIUM_PATH: chromium,
         E2E_APP_URL: site.url,
+        ...(plainSite ? { E2E_PLAIN_APP_URL: plainSite.url } : {}),
         E2E_SERVICE_URLS: JSON.stringify(services.urls),
         E2E_ADMIN_URL: services.adminUrl,
         E2E_ADMIN_TOKEN: services.adminToken,
@@ -181,7 +193,7 @@ async function main(): Promise<number> {
     );
     return result.failed === 0 ? 0 : 1;
   } finally {
-    await site?.close();
+    await Promise.all(sites.map((site) => site.close()));
     await services?.close();
     serviceLog.end();
   }

@@ -238,6 +238,7 @@ const ADDRESSES: [string, string, 'member' | 'visitor'][] = [
   ['/SetNewPassword?userId=17&verificationCode=123456', 'Set New Password', 'member'],
   ['/Profile', 'Login to your account', 'visitor'],
   ['/Feedback', 'Login to your account', 'visitor'],
+  ['/KitGallery', 'Kit gallery', 'visitor'],
 ];
 
 const WATCH_EMPTY_FRAMES = `(() => {

@@ -164,10 +164,11 @@ function build(services: RunningServices): void {
   console.log('Building the web export...');
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', EXPORT_DIR],
+    // The release's export step (the page with its content security policy).
+    ['tsx', 'scripts/export-web.ts', '--clear', '--output-dir', EXPORT_DIR],
     { cwd: ROOT, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
-  if (built.status !== 0) throw new Error(`expo export failed:\n${built.stderr.slice(-3000)}`);
+  if (built.status !== 0) throw new Error(`the web export failed:\n${built.stderr.slice(-3000)}`);
   writeFileSync(STAMP, JSON.stringify(services.ports));
 }
 

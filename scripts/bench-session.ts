@@ -12,7 +12,7 @@
 //   npx tsx scripts/bench-session.ts --jitless       V8 without its compilers, so no machine code grows
 // A benchmark, not a test: it prints numbers and passes no judgement.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
@@ -170,11 +170,15 @@ function checkOut(ref: string): string {
 
 function exportWeb(cwd: string, out: string, env: NodeJS.ProcessEnv): void {
   mkdirSync(out, { recursive: true });
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    { cwd, env, encoding: 'utf8' },
-  );
+  // The release's export step where the tree has one (an older base may not).
+  const step = existsSync(join(cwd, 'scripts', 'export-web.ts'))
+    ? ['tsx', 'scripts/export-web.ts']
+    : ['expo', 'export', '--platform', 'web'];
+  const built = spawnSync('npx', [...step, '--clear', '--output-dir', out], {
+    cwd,
+    env,
+    encoding: 'utf8',
+  });
   if (built.status !== 0) throw new Error(`expo export failed:\n${built.stderr.slice(-2000)}`);
 }
 

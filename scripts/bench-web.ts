@@ -9,15 +9,15 @@
 // A benchmark, not a test: it prints figures and passes no judgement. Other work on the machine
 // moves the times; the ratios of one run are what to compare.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import { assertFirstScriptSplit, exportWeb, webExportEnv } from '../e2e/webExport';
 import { startServices } from '../services/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -228,17 +228,19 @@ async function main() {
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    // The committed .env points at the loopback stand-in, which only a development build may use.
-    const appEnv = {
-      ...parseEnv(readFileSync(join(ROOT, '.env'), 'utf8')),
-      APP_VARIANT: 'development',
-      ...process.env,
-      ...services.env,
-    };
+    // The export a release ships, as the browser tests build it (e2e/webExport.ts), pointed at
+    // the stand-in.
     const appWeb = join(OUT, 'app-web');
     const bareWeb = join(OUT, 'bare-web');
     console.log('Building both web exports...');
-    expo(ROOT, ['export', '--platform', 'web', '--clear', '--output-dir', appWeb], appEnv);
+    const exported = Date.now();
+    const appLog = join(OUT, 'app-web.log');
+    mkdirSync(OUT, { recursive: true });
+    if ((await exportWeb(appWeb, webExportEnv('shipped', services.env), appLog)) !== 0) {
+      throw new Error(`The app's web export failed:\n${readFileSync(appLog, 'utf8').slice(-3000)}`);
+    }
+    assertFirstScriptSplit(appWeb);
+    const appExportSeconds = (Date.now() - exported) / 1000;
     expo(
       BARE_ROOT,
       ['export', '--platform', 'web', '--clear', '--output-dir', bareWeb],
@@ -376,6 +378,7 @@ async function main() {
         median(appLoads.map((load) => load.announcement ?? NaN)),
       )}`,
     );
+    console.log(`App web export built in ${appExportSeconds.toFixed(1)} s`);
     console.log(
       `First text drawn, every load (ms): app ${appLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
         `bare ${bareLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,

@@ -10,7 +10,9 @@
 // name, runs the entry (`__r(...)`), so the order the page runs them in changes nothing.
 //
 // A wrapper of Expo's serializer (metro.config.js), for web exports only; each part gets its
-// own source map when the export writes maps.
+// own source map and debug id when the export writes maps. It fails the export, naming what it
+// missed, when Expo no longer hands it what it cuts: a split that silently stopped would only show
+// as a slower first load.
 const { createHash } = require('node:crypto');
 const vm = require('node:vm');
 
@@ -22,6 +24,22 @@ const PARTS = 6;
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /** Below this a script is not worth cutting. */
 const MIN_BYTES = 200 * 1024;
+
+const WHO = "scripts/split-first-script.js (wrapped around Expo's serializer in metro.config.js)";
+
+function fail(what) {
+  return new Error(
+    `${WHO}: ${what}. Expo's web export no longer looks as the first-script split expects: ` +
+      'adapt the splitter to it, or take the wrapper out of metro.config.js.',
+  );
+}
+
+/** A debug id (a v4-shaped UUID) derived from a part's code, as Expo derives its own. */
+function debugIdOf(text) {
+  const hash = createHash('md5').update(text).digest('hex');
+  const variant = '89ab'[parseInt(hash[16], 16) % 4];
+  return `${hash.slice(0, 8)}-${hash.slice(8, 12)}-4${hash.slice(13, 16)}-${variant}${hash.slice(17, 20)}-${hash.slice(20, 32)}`;
+}
 
 /**
  * The export's map is an index map, one section per module at the line where the module
@@ -47,20 +65,30 @@ const MODULE_END =
 
 /**
  * The script's lines in blocks: one per module definition, then the rest (the entry's `__r`
- * calls and the trailing comments). Undefined when the script is not a list of definitions.
+ * calls and the trailing comments). Throws when the script is not a list of definitions.
  */
-function blocksOf(code) {
+function blocksOf(code, filename) {
   const lines = code.split('\n');
   const modules = [];
   let at = 0;
   while (at < lines.length && lines[at].startsWith(MODULE_START)) {
     const start = at;
     while (at < lines.length && !MODULE_END.test(lines[at])) at += 1;
-    if (at === lines.length) return undefined;
+    if (at === lines.length) {
+      throw fail(
+        `the module definition at line ${start + 1} of ${filename} has no end it knows ` +
+          `(\`},<id>,[<deps>]);\`): ${JSON.stringify(lines[start].slice(0, 80))}`,
+      );
+    }
     at += 1;
     modules.push({ start, end: at });
   }
-  if (!modules.length) return undefined;
+  if (!modules.length) {
+    throw fail(
+      `${filename} does not start with a module definition (\`${MODULE_START}\`): ` +
+        JSON.stringify(code.slice(0, 80)),
+    );
+  }
   return { lines, modules, rest: { start: at, end: lines.length } };
 }
 
@@ -119,26 +147,37 @@ function runsOf(modules, lines, parts) {
 
 /**
  * Splits the entry script among the serializer's artifacts (`{ filename, type, metadata,
- * source }`, maps as artifacts of type `map`); returns the artifacts unchanged when there is
- * nothing to cut or a part would not parse.
+ * source }`, maps as artifacts of type `map`); returns the artifacts unchanged when the entry is
+ * too small to be worth cutting, and throws when they are not what it knows how to cut.
  */
 function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {}) {
-  const entry = artifacts.find(
+  if (!Array.isArray(artifacts)) throw fail(`the artifacts are not a list (${typeof artifacts})`);
+  const entries = artifacts.filter(
     (artifact) =>
-      artifact.type === 'js' &&
+      artifact?.type === 'js' &&
       artifact.metadata?.chunkingStrategy === 'granular' &&
       artifact.metadata.isAsync === false &&
       artifact.metadata.entryChunks !== undefined,
   );
-  if (!entry || entry.source.length < minBytes) return artifacts;
+  if (entries.length !== 1) {
+    const scripts = artifacts.filter((artifact) => artifact?.type === 'js');
+    throw fail(
+      `${entries.length} entry scripts of granular chunking among ${scripts.length} scripts ` +
+        '(one `js` artifact with `metadata.chunkingStrategy: "granular"`, `isAsync: false` and ' +
+        '`entryChunks` was expected; is `experiments.chunking` still granular in app.config.ts?)',
+    );
+  }
+  const [entry] = entries;
+  if (typeof entry.source !== 'string') throw fail(`${entry.filename} has no source text`);
+  if (entry.source.length < minBytes) return artifacts;
   const mapArtifact = artifacts.find(
     (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
   );
-  const blocks = blocksOf(entry.source);
-  if (!blocks) return artifacts;
-  const { lines, modules, rest } = blocks;
+  const { lines, modules, rest } = blocksOf(entry.source, entry.filename);
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : undefined;
-  if (map && !Array.isArray(map.sections)) return artifacts;
+  if (map && !Array.isArray(map.sections)) {
+    throw fail(`the source map of ${entry.filename} is not an index map (no \`sections\`)`);
+  }
   const sections = map ? map.sections.map((section) => ({ ...section })) : [];
   const sectionAt = new Map(sections.map((section) => [section.offset.line, section]));
   for (const module of modules) parenthesise(lines, sectionAt.get(module.start), module);
@@ -185,7 +224,11 @@ function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {
     const body = partLines.join('\n');
     const filename = `${dir}index-${contentHash(body)}.js`;
     partNames.push(filename);
-    const source = map ? `${body}\n${sourceMapUrl(filename)}` : body;
+    // Like the entry, a part names its map and carries the debug id its map carries.
+    const debugId = map?.debugId ? debugIdOf(body) : undefined;
+    const source = map
+      ? [body, sourceMapUrl(filename), ...(debugId ? [`//# debugId=${debugId}`] : [])].join('\n')
+      : body;
     made.push({
       filename,
       originFilename: entry.originFilename,
@@ -209,7 +252,10 @@ function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {
         originFilename: entry.originFilename,
         type: 'map',
         metadata: {},
-        source: JSON.stringify(partMap(sections, from, to, firstLine)),
+        source: JSON.stringify({
+          ...partMap(sections, from, to, firstLine),
+          ...(debugId ? { debugId } : {}),
+        }),
       });
     }
   });
@@ -218,8 +264,8 @@ function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {
     if (artifact.type !== 'js') continue;
     try {
       new vm.Script(artifact.source, { filename: artifact.filename });
-    } catch {
-      return artifacts;
+    } catch (error) {
+      throw fail(`a part cut from ${entry.filename} does not parse: ${error.message}`);
     }
   }
   const entryPart = made.find((artifact) => artifact.filename === entry.filename);
@@ -236,4 +282,34 @@ function splitFirstScript(artifacts, { parts = PARTS, minBytes = MIN_BYTES } = {
   });
 }
 
-module.exports = { splitFirstScript, PARTS };
+/**
+ * Expo's serializer with the first script of a web export cut into parts. The dev server, the
+ * phones' bundles and development exports pass through as Expo made them.
+ */
+function withFirstScriptSplit(expoSerializer) {
+  if (typeof expoSerializer !== 'function') {
+    throw fail(
+      `Expo's Metro config has no \`serializer.customSerializer\` to wrap (found ${typeof expoSerializer})`,
+    );
+  }
+  return async (entryPoint, preModules, graph, options) => {
+    const result = await expoSerializer(entryPoint, preModules, graph, options);
+    const transform = graph?.transformOptions;
+    const isWebExport =
+      transform?.platform === 'web' &&
+      (transform.customTransformOptions?.environment ?? 'client') === 'client' &&
+      !options?.dev &&
+      options?.serializerOptions?.output === 'static';
+    if (!isWebExport) return result;
+    if (!result || typeof result !== 'object' || !Array.isArray(result.artifacts)) {
+      throw fail(
+        `a web export's serializer result is not \`{ artifacts: [...] }\` (found ${
+          result === null ? 'null' : typeof result
+        }${result && typeof result === 'object' ? ` with ${Object.keys(result).join(', ')}` : ''})`,
+      );
+    }
+    return { ...result, artifacts: splitFirstScript(result.artifacts) };
+  };
+}
+
+module.exports = { splitFirstScript, withFirstScriptSplit, PARTS, COMPILE_ALL_HINT };

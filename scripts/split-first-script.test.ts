@@ -1,16 +1,24 @@
 // The web export's first script in parts (scripts/split-first-script.js): the parts together
-// define every module once and run the entry last, and each part's map still points at the
-// module source it came from.
+// define every module once and run the entry last, each part's map still points at the module
+// source it came from, and an export the splitter does not know how to cut fails loudly.
 import { SourceMap } from 'node:module';
 import { runInNewContext } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitFirstScript } = require('./split-first-script') as {
+const { splitFirstScript, withFirstScriptSplit } = require('./split-first-script') as {
   splitFirstScript: (
     artifacts: Artifact[],
     options?: { parts?: number; minBytes?: number },
   ) => Artifact[];
+  withFirstScriptSplit: (serializer: unknown) => Serializer;
 };
+
+type Serializer = (
+  entryPoint: string,
+  preModules: unknown[],
+  graph: unknown,
+  options: unknown,
+) => Promise<unknown>;
 
 type Artifact = {
   filename: string;
@@ -173,14 +181,99 @@ describe('splitFirstScript', () => {
     expect(entryMap.debugId).toBe('abc');
   });
 
-  it.each([
-    ['below the size worth cutting', exportOf(modules), { parts: 3 }],
+  it('gives each part a debug id of its own, in its code and in its map', () => {
+    const artifacts = splitFirstScript(exportOf(modules), { parts: 3, minBytes: 0 });
+    const ids = pageOrder(artifacts)
+      .slice(1)
+      .map((script) => {
+        const inCode = /\n\/\/# debugId=([^\n]+)$/.exec(script.source)?.[1];
+        const map = JSON.parse(
+          artifacts.find((a) => a.filename === `${script.filename}.map`)!.source,
+        );
+        expect(map.debugId).toBe(inCode);
+        return inCode;
+      });
+    expect(ids.at(-1)).toBe('abc');
+    for (const id of ids.slice(0, -1)) {
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('leaves an entry below the size worth cutting as it is', () => {
+    const artifacts = exportOf(modules);
+    expect(splitFirstScript(artifacts, { parts: 3 })).toBe(artifacts);
+  });
+
+  const withEntry = (change: (entry: Artifact, map: Artifact) => void) => {
+    const artifacts = exportOf(modules);
+    change(artifacts[1], artifacts[2]);
+    return artifacts;
+  };
+
+  it.each<[string, Artifact[], RegExp]>([
+    [
+      'no entry script of granular chunking',
+      withEntry((entry) => (entry.metadata.chunkingStrategy = 'legacy')),
+      /0 entry scripts of granular chunking among 2 scripts.*experiments\.chunking/,
+    ],
     [
       'a definition it cannot tell apart',
       exportOf([...modules, '__d(function(g){},7,[];']),
-      { parts: 3, minBytes: 0 },
+      /module definition at line 8 of .*index-0123\.js has no end it knows/,
     ],
-  ])('leaves the export as it is: %s', (_, artifacts, options) => {
-    expect(splitFirstScript(artifacts, options)).toBe(artifacts);
+    [
+      'a script that is not a list of definitions',
+      withEntry((entry) => (entry.source = `var x=1;\n${entry.source}`)),
+      /index-0123\.js does not start with a module definition/,
+    ],
+    [
+      'a source map that is not an index map',
+      withEntry((_, map) => (map.source = JSON.stringify({ version: 3, mappings: '' }))),
+      /source map of .*index-0123\.js is not an index map/,
+    ],
+  ])('fails the export, naming what it missed: %s', (_, artifacts, message) => {
+    expect(() => splitFirstScript(artifacts, { parts: 3, minBytes: 0 })).toThrow(message);
+    expect(() => splitFirstScript(artifacts, { parts: 3, minBytes: 0 })).toThrow(
+      /metro\.config\.js.*adapt the splitter/,
+    );
+  });
+});
+
+describe('withFirstScriptSplit', () => {
+  const graph = (platform: string, environment?: string) => ({
+    transformOptions: { platform, customTransformOptions: environment ? { environment } : {} },
+  });
+  const exporting = { dev: false, serializerOptions: { output: 'static' } };
+  const bigModules = [moduleCode(1, 150_000), moduleCode(2, 150_000)];
+
+  it('fails at once when Expo has no serializer to wrap', () => {
+    expect(() => withFirstScriptSplit(undefined)).toThrow(
+      /no `serializer\.customSerializer` to wrap \(found undefined\)/,
+    );
+  });
+
+  it("cuts a web export's first script", async () => {
+    const serialize = withFirstScriptSplit(async () => ({ artifacts: exportOf(bigModules) }));
+    const { artifacts } = (await serialize('index.ts', [], graph('web'), exporting)) as {
+      artifacts: Artifact[];
+    };
+    expect(jsOf(artifacts).length).toBeGreaterThan(2);
+  });
+
+  it.each<[string, unknown, object, unknown]>([
+    ['the dev server', graph('web'), { dev: true }, '__d(function(){},1,[]);'],
+    ['a phone export', graph('ios'), exporting, { artifacts: exportOf(bigModules) }],
+    ['a server bundle', graph('web', 'node'), exporting, { artifacts: exportOf(bigModules) }],
+  ])('hands on what Expo made for %s', async (_, graphOf, options, made) => {
+    const serialize = withFirstScriptSplit(async () => made);
+    expect(await serialize('index.ts', [], graphOf, options)).toBe(made);
+  });
+
+  it('fails a web export whose result is not a list of artifacts', async () => {
+    const serialize = withFirstScriptSplit(async () => ({ code: '__r(1);', map: '{}' }));
+    await expect(serialize('index.ts', [], graph('web'), exporting)).rejects.toThrow(
+      /serializer result is not `\{ artifacts: \[\.\.\.\] \}` \(found object with code, map\)/,
+    );
   });
 });

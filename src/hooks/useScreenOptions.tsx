@@ -1,7 +1,6 @@
-import { Header, getHeaderTitle, type HeaderOptions } from '@react-navigation/elements';
+import type { HeaderOptions } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type {
-  NativeStackHeaderProps,
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
@@ -11,17 +10,15 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_BAR_HEIGHT } from '@/constants/layout';
 import { HEADER_COLORS } from '@/constants/palette';
 import type { ITheme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
 
+import { PHONE_HEADER } from './phoneHeader';
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
 
@@ -72,32 +69,6 @@ export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
   );
 }
 
-/** The phones' header: React Navigation's JS header, given the options the web's header reads. */
-export function PhoneHeader({ options, route }: NativeStackHeaderProps) {
-  const o = options as ScreenOptions;
-  const { top } = useSafeAreaInsets();
-  return (
-    <Header
-      title={getHeaderTitle(o, route.name)}
-      headerTitleAlign={o.headerTitleAlign}
-      headerTitleStyle={o.headerTitleStyle}
-      headerTitleContainerStyle={o.headerTitleContainerStyle}
-      headerLeft={o.headerLeft as HeaderOptions['headerLeft']}
-      headerLeftContainerStyle={o.headerLeftContainerStyle}
-      headerRight={o.headerRight as HeaderOptions['headerRight']}
-      headerRightContainerStyle={o.headerRightContainerStyle}
-      headerStyle={[
-        o.headerStyle as StyleProp<ViewStyle>,
-        // The bar lies beneath the status bar (edge to edge): its height counts the inset.
-        { height: top + HEADER_BAR_HEIGHT },
-      ]}
-      headerShadowVisible={o.headerShadowVisible}
-      headerTintColor={o.headerTintColor}
-      headerTransparent={o.headerTransparent}
-    />
-  );
-}
-
 // Android draws no shadow from the shadow* keys; the new architecture draws a box shadow.
 const ANDROID_SHADOW: Pick<ViewStyle, 'boxShadow'> =
   Platform.OS === 'android' ? { boxShadow: `0px 2px 8px ${HEADER_COLORS.softShadow}` } : {};
@@ -126,7 +97,7 @@ export function useScreenOptions(): ScreenOptionSets {
   };
 
   const stack: ScreenOptions = {
-    ...(Platform.OS === 'web' ? {} : { header: PhoneHeader }),
+    ...(PHONE_HEADER ? { header: PHONE_HEADER } : {}),
     headerStyle,
     headerShadowVisible: true,
     headerTitleAlign: 'left',

@@ -5,7 +5,7 @@ import { MEMBER_ROUTE_NAMES, ROUTES, type MemberRouteName } from '@/routes/route
 import { boundedStackRouter } from '@/routes/stackRules';
 import type { RootStackParamList, RouteName } from '@/routes/types';
 
-import { getKitGallery } from './kitGallery';
+import { KIT_GALLERY_SCREEN } from './kitGallery';
 import { SCREENS } from './screens';
 import { createStackNavigator } from './stack';
 
@@ -33,10 +33,10 @@ export default function AppStack() {
       {MEMBER_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={BOUND[name]} options={optionsOf(name)} />
       ))}
-      {getKitGallery ? (
+      {KIT_GALLERY_SCREEN ? (
         <Stack.Screen
           name="KitGallery"
-          getComponent={getKitGallery}
+          component={KIT_GALLERY_SCREEN}
           options={optionsOf('KitGallery')}
         />
       ) : null}

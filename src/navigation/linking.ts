@@ -8,15 +8,16 @@ import {
 import { logWarn } from '@/platform/log';
 
 import { APP_SCHEME_PREFIX, appUrlPrefix } from './appUrlPrefix';
-import { KIT_GALLERY } from './kitGallery';
+import { KIT_GALLERY_SCREEN } from './kitGallery';
 import { ROUTES } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
 
 // Every route opens at the path of its own name with its parameters as the query
-// (`/SetNewPassword?userId=17&verificationCode=123456`); `/` is Home.
+// (`/SetNewPassword?userId=17&verificationCode=123456`); `/` is Home. The kit gallery is the
+// web's alone.
 const screens = Object.fromEntries(
   (Object.keys(ROUTES) as RouteName[])
-    .filter((name) => KIT_GALLERY || name !== 'KitGallery')
+    .filter((name) => KIT_GALLERY_SCREEN || name !== 'KitGallery')
     .map((name) => [name, ROUTES[name].path]),
 ) as Record<RouteName, (typeof ROUTES)[RouteName]['path']>;
 

@@ -1,61 +1,16 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { startHomeLoadEarly } from '@/api';
 // By its web name: phones have no dialog code to fetch.
 import { loadDialogCard } from '@/components/DialogHost.web';
 import Home from '@/screens/Home';
-import { logError } from '@/platform/log';
 
 import { checkIdleAtStart } from './IdleSignOut';
+// By its web name: the gallery is the web's alone, and never fetched when idle.
+import { KIT_GALLERY_SCREEN } from './kitGallery.web';
+import { isLazy, lazyScreen } from './lazyScreen';
 import { routeOfPath } from './linking';
-import type { RouteName, ScreenProps } from '@/routes/types';
-
-type Loader<R extends RouteName> = () => Promise<{ default: ComponentType<ScreenProps<R>> }>;
-
-type LazyScreen<R extends RouteName> = ComponentType<ScreenProps<R>> & {
-  load(): Promise<void>;
-};
-
-/**
- * A screen whose code is its own chunk, fetched the first time it is needed. Drawn before the
- * chunk has arrived it shows an empty screen, so the shell loads the chunk of the route an
- * address opens before it releases the first screen, and the rest once Home is up.
- */
-function lazyScreen<R extends RouteName>(name: R, loader: Loader<R>): LazyScreen<R> {
-  let loaded: ComponentType<ScreenProps<R>> | undefined;
-  let loading: Promise<void> | undefined;
-  const load = () =>
-    (loading ??= loader().then(
-      (module) => {
-        loaded = module.default;
-      },
-      (error: unknown) => {
-        // A later visit tries again (the network may be back).
-        loading = undefined;
-        logError(`❌ Failed to load the ${name} screen:`, error);
-      },
-    ));
-
-  function Screen(props: ScreenProps<R>) {
-    const [, setArrived] = useState(loaded !== undefined);
-    useEffect(() => {
-      let mounted = true;
-      if (loaded === undefined) {
-        void load().then(() => {
-          if (mounted) setArrived(loaded !== undefined);
-        });
-      }
-      return () => {
-        mounted = false;
-      };
-    }, []);
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <View testID="screen-loading" style={styles.waiting} />;
-  }
-  Screen.displayName = `Lazy(${name})`;
-  return Object.assign(Screen, { load });
-}
+import type { RouteName } from '@/routes/types';
 
 export const SCREENS = {
   Home,
@@ -77,12 +32,14 @@ export const SCREENS = {
   ),
 };
 
-function isLazy(screen: unknown): screen is LazyScreen<RouteName> {
-  return typeof (screen as Partial<LazyScreen<RouteName>> | undefined)?.load === 'function';
-}
+/** Every route whose screen may need fetching first, the gallery among them. */
+const ROUTE_SCREENS: Partial<Record<RouteName, unknown>> = {
+  ...SCREENS,
+  KitGallery: KIT_GALLERY_SCREEN,
+};
 
 function loadScreen(name: RouteName | undefined): Promise<void> {
-  const screen = name ? (SCREENS as Record<string, unknown>)[name] : undefined;
+  const screen = name ? ROUTE_SCREENS[name] : undefined;
   return isLazy(screen) ? screen.load() : Promise.resolve();
 }
 
@@ -126,5 +83,3 @@ export function loadOtherScreensWhenIdle(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 2000 });
   else setTimeout(loadAll, 200);
 }
-
-const styles = StyleSheet.create({ waiting: { flex: 1 } });

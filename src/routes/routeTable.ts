@@ -29,11 +29,11 @@ export const ROUTES = {
     title: 'Enter Reset Code',
     header: 'own',
   },
-  /** Only in builds made with EXPO_PUBLIC_KIT_GALLERY=1 (the browser tests). */
+  /** Every kit component on one page: the web's alone, fetched only when opened. */
   KitGallery: { path: 'KitGallery', title: 'Kit gallery', header: 'own' },
 } as const satisfies Record<RouteName, RouteEntry>;
 
-/** The routes a member reaches, in table order (the kit gallery is a build-time extra). */
+/** The routes a member reaches, in table order (the kit gallery is a developer's page). */
 export type MemberRouteName = Exclude<RouteName, 'KitGallery'>;
 
 export const MEMBER_ROUTE_NAMES = (Object.keys(ROUTES) as RouteName[]).filter(

@@ -17,7 +17,7 @@ export type RootStackParamList = {
   SetNewPassword: { email?: string; userId?: MemberIdParam; verificationCode?: string } | undefined;
   ConfirmPasswordResetCode: { email?: string; userId?: MemberIdParam } | undefined;
   Register: undefined;
-  /** Only in builds made with EXPO_PUBLIC_KIT_GALLERY=1 (the browser tests). */
+  /** Every kit component on one page: the web's alone (src/navigation/kitGallery.web.tsx). */
   KitGallery: undefined;
 };
 
