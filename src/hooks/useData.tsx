@@ -12,28 +12,28 @@ import {
 import { NotAFlagError, readKey, writeKey, type Stored } from '@/api/storage';
 import { ARTICLES, CATEGORIES, FOLLOWING, TRENDING, USERS } from '@/constants/mocks';
 import { THEME } from '@/constants/theme';
-import type { IArticle, ICard, ICategory, ITheme, IUser, IUsers } from '@/constants/types';
+import type { Article, PictureCard, Category, Theme, User, Users } from '@/constants/types';
 import { logWarn } from '@/platform/log';
 
 export type DataContextValue = {
   isDark: boolean;
   handleIsDark: (isDark: boolean) => void;
-  theme: ITheme;
-  setTheme: (theme: ITheme) => void;
-  user: IUser;
-  users: IUsers;
-  handleUsers: (users: IUsers) => void;
-  handleUser: (user: IUser) => void;
-  following: ICard[];
-  setFollowing: (following: ICard[]) => void;
-  trending: ICard[];
-  setTrending: (trending: ICard[]) => void;
-  categories: ICategory[];
-  setCategories: (categories: ICategory[]) => void;
-  articles: IArticle[];
-  setArticles: (articles: IArticle[]) => void;
-  article: IArticle;
-  handleArticle: (article: IArticle) => void;
+  theme: Theme;
+  setTheme: (theme: Theme) => void;
+  user: User;
+  users: Users;
+  handleUsers: (users: Users) => void;
+  handleUser: (user: User) => void;
+  following: PictureCard[];
+  setFollowing: (following: PictureCard[]) => void;
+  trending: PictureCard[];
+  setTrending: (trending: PictureCard[]) => void;
+  categories: Category[];
+  setCategories: (categories: Category[]) => void;
+  articles: Article[];
+  setArticles: (articles: Article[]) => void;
+  article: Article;
+  handleArticle: (article: Article) => void;
 };
 
 /** Without a provider every member is absent. */
@@ -45,11 +45,11 @@ export function keepIfSameJson<T>(current: T, next: T): T {
 }
 
 /** Lays `next` over `current` by key; a list's entries are keyed "0", "1", ... */
-export function mergeUsers(current: IUsers, next: IUsers): Record<string, IUser> {
+export function mergeUsers(current: Users, next: Users): Record<string, User> {
   return { ...toKeyed(current), ...toKeyed(next) };
 }
 
-function toKeyed(users: IUsers): Record<string, IUser> {
+function toKeyed(users: Users): Record<string, User> {
   return Array.isArray(users)
     ? Object.fromEntries(users.map((user, index) => [String(index), user]))
     : users;
@@ -70,14 +70,14 @@ function storedIsDark(stored: Stored<boolean>): boolean | undefined {
 
 export function DataProvider({ children }: { children?: ReactNode }) {
   const [isDark, setIsDark] = useState(false);
-  const [theme, setTheme] = useState<ITheme>(THEME);
-  const [user, setUser] = useState<IUser>(USERS[0]);
-  const [users, setUsers] = useState<IUsers>(USERS);
-  const [following, setFollowing] = useState<ICard[]>(FOLLOWING);
-  const [trending, setTrending] = useState<ICard[]>(TRENDING);
-  const [categories, setCategories] = useState<ICategory[]>(CATEGORIES);
-  const [articles, setArticles] = useState<IArticle[]>(ARTICLES);
-  const [article, setArticle] = useState<IArticle>({});
+  const [theme, setTheme] = useState<Theme>(THEME);
+  const [user, setUser] = useState<User>(USERS[0]);
+  const [users, setUsers] = useState<Users>(USERS);
+  const [following, setFollowing] = useState<PictureCard[]>(FOLLOWING);
+  const [trending, setTrending] = useState<PictureCard[]>(TRENDING);
+  const [categories, setCategories] = useState<Category[]>(CATEGORIES);
+  const [articles, setArticles] = useState<Article[]>(ARTICLES);
+  const [article, setArticle] = useState<Article>({});
   // A choice made before the start-up read answers must not be overwritten by the older value.
   const chosen = useRef(false);
 
@@ -108,15 +108,15 @@ export function DataProvider({ children }: { children?: ReactNode }) {
     writeKey('isDark', flag).catch(() => {});
   }, []);
 
-  const handleUser = useCallback((next: IUser) => {
+  const handleUser = useCallback((next: User) => {
     setUser((current) => keepIfSameJson(current, next));
   }, []);
 
-  const handleArticle = useCallback((next: IArticle) => {
+  const handleArticle = useCallback((next: Article) => {
     setArticle((current) => keepIfSameJson(current, next));
   }, []);
 
-  const handleUsers = useCallback((next: IUsers) => {
+  const handleUsers = useCallback((next: Users) => {
     setUsers((current) =>
       JSON.stringify(current) === JSON.stringify(next) ? current : mergeUsers(current, next),
     );

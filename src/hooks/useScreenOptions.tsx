@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_BAR_HEIGHT } from '@/constants/layout';
 import { HEADER_COLORS } from '@/constants/palette';
-import type { ITheme } from '@/constants/types';
+import type { Theme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
 
 import { useTheme } from './useTheme';
@@ -40,7 +40,7 @@ export type ScreenOptionSets = Record<
   ScreenOptions
 >;
 
-type HeaderChatButtonProps = { theme: ITheme; onPress: () => void };
+type HeaderChatButtonProps = { theme: Theme; onPress: () => void };
 
 export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
   const { sizes } = theme;

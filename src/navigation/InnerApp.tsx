@@ -2,7 +2,7 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { useCallback, useMemo } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import type { ITheme } from '@/constants/types';
+import type { Theme } from '@/constants/types';
 import { ThemeProvider, TranslationProvider, useData } from '@/hooks';
 import { DialogHost } from '@/components/DialogHost';
 import { logWarn } from '@/platform/log';
@@ -22,8 +22,8 @@ export const documentTitle: DocumentTitleOptions = {
 
 type DataStoreView = {
   isDark?: unknown;
-  theme?: ITheme;
-  setTheme?: (theme: ITheme) => void;
+  theme?: Theme;
+  setTheme?: (theme: Theme) => void;
 };
 
 function useDataStore(): DataStoreView {

@@ -3,11 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { USERS } from '@/constants/mocks';
 import { THEME } from '@/constants/theme';
-import type { ITheme, IUser } from '@/constants/types';
+import type { Theme, User } from '@/constants/types';
 import { DataProvider, useData, type DataContextValue } from '@/hooks/useData';
 import * as log from '@/platform/log';
 
-const OTHER_THEME: ITheme = { ...THEME, colors: { ...THEME.colors, primary: '#123456' } };
+const OTHER_THEME: Theme = { ...THEME, colors: { ...THEME.colors, primary: '#123456' } };
 
 /** Renders a provider and waits until its start-up read has answered. */
 async function renderStore() {
@@ -121,7 +121,7 @@ describe('DataProvider', () => {
       expect(store().user).toBe(before);
 
       const { id, ...rest } = USERS[0];
-      const reordered: IUser = { ...rest, id };
+      const reordered: User = { ...rest, id };
       act(() => store().handleUser(reordered));
       expect(store().user).toBe(reordered);
     });
@@ -157,7 +157,7 @@ describe('DataProvider', () => {
       });
 
       act(() => store().handleUsers({ '1': USERS[0], '9': USERS[1] }));
-      const users = store().users as Record<string, IUser>;
+      const users = store().users as Record<string, User>;
       expect(Object.keys(users)).toEqual(['0', '1', '2', '3', '4', '5', '9']);
       expect([users['0'], users['1'], users['9']]).toEqual([USERS[5], USERS[0], USERS[1]]);
     });
