@@ -25,9 +25,18 @@ const API_INTERNALS = {
   group: ['@/api/http', '@/api/requests', '@/api/outcomes', '@/api/result', '@/api/guards'],
   message: 'Import requests and their outcomes from @/api; raw replies stay inside src/api.',
 };
-const restrictImports = (...paths) => [
+// The UI template's samples (src/template) are drawn by the kit gallery and tests, never on the
+// app's own paths.
+const TEMPLATE = {
+  group: ['@/template', '@/template/*', '**/template', '**/template/*'],
+  message: "The UI template's samples are for the kit gallery and tests only.",
+};
+const restrictImports = (paths, patterns = []) => [
   'error',
-  { paths, patterns: [API_INTERNALS, ...(paths.includes(ICON_SETS) ? [ICON_SET_FILES] : [])] },
+  {
+    paths,
+    patterns: [API_INTERNALS, ...(paths.includes(ICON_SETS) ? [ICON_SET_FILES] : []), ...patterns],
+  },
 ];
 const FETCH = {
   selector:
@@ -52,7 +61,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': restrictImports(STORE, ICON_SETS),
+      'no-restricted-imports': restrictImports([STORE, ICON_SETS]),
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Requests go through send() in @/api/http.' },
@@ -64,12 +73,20 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': restrictImports(STORE, ICON_SETS, RAW_TEXT) },
+    rules: { 'no-restricted-imports': restrictImports([STORE, ICON_SETS, RAW_TEXT], [TEMPLATE]) },
   },
-  { files: ['src/api/storage.ts'], rules: { 'no-restricted-imports': restrictImports(ICON_SETS) } },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/navigation/kitGallery.ts'],
+    rules: { 'no-restricted-imports': restrictImports([STORE, ICON_SETS], [TEMPLATE]) },
+  },
+  {
+    files: ['src/api/storage.ts'],
+    rules: { 'no-restricted-imports': restrictImports([ICON_SETS], [TEMPLATE]) },
+  },
   {
     files: ['src/components/iconSet.ts'],
-    rules: { 'no-restricted-imports': restrictImports(STORE) },
+    rules: { 'no-restricted-imports': restrictImports([STORE]) },
   },
   {
     files: ['src/api/http.ts'],

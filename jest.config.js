@@ -10,9 +10,15 @@ const common = {
   ],
 };
 
-const UI_TESTS = ['components', 'hooks', 'navigation', 'platform', 'routes', 'screens'].map(
-  (folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`,
-);
+const UI_TESTS = [
+  'components',
+  'hooks',
+  'navigation',
+  'platform',
+  'routes',
+  'screens',
+  'template',
+].map((folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`);
 
 module.exports = {
   projects: [

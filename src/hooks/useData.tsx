@@ -10,27 +10,33 @@ import {
 } from 'react';
 
 import { NotAFlagError, readKey, writeKey, type Stored } from '@/api/storage';
-import { ARTICLES, CATEGORIES, FOLLOWING, TRENDING, USERS } from '@/constants/mocks';
 import { THEME } from '@/constants/theme';
-import type { Article, PictureCard, Category, Theme, User, Users } from '@/constants/types';
+import type { Article, Category, PictureCard, Theme, User, Users } from '@/constants/types';
 import { logWarn } from '@/platform/log';
 
+import { sampleSets, type SampleSets } from './sampleSets';
+
+/**
+ * `user`, `users`, `following`, `trending`, `categories` and `articles` start from the template's
+ * sample sets, read from them when first asked for: at once on the phones; on the web, where they
+ * are a chunk of their own, they are undefined until it has arrived.
+ */
 export type DataContextValue = {
   isDark: boolean;
   handleIsDark: (isDark: boolean) => void;
   theme: Theme;
   setTheme: (theme: Theme) => void;
-  user: User;
-  users: Users;
+  user: User | undefined;
+  users: Users | undefined;
   handleUsers: (users: Users) => void;
   handleUser: (user: User) => void;
-  following: PictureCard[];
+  following: PictureCard[] | undefined;
   setFollowing: (following: PictureCard[]) => void;
-  trending: PictureCard[];
+  trending: PictureCard[] | undefined;
   setTrending: (trending: PictureCard[]) => void;
-  categories: Category[];
+  categories: Category[] | undefined;
   setCategories: (categories: Category[]) => void;
-  articles: Article[];
+  articles: Article[] | undefined;
   setArticles: (articles: Article[]) => void;
   article: Article;
   handleArticle: (article: Article) => void;
@@ -39,10 +45,8 @@ export type DataContextValue = {
 /** Without a provider every member is absent. */
 export const DataContext = createContext<Partial<DataContextValue>>({});
 
-/** Keeps the current value when the new one has the same JSON text (field order counts). */
-export function keepIfSameJson<T>(current: T, next: T): T {
-  return JSON.stringify(current) === JSON.stringify(next) ? current : next;
-}
+/** The same JSON text: field order counts. */
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** Lays `next` over `current` by key; a list's entries are keyed "0", "1", ... */
 export function mergeUsers(current: Users, next: Users): Record<string, User> {
@@ -68,16 +72,26 @@ function storedIsDark(stored: Stored<boolean>): boolean | undefined {
   return undefined;
 }
 
+/** Runs `apply` with the sample sets: now when they are at hand, else once they arrive. */
+function withSamples(apply: (sets: SampleSets) => void) {
+  const sets = sampleSets(apply);
+  if (sets) apply(sets);
+}
+
 export function DataProvider({ children }: { children?: ReactNode }) {
   const [isDark, setIsDark] = useState(false);
   const [theme, setTheme] = useState<Theme>(THEME);
-  const [user, setUser] = useState<User>(USERS[0]);
-  const [users, setUsers] = useState<Users>(USERS);
-  const [following, setFollowing] = useState<PictureCard[]>(FOLLOWING);
-  const [trending, setTrending] = useState<PictureCard[]>(TRENDING);
-  const [categories, setCategories] = useState<Category[]>(CATEGORIES);
-  const [articles, setArticles] = useState<Article[]>(ARTICLES);
+  // Undefined until set: the sample set's value, read from the sets when a reader asks for it.
+  const [user, setUser] = useState<User>();
+  const [users, setUsers] = useState<Users>();
+  const [following, setFollowing] = useState<PictureCard[]>();
+  const [trending, setTrending] = useState<PictureCard[]>();
+  const [categories, setCategories] = useState<Category[]>();
+  const [articles, setArticles] = useState<Article[]>();
   const [article, setArticle] = useState<Article>({});
+  // On the web the sets arrive later: kept in state, they redraw the readers when they do.
+  const [arrivedSets, setArrivedSets] = useState<SampleSets>();
+  const samples = useCallback(() => arrivedSets ?? sampleSets(setArrivedSets), [arrivedSets]);
   // A choice made before the start-up read answers must not be overwritten by the older value.
   const chosen = useRef(false);
 
@@ -108,17 +122,23 @@ export function DataProvider({ children }: { children?: ReactNode }) {
     writeKey('isDark', flag).catch(() => {});
   }, []);
 
+  // The guards compare with the current value, which may still be the sample's.
   const handleUser = useCallback((next: User) => {
-    setUser((current) => keepIfSameJson(current, next));
+    withSamples((sets) =>
+      setUser((current) => (sameJson(current ?? sets.USERS[0], next) ? current : next)),
+    );
   }, []);
 
   const handleArticle = useCallback((next: Article) => {
-    setArticle((current) => keepIfSameJson(current, next));
+    setArticle((current) => (sameJson(current, next) ? current : next));
   }, []);
 
   const handleUsers = useCallback((next: Users) => {
-    setUsers((current) =>
-      JSON.stringify(current) === JSON.stringify(next) ? current : mergeUsers(current, next),
+    withSamples((sets) =>
+      setUsers((current) => {
+        const base = current ?? sets.USERS;
+        return sameJson(base, next) ? current : mergeUsers(base, next);
+      }),
     );
   }, []);
 
@@ -128,17 +148,29 @@ export function DataProvider({ children }: { children?: ReactNode }) {
       handleIsDark,
       theme,
       setTheme,
-      user,
-      users,
+      get user() {
+        return user ?? samples()?.USERS[0];
+      },
+      get users() {
+        return users ?? samples()?.USERS;
+      },
       handleUsers,
       handleUser,
-      following,
+      get following() {
+        return following ?? samples()?.FOLLOWING;
+      },
       setFollowing,
-      trending,
+      get trending() {
+        return trending ?? samples()?.TRENDING;
+      },
       setTrending,
-      categories,
+      get categories() {
+        return categories ?? samples()?.CATEGORIES;
+      },
       setCategories,
-      articles,
+      get articles() {
+        return articles ?? samples()?.ARTICLES;
+      },
       setArticles,
       article,
       handleArticle,
@@ -157,6 +189,7 @@ export function DataProvider({ children }: { children?: ReactNode }) {
       articles,
       article,
       handleArticle,
+      samples,
     ],
   );
 

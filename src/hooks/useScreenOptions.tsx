@@ -21,6 +21,7 @@ import { HEADER_BAR_HEIGHT } from '@/constants/layout';
 import { HEADER_COLORS } from '@/constants/palette';
 import type { Theme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
+import { templateOptionSets, type TemplateOptionSetName } from '@/template/screenOptionSets';
 
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
@@ -35,10 +36,7 @@ export type ScreenOptions = NativeStackNavigationOptions &
     'headerTitleContainerStyle' | 'headerLeftContainerStyle' | 'headerRightContainerStyle'
   >;
 
-export type ScreenOptionSets = Record<
-  'stack' | 'components' | 'pro' | 'profile' | 'home' | 'progress' | 'summary',
-  ScreenOptions
->;
+export type ScreenOptionSets = Record<'stack' | TemplateOptionSetName, ScreenOptions>;
 
 type HeaderChatButtonProps = { theme: Theme; onPress: () => void };
 
@@ -101,9 +99,9 @@ export function PhoneHeader({ options, route }: NativeStackHeaderProps) {
 const ANDROID_SHADOW: Pick<ViewStyle, 'boxShadow'> =
   Platform.OS === 'android' ? { boxShadow: `0px 2px 8px ${HEADER_COLORS.softShadow}` } : {};
 
-export function useScreenOptions(): ScreenOptionSets {
+/** The header every route that shows one draws (the route table's `screenOptions`). */
+export function useStackOptions(): ScreenOptions {
   const theme = useTheme();
-  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   const headerStyle: ViewStyle & { backgroundColor: string } = {
@@ -124,7 +122,7 @@ export function useScreenOptions(): ScreenOptionSets {
     color: HEADER_COLORS.text,
   };
 
-  const stack: ScreenOptions = {
+  return {
     ...(Platform.OS === 'web' ? {} : { header: PhoneHeader }),
     headerStyle,
     headerShadowVisible: true,
@@ -145,16 +143,16 @@ export function useScreenOptions(): ScreenOptionSets {
     headerRightContainerStyle: { paddingRight: theme.sizes.s },
     animation: 'slide_from_right',
   };
+}
 
-  return {
-    stack,
-    components: { ...stack, title: t('navigation.components') },
-    pro: { ...stack, title: t('pro.title'), headerTransparent: true },
-    profile: { ...stack, title: '', headerTransparent: true },
-    home: { ...stack, title: '' },
-    progress: { ...stack, headerRight: () => null },
-    summary: { ...stack, title: '', headerRight: () => null },
-  };
+/**
+ * The stack set and the template's six further sets, which no route uses: the route table takes
+ * `useStackOptions`, so the web's export leaves these out.
+ */
+export function useScreenOptions(): ScreenOptionSets {
+  const stack = useStackOptions();
+  const { t } = useTranslation();
+  return { stack, ...templateOptionSets(stack, t) };
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,17 @@
-import { ASSETS } from './typography';
+import { ASSETS } from '@/constants/typography';
 import type {
   Article,
   ArticleOptions,
   Basket,
   BasketItem,
-  PictureCard,
   Category,
   Extra,
-  Place,
   Message,
   Notice,
+  PictureCard,
+  Place,
   User,
-} from './types';
+} from '@/constants/types';
 
 // Placeholder content only; the host is a reserved example domain, so nothing is fetched from
 // a third party should a component ever draw these.
@@ -466,3 +466,16 @@ export const NOTIFICATIONS: Notice[] = [
     createdAt: ago(4 * WEEK),
   },
 ];
+
+/** Nine of the sets together, in this order. */
+export const mocks = {
+  USERS,
+  FOLLOWING,
+  TRENDING,
+  CATEGORIES,
+  ARTICLES,
+  RECOMMENDATIONS,
+  MESSSAGES,
+  EXTRAS,
+  NOTIFICATIONS,
+};
