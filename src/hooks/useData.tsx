@@ -14,7 +14,7 @@ import { THEME } from '@/constants/theme';
 import type { Article, Category, PictureCard, Theme, User, Users } from '@/constants/types';
 import { logWarn } from '@/platform/log';
 
-import { sampleSets, type SampleSets } from './sampleSets';
+import { sampleSets, type SampleSets } from './templateParts';
 
 /**
  * `user`, `users`, `following`, `trending`, `categories` and `articles` start from the template's

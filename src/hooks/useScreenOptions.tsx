@@ -1,5 +1,6 @@
 import { Header, getHeaderTitle, type HeaderOptions } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
@@ -21,8 +22,9 @@ import { HEADER_BAR_HEIGHT } from '@/constants/layout';
 import { HEADER_COLORS } from '@/constants/palette';
 import type { Theme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
-import { templateOptionSets, type TemplateOptionSetName } from '@/template/screenOptionSets';
+import type { TemplateOptionSetName } from '@/template/screenOptionSets';
 
+import { optionSetBuilder, type OptionSetBuilder } from './templateParts';
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
 
@@ -36,7 +38,10 @@ export type ScreenOptions = NativeStackNavigationOptions &
     'headerTitleContainerStyle' | 'headerLeftContainerStyle' | 'headerRightContainerStyle'
   >;
 
-export type ScreenOptionSets = Record<'stack' | TemplateOptionSetName, ScreenOptions>;
+/** On the web the template's six sets come with their chunk, fetched on the first call. */
+export type ScreenOptionSets = { stack: ScreenOptions } & Partial<
+  Record<TemplateOptionSetName, ScreenOptions>
+>;
 
 type HeaderChatButtonProps = { theme: Theme; onPress: () => void };
 
@@ -145,14 +150,13 @@ export function useStackOptions(): ScreenOptions {
   };
 }
 
-/**
- * The stack set and the template's six further sets, which no route uses: the route table takes
- * `useStackOptions`, so the web's export leaves these out.
- */
+/** The stack set and the template's six further sets, which no route uses (`useStackOptions`). */
 export function useScreenOptions(): ScreenOptionSets {
   const stack = useStackOptions();
   const { t } = useTranslation();
-  return { stack, ...templateOptionSets(stack, t) };
+  const [arrived, setArrived] = useState<OptionSetBuilder>();
+  const builder = arrived ?? optionSetBuilder(setArrived);
+  return { stack, ...builder?.templateOptionSets(stack, t) };
 }
 
 const styles = StyleSheet.create({

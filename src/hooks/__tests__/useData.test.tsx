@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { THEME } from '@/constants/theme';
 import type { Theme, User } from '@/constants/types';
-import * as samples from '@/hooks/sampleSets';
+import * as parts from '@/hooks/templateParts';
 import { DataProvider, useData, type DataContextValue } from '@/hooks/useData';
 import * as log from '@/platform/log';
 import * as SETS from '@/template/mocks';
@@ -177,9 +177,9 @@ describe('DataProvider', () => {
   // The web's case: the sets are a chunk of their own, fetched on the first read.
   describe('when the sample sets arrive later', () => {
     function setsArriveLater() {
-      const arrival = deferred<samples.SampleSets>();
-      let arrived: samples.SampleSets | undefined;
-      const reads = jest.spyOn(samples, 'sampleSets').mockImplementation((whenArrived) => {
+      const arrival = deferred<parts.SampleSets>();
+      let arrived: parts.SampleSets | undefined;
+      const reads = jest.spyOn(parts, 'sampleSets').mockImplementation((whenArrived) => {
         if (arrived) return arrived;
         void arrival.promise.then(whenArrived);
         return undefined;
