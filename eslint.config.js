@@ -32,9 +32,18 @@ const API_INTERNALS = {
   group: ['@/api/http', '@/api/requests', '@/api/outcomes', '@/api/result', '@/api/guards'],
   message: 'Import requests and their outcomes from @/api; raw replies stay inside src/api.',
 };
-const restrictImports = (...paths) => [
+// The UI template's samples (src/template) are drawn by the kit gallery and tests, never on the
+// app's own paths.
+const TEMPLATE = {
+  group: ['@/template', '@/template/*', '**/template', '**/template/*'],
+  message: "The UI template's samples are for the kit gallery and tests only.",
+};
+const restrictImports = (paths, patterns = []) => [
   'error',
-  { paths, patterns: [API_INTERNALS, ...(paths.includes(ICON_SETS) ? [ICON_SET_FILES] : [])] },
+  {
+    paths,
+    patterns: [API_INTERNALS, ...(paths.includes(ICON_SETS) ? [ICON_SET_FILES] : []), ...patterns],
+  },
 ];
 const FETCH = {
   selector:
@@ -123,7 +132,7 @@ module.exports = defineConfig([
     plugins: { layers },
     rules: {
       'layers/one-way': 'error',
-      'no-restricted-imports': restrictImports(STORE, ICON_SETS, FETCH_CLIENT),
+      'no-restricted-imports': restrictImports([STORE, ICON_SETS, FETCH_CLIENT]),
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Requests go through send() in @/api/http.' },
@@ -135,20 +144,32 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': restrictImports(STORE, ICON_SETS, RAW_TEXT, FETCH_CLIENT) },
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [STORE, ICON_SETS, RAW_TEXT, FETCH_CLIENT],
+        [TEMPLATE],
+      ),
+    },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/navigation/kitGallery.web.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports([STORE, ICON_SETS, FETCH_CLIENT], [TEMPLATE]),
+    },
   },
   {
     files: ['src/api/storage.ts'],
-    rules: { 'no-restricted-imports': restrictImports(ICON_SETS, FETCH_CLIENT) },
+    rules: { 'no-restricted-imports': restrictImports([ICON_SETS, FETCH_CLIENT], [TEMPLATE]) },
   },
   {
     files: ['src/components/iconSet.ts'],
-    rules: { 'no-restricted-imports': restrictImports(STORE, FETCH_CLIENT) },
+    rules: { 'no-restricted-imports': restrictImports([STORE, FETCH_CLIENT]) },
   },
   // The two clients send() uses: expo/fetch on phones, the browser's fetch on the web.
   {
     files: ['src/api/fetchClient.ts'],
-    rules: { 'no-restricted-imports': restrictImports(STORE, ICON_SETS) },
+    rules: { 'no-restricted-imports': restrictImports([STORE, ICON_SETS], [TEMPLATE]) },
   },
   {
     files: ['src/api/fetchClient.web.ts'],

@@ -162,6 +162,23 @@ test('a dialog whose drawing code could not be fetched shows once it can be', as
   });
 });
 
+test("Home's scripts, first and later, carry none of the template's sample sets", async () => {
+  await withPage(async (page) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+    });
+    await page.goto('/');
+    await page.getByText('Announcements', { exact: true }).waitFor();
+    // The other screens' chunks arrive once the browser is idle.
+    await page.waitForLoadState('networkidle');
+    const texts = await Promise.all(scripts);
+    assert.ok(texts.length > 1);
+    // Every sample picture's address starts so (src/template/mocks.ts); no screen reads the sets.
+    assert.equal(texts.filter((text) => text.includes('photos.example.com/quillmere')).length, 0);
+  });
+});
+
 test('/Feedback shows the default header, whose right-hand button opens Profile', async () => {
   await withPage(async (page, { consoleLines }) => {
     await storeMember(page, 'ada');

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ITheme } from '@/constants/types';
+import type { Theme } from '@/constants/types';
 import { useTheme } from '@/hooks';
 import { hapticTick, vibrate as vibrateDevice } from '@/platform/haptics';
 
@@ -86,10 +86,10 @@ const OWN: Record<keyof ButtonOwnProps, true> = keySet(
   ['width', 'margin', 'padding'] as const,
 );
 
-const buttonColor = (p: ButtonProps, { colors }: ITheme): ColorValue =>
+const buttonColor = (p: ButtonProps, { colors }: Theme): ColorValue =>
   resolveColor(p, colors, BUTTON_COLOR_FLAGS) ?? 'transparent';
 
-function socialColor(social: string, { colors }: ITheme): string {
+function socialColor(social: string, { colors }: Theme): string {
   const colour = (colors as Record<string, unknown>)[social];
   return typeof colour === 'string' ? colour : 'transparent';
 }

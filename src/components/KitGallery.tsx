@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
 
 import { useTheme } from '@/hooks';
+import Article from '@/template/Article';
+import Checkbox from '@/template/Checkbox';
+import Footer from '@/template/Footer';
+import Product from '@/template/Product';
 
-import Article from './Article';
 import Block from './Block';
 import Button from './Button';
-import Checkbox from './Checkbox';
-import Footer from './Footer';
 import Image from './Image';
 import Input from './Input';
 import Modal from './Modal';
-import Product from './Product';
 import Switch from './Switch';
 import Text from './Typography';
 

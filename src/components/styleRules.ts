@@ -1,6 +1,6 @@
 import type { ColorValue, DimensionValue, ViewStyle } from 'react-native';
 
-import type { ITheme, ThemeColors } from '@/constants/types';
+import type { Theme, ThemeColors } from '@/constants/types';
 
 // Only `styleRule` holds it, so only `styleRule` makes a rule: no table takes an unchecked one.
 const CHECKED = Symbol('checked by styleRule');
@@ -12,7 +12,7 @@ const CHECKED = Symbol('checked by styleRule');
  */
 export type StyleRule<P, S> = readonly [
   name: string,
-  produce: (props: P, theme: ITheme) => S | null,
+  produce: (props: P, theme: Theme) => S | null,
   checked: typeof CHECKED,
 ];
 
@@ -32,14 +32,14 @@ type KnownKeys<R, S> = { [K in keyof R]: K extends keyof S ? S[K] : never };
 export function styleRule<P, S extends object>() {
   return <R extends (S & KnownKeys<R, S>) | null>(
     name: string,
-    produce: (props: P, theme: ITheme) => R,
+    produce: (props: P, theme: Theme) => R,
   ): StyleRule<P, S> => [name, produce, CHECKED];
 }
 
 export function computeStyle<P, S extends object>(
   rules: readonly StyleRule<P, S>[],
   props: P,
-  theme: ITheme,
+  theme: Theme,
 ): S {
   const style: Record<string, unknown> = {};
   for (const [, produce] of rules) {
@@ -136,7 +136,7 @@ export type ShadowStyle = Pick<
   'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'
 >;
 
-export function shadowStyle(theme: ITheme, withElevation = true): ShadowStyle {
+export function shadowStyle(theme: Theme, withElevation = true): ShadowStyle {
   const { sizes, colors } = theme;
   return {
     shadowColor: colors.shadow,

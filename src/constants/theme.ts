@@ -1,5 +1,5 @@
 import { THEME as TYPOGRAPHY_THEME } from './typography';
-import type { ITheme, ThemeColors, ThemeGradients, ThemeSizes, ThemeSpacing } from './types';
+import type { Theme, ThemeColors, ThemeGradients, ThemeSizes, ThemeSpacing } from './types';
 
 export const COLORS: ThemeColors = {
   text: '#252F40',
@@ -101,7 +101,7 @@ export const SPACING: ThemeSpacing = {
   xxl: SIZES.base * 7,
 };
 
-export const THEME: ITheme = {
+export const THEME: Theme = {
   ...TYPOGRAPHY_THEME,
   sizes: { ...SIZES, ...TYPOGRAPHY_THEME.sizes, ...SPACING },
   colors: COLORS,

@@ -197,13 +197,13 @@ export type TypographyTheme = {
 };
 
 /** The full theme record read through `useTheme()`. */
-export type ITheme = Omit<TypographyTheme, 'sizes'> & {
+export type Theme = Omit<TypographyTheme, 'sizes'> & {
   sizes: ThemeSizes & WindowSize & ThemeSpacing;
   colors: ThemeColors;
   gradients: ThemeGradients;
 };
 
-export type IUser = {
+export type User = {
   id: number;
   name: string;
   department: string;
@@ -214,20 +214,22 @@ export type IUser = {
 };
 
 /** `users` starts as a list; after the first merge it is keyed by text. */
-export type IUsers = IUser[] | Record<string, IUser>;
+export type Users = User[] | Record<string, User>;
 
-export type ICard = {
+/** A `FOLLOWING`, `TRENDING` or `OFFERS` record (`Card` is the kit's card). */
+export type PictureCard = {
   id: number;
   type: 'vertical' | 'horizontal';
   title: string;
   image: string;
 };
 
-export type ICategory = { id: number; name: string };
+export type Category = { id: number; name: string };
 
-export type ILocation = { id: number; city: string; country: string };
+/** A `LOCATIONS` record (`Location` is already the DOM's). */
+export type Place = { id: number; city: string; country: string };
 
-export type IArticleOptions = {
+export type ArticleOptions = {
   id: number;
   title: string;
   description: string;
@@ -235,32 +237,32 @@ export type IArticleOptions = {
   guests: number;
   sleeping: { total: number; type: 'sofa' | 'bed' };
   price: number;
-  user: IUser;
+  user: User;
   image: string;
 };
 
-export type IArticle = {
+export type Article = {
   id?: number;
   title?: string;
   description?: string;
-  category?: ICategory;
-  options?: IArticleOptions[];
+  category?: Category;
+  options?: ArticleOptions[];
   image?: string;
-  user?: IUser;
-  location?: ILocation;
+  user?: User;
+  location?: Place;
   rating?: number;
   timestamp?: number;
-  offers?: ICard[];
+  offers?: PictureCard[];
 };
 
-export type IMessage = {
+export type Message = {
   _id: number;
   text: string;
   createdAt: Date;
   user: { _id: number; name: string; avatar: string };
 };
 
-export type IExtra = {
+export type Extra = {
   id: number;
   name: string;
   time: string;
@@ -270,7 +272,7 @@ export type IExtra = {
   available: boolean;
 };
 
-export type IBasketItem = {
+export type BasketItem = {
   id: number;
   title: string;
   description: string;
@@ -283,13 +285,14 @@ export type IBasketItem = {
   sizes?: string[];
 };
 
-export type IBasket = {
+export type Basket = {
   subtotal: number;
-  recommendations: IBasketItem[];
-  items: IBasketItem[];
+  recommendations: BasketItem[];
+  items: BasketItem[];
 };
 
-export type INotification = {
+/** A `NOTIFICATIONS` record (`Notification` is already the DOM's). */
+export type Notice = {
   id: number;
   subject: string;
   message: string;

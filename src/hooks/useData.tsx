@@ -10,46 +10,50 @@ import {
 } from 'react';
 
 import { NotAFlagError, readKey, writeKey, type Stored } from '@/api/storage';
-import { ARTICLES, CATEGORIES, FOLLOWING, TRENDING, USERS } from '@/constants/mocks';
 import { THEME } from '@/constants/theme';
-import type { IArticle, ICard, ICategory, ITheme, IUser, IUsers } from '@/constants/types';
+import type { Article, Category, PictureCard, Theme, User, Users } from '@/constants/types';
 import { logWarn } from '@/platform/log';
 
+import { sampleSets, type SampleSets } from './templateParts';
+
+/**
+ * `user`, `users`, `following`, `trending`, `categories` and `articles` start from the template's
+ * sample sets, read from them when first asked for: at once on the phones; on the web, where they
+ * are a chunk of their own, they are undefined until it has arrived.
+ */
 export type DataContextValue = {
   isDark: boolean;
   handleIsDark: (isDark: boolean) => void;
-  theme: ITheme;
-  setTheme: (theme: ITheme) => void;
-  user: IUser;
-  users: IUsers;
-  handleUsers: (users: IUsers) => void;
-  handleUser: (user: IUser) => void;
-  following: ICard[];
-  setFollowing: (following: ICard[]) => void;
-  trending: ICard[];
-  setTrending: (trending: ICard[]) => void;
-  categories: ICategory[];
-  setCategories: (categories: ICategory[]) => void;
-  articles: IArticle[];
-  setArticles: (articles: IArticle[]) => void;
-  article: IArticle;
-  handleArticle: (article: IArticle) => void;
+  theme: Theme;
+  setTheme: (theme: Theme) => void;
+  user: User | undefined;
+  users: Users | undefined;
+  handleUsers: (users: Users) => void;
+  handleUser: (user: User) => void;
+  following: PictureCard[] | undefined;
+  setFollowing: (following: PictureCard[]) => void;
+  trending: PictureCard[] | undefined;
+  setTrending: (trending: PictureCard[]) => void;
+  categories: Category[] | undefined;
+  setCategories: (categories: Category[]) => void;
+  articles: Article[] | undefined;
+  setArticles: (articles: Article[]) => void;
+  article: Article;
+  handleArticle: (article: Article) => void;
 };
 
 /** Without a provider every member is absent. */
 export const DataContext = createContext<Partial<DataContextValue>>({});
 
-/** Keeps the current value when the new one has the same JSON text (field order counts). */
-export function keepIfSameJson<T>(current: T, next: T): T {
-  return JSON.stringify(current) === JSON.stringify(next) ? current : next;
-}
+/** The same JSON text: field order counts. */
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** Lays `next` over `current` by key; a list's entries are keyed "0", "1", ... */
-export function mergeUsers(current: IUsers, next: IUsers): Record<string, IUser> {
+export function mergeUsers(current: Users, next: Users): Record<string, User> {
   return { ...toKeyed(current), ...toKeyed(next) };
 }
 
-function toKeyed(users: IUsers): Record<string, IUser> {
+function toKeyed(users: Users): Record<string, User> {
   return Array.isArray(users)
     ? Object.fromEntries(users.map((user, index) => [String(index), user]))
     : users;
@@ -68,16 +72,26 @@ function storedIsDark(stored: Stored<boolean>): boolean | undefined {
   return undefined;
 }
 
+/** Runs `apply` with the sample sets: now when they are at hand, else once they arrive. */
+function withSamples(apply: (sets: SampleSets) => void) {
+  const sets = sampleSets(apply);
+  if (sets) apply(sets);
+}
+
 export function DataProvider({ children }: { children?: ReactNode }) {
   const [isDark, setIsDark] = useState(false);
-  const [theme, setTheme] = useState<ITheme>(THEME);
-  const [user, setUser] = useState<IUser>(USERS[0]);
-  const [users, setUsers] = useState<IUsers>(USERS);
-  const [following, setFollowing] = useState<ICard[]>(FOLLOWING);
-  const [trending, setTrending] = useState<ICard[]>(TRENDING);
-  const [categories, setCategories] = useState<ICategory[]>(CATEGORIES);
-  const [articles, setArticles] = useState<IArticle[]>(ARTICLES);
-  const [article, setArticle] = useState<IArticle>({});
+  const [theme, setTheme] = useState<Theme>(THEME);
+  // Undefined until set: the sample set's value, read from the sets when a reader asks for it.
+  const [user, setUser] = useState<User>();
+  const [users, setUsers] = useState<Users>();
+  const [following, setFollowing] = useState<PictureCard[]>();
+  const [trending, setTrending] = useState<PictureCard[]>();
+  const [categories, setCategories] = useState<Category[]>();
+  const [articles, setArticles] = useState<Article[]>();
+  const [article, setArticle] = useState<Article>({});
+  // On the web the sets arrive later: kept in state, they redraw the readers when they do.
+  const [arrivedSets, setArrivedSets] = useState<SampleSets>();
+  const samples = useCallback(() => arrivedSets ?? sampleSets(setArrivedSets), [arrivedSets]);
   // A choice made before the start-up read answers must not be overwritten by the older value.
   const chosen = useRef(false);
 
@@ -108,17 +122,23 @@ export function DataProvider({ children }: { children?: ReactNode }) {
     writeKey('isDark', flag).catch(() => {});
   }, []);
 
-  const handleUser = useCallback((next: IUser) => {
-    setUser((current) => keepIfSameJson(current, next));
+  // The guards compare with the current value, which may still be the sample's.
+  const handleUser = useCallback((next: User) => {
+    withSamples((sets) =>
+      setUser((current) => (sameJson(current ?? sets.USERS[0], next) ? current : next)),
+    );
   }, []);
 
-  const handleArticle = useCallback((next: IArticle) => {
-    setArticle((current) => keepIfSameJson(current, next));
+  const handleArticle = useCallback((next: Article) => {
+    setArticle((current) => (sameJson(current, next) ? current : next));
   }, []);
 
-  const handleUsers = useCallback((next: IUsers) => {
-    setUsers((current) =>
-      JSON.stringify(current) === JSON.stringify(next) ? current : mergeUsers(current, next),
+  const handleUsers = useCallback((next: Users) => {
+    withSamples((sets) =>
+      setUsers((current) => {
+        const base = current ?? sets.USERS;
+        return sameJson(base, next) ? current : mergeUsers(base, next);
+      }),
     );
   }, []);
 
@@ -128,17 +148,29 @@ export function DataProvider({ children }: { children?: ReactNode }) {
       handleIsDark,
       theme,
       setTheme,
-      user,
-      users,
+      get user() {
+        return user ?? samples()?.USERS[0];
+      },
+      get users() {
+        return users ?? samples()?.USERS;
+      },
       handleUsers,
       handleUser,
-      following,
+      get following() {
+        return following ?? samples()?.FOLLOWING;
+      },
       setFollowing,
-      trending,
+      get trending() {
+        return trending ?? samples()?.TRENDING;
+      },
       setTrending,
-      categories,
+      get categories() {
+        return categories ?? samples()?.CATEGORIES;
+      },
       setCategories,
-      articles,
+      get articles() {
+        return articles ?? samples()?.ARTICLES;
+      },
       setArticles,
       article,
       handleArticle,
@@ -157,6 +189,7 @@ export function DataProvider({ children }: { children?: ReactNode }) {
       articles,
       article,
       handleArticle,
+      samples,
     ],
   );
 

@@ -1,5 +1,6 @@
 import type { HeaderOptions } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
@@ -15,10 +16,12 @@ import {
 } from 'react-native';
 
 import { HEADER_COLORS } from '@/constants/palette';
-import type { ITheme } from '@/constants/types';
+import type { Theme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
+import type { TemplateOptionSetName } from '@/template/screenOptionSets';
 
 import { PHONE_HEADER } from './phoneHeader';
+import { optionSetBuilder, type OptionSetBuilder } from './templateParts';
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
 
@@ -33,12 +36,12 @@ export type ScreenOptions = NativeStackNavigationOptions &
     'headerTitleContainerStyle' | 'headerLeftContainerStyle' | 'headerRightContainerStyle'
   >;
 
-export type ScreenOptionSets = Record<
-  'stack' | 'components' | 'pro' | 'profile' | 'home' | 'progress' | 'summary',
-  ScreenOptions
+/** On the web the template's six sets come with their chunk, fetched on the first call. */
+export type ScreenOptionSets = { stack: ScreenOptions } & Partial<
+  Record<TemplateOptionSetName, ScreenOptions>
 >;
 
-type HeaderChatButtonProps = { theme: ITheme; onPress: () => void };
+type HeaderChatButtonProps = { theme: Theme; onPress: () => void };
 
 export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
   const { sizes } = theme;
@@ -73,9 +76,9 @@ export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
 const ANDROID_SHADOW: Pick<ViewStyle, 'boxShadow'> =
   Platform.OS === 'android' ? { boxShadow: `0px 2px 8px ${HEADER_COLORS.softShadow}` } : {};
 
-export function useScreenOptions(): ScreenOptionSets {
+/** The header every route that shows one draws (the route table's `screenOptions`). */
+export function useStackOptions(): ScreenOptions {
   const theme = useTheme();
-  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   const headerStyle: ViewStyle & { backgroundColor: string } = {
@@ -96,7 +99,7 @@ export function useScreenOptions(): ScreenOptionSets {
     color: HEADER_COLORS.text,
   };
 
-  const stack: ScreenOptions = {
+  return {
     ...(PHONE_HEADER ? { header: PHONE_HEADER } : {}),
     headerStyle,
     headerShadowVisible: true,
@@ -117,16 +120,15 @@ export function useScreenOptions(): ScreenOptionSets {
     headerRightContainerStyle: { paddingRight: theme.sizes.s },
     animation: 'slide_from_right',
   };
+}
 
-  return {
-    stack,
-    components: { ...stack, title: t('navigation.components') },
-    pro: { ...stack, title: t('pro.title'), headerTransparent: true },
-    profile: { ...stack, title: '', headerTransparent: true },
-    home: { ...stack, title: '' },
-    progress: { ...stack, headerRight: () => null },
-    summary: { ...stack, title: '', headerRight: () => null },
-  };
+/** The stack set and the template's six further sets, which no route uses (`useStackOptions`). */
+export function useScreenOptions(): ScreenOptionSets {
+  const stack = useStackOptions();
+  const { t } = useTranslation();
+  const [arrived, setArrived] = useState<OptionSetBuilder>();
+  const builder = arrived ?? optionSetBuilder(setArrived);
+  return { stack, ...builder?.templateOptionSets(stack, t) };
 }
 
 const styles = StyleSheet.create({

@@ -2,13 +2,13 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { HIGH_CONTRAST } from '@/constants/highContrast';
 import { THEME } from '@/constants/theme';
-import type { ITheme } from '@/constants/types';
+import type { Theme } from '@/constants/types';
 
 import { useHighContrast } from './useLook';
 
 export type ThemeContextValue = {
-  theme: ITheme;
-  setTheme: (theme: ITheme) => void;
+  theme: Theme;
+  setTheme: (theme: Theme) => void;
 };
 
 const noop = () => {};
@@ -17,8 +17,8 @@ export const ThemeContext = createContext<ThemeContextValue>({ theme: THEME, set
 
 export type ThemeProviderProps = {
   children?: ReactNode;
-  theme?: ITheme;
-  setTheme?: (theme: ITheme) => void;
+  theme?: Theme;
+  setTheme?: (theme: Theme) => void;
 };
 
 export function ThemeProvider({ children, theme = THEME, setTheme = noop }: ThemeProviderProps) {
@@ -27,9 +27,9 @@ export function ThemeProvider({ children, theme = THEME, setTheme = noop }: Them
 }
 
 // One high-contrast record per theme record, so readers keep getting the same object.
-const highContrastThemes = new WeakMap<ITheme, ITheme>();
+const highContrastThemes = new WeakMap<Theme, Theme>();
 
-function inHighContrast(theme: ITheme): ITheme {
+function inHighContrast(theme: Theme): Theme {
   let record = highContrastThemes.get(theme);
   if (!record) {
     record = { ...theme, colors: { ...theme.colors, ...HIGH_CONTRAST.theme } };
@@ -39,7 +39,7 @@ function inHighContrast(theme: ITheme): ITheme {
 }
 
 /** The current theme record; in the high-contrast look with its colours darkened. */
-export function useTheme(): ITheme {
+export function useTheme(): Theme {
   const theme = useContext(ThemeContext).theme;
   return useHighContrast() ? inHighContrast(theme) : theme;
 }

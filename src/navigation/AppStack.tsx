@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useScreenOptions } from '@/hooks/useScreenOptions';
+import { useStackOptions } from '@/hooks/useScreenOptions';
 import { MEMBER_ROUTE_NAMES, ROUTES, type MemberRouteName } from '@/routes/routeTable';
 import { boundedStackRouter } from '@/routes/stackRules';
 import type { RootStackParamList, RouteName } from '@/routes/types';
@@ -23,12 +23,12 @@ function optionsOf(name: RouteName) {
 }
 
 export default function AppStack() {
-  const screenOptions = useScreenOptions();
+  const stackOptions = useStackOptions();
   return (
     <Stack.Navigator
       initialRouteName="Home"
       UNSTABLE_router={boundedStackRouter}
-      screenOptions={{ ...screenOptions.stack, animation: 'slide_from_right' }}
+      screenOptions={{ ...stackOptions, animation: 'slide_from_right' }}
     >
       {MEMBER_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={BOUND[name]} options={optionsOf(name)} />

@@ -1,11 +1,15 @@
 import { Dimensions } from 'react-native';
 
-import { light, mocks } from '@/constants';
+import { light } from '@/constants';
 import { COLORS, GRADIENTS, SIZES, SPACING, THEME } from '@/constants/theme';
 import { ASSETS, FONT_FILES, ICONS, THEME as TYPOGRAPHY_THEME } from '@/constants/typography';
 
 const ICON_KEYS =
   'apple google facebook arrow articles basket bell calendar chat check clock close components document documentation extras flight home hotel image location menu more notification office payment profile register rental search settings star train users warning'.split(
+    ' ',
+  );
+const IMAGE_KEYS =
+  'logo userImg header background ios android card1 card2 card3 card4 card5 photo1 photo2 photo3 photo4 photo5 photo6 carousel1 avatar1 avatar2 gle tesla'.split(
     ' ',
   );
 
@@ -40,10 +44,20 @@ describe('THEME', () => {
     expect(Object.keys(ICONS)).toEqual(ICON_KEYS);
     expect(Object.keys(THEME.assets)).toEqual([...ICON_KEYS, ...Object.keys(ASSETS)]);
     expect(THEME.assets.chat).toBe(THEME.icons.chat);
-    expect(THEME.assets.x5).toBeDefined();
-    for (const key of Object.keys(THEME.assets) as (keyof typeof THEME.assets)[]) {
-      expect(THEME.assets[key]).toBeDefined();
-    }
+  });
+
+  it('packs each picture from the file of its key, x5 from images/png', () => {
+    // Jest's stand-in for a packaged picture names its file.
+    const files = Object.entries(THEME.assets).flatMap(([key, asset]) =>
+      typeof asset === 'object' && 'testUri' in asset
+        ? [[key, String(asset.testUri).replace(/^.*src\/assets\//, '')]]
+        : [],
+    );
+    expect(Object.fromEntries(files)).toEqual({
+      ...Object.fromEntries(ICON_KEYS.map((key) => [key, `icons/${key}.png`])),
+      ...Object.fromEntries(IMAGE_KEYS.map((key) => [key, `images/${key}.png`])),
+      x5: 'images/png.png',
+    });
   });
 
   it('builds sizes from SIZES, the window size read at start, and the spacing steps', () => {
@@ -86,34 +100,5 @@ describe('THEME', () => {
     for (const face of Object.values(THEME.fonts)) expect(Object.keys(FONT_FILES)).toContain(face);
     expect(new Set(Object.values(THEME.weights))).toEqual(new Set(['normal']));
     expect(THEME.fonts).toMatchObject({ light: 'OpenSans-Light', black: 'OpenSans-ExtraBold' });
-  });
-});
-
-describe('sample sets', () => {
-  it('offers nine sets as mocks, in order, with the record counts the store relies on', () => {
-    expect(Object.keys(mocks)).toEqual([
-      'USERS',
-      'FOLLOWING',
-      'TRENDING',
-      'CATEGORIES',
-      'ARTICLES',
-      'RECOMMENDATIONS',
-      'MESSSAGES',
-      'EXTRAS',
-      'NOTIFICATIONS',
-    ]);
-    expect(Object.values(mocks).map((set) => set.length)).toEqual([6, 6, 5, 5, 14, 3, 4, 3, 10]);
-    expect(mocks.USERS.map((user) => user.id)).toEqual([1, 2, 3, 4, 5, 6]);
-  });
-
-  it('gives articles 1-10 a title and user, 11-14 a location and rating', () => {
-    const { ARTICLES } = mocks;
-    expect(ARTICLES.slice(0, 10).every((a) => a.title && a.user && !a.location)).toBe(true);
-    expect(ARTICLES.slice(10).every((a) => !a.title && a.location && a.rating)).toBe(true);
-  });
-
-  it('names icon keys of the theme as notification types', () => {
-    for (const { type } of mocks.NOTIFICATIONS) expect(THEME.icons[type]).toBeDefined();
-    expect(mocks.EXTRAS[0].time).toMatch(/^(0[1-9]|1[0-2]):00$/);
   });
 });

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { USERS } from '@/constants/mocks';
 import { THEME } from '@/constants/theme';
-import type { ITheme, IUser } from '@/constants/types';
+import type { Theme, User } from '@/constants/types';
+import * as parts from '@/hooks/templateParts';
 import { DataProvider, useData, type DataContextValue } from '@/hooks/useData';
 import * as log from '@/platform/log';
+import * as SETS from '@/template/mocks';
+import { deferred } from '@/test';
 
-const OTHER_THEME: ITheme = { ...THEME, colors: { ...THEME.colors, primary: '#123456' } };
+const { USERS } = SETS;
+
+const OTHER_THEME: Theme = { ...THEME, colors: { ...THEME.colors, primary: '#123456' } };
 
 /** Renders a provider and waits until its start-up read has answered. */
 async function renderStore() {
@@ -121,7 +126,7 @@ describe('DataProvider', () => {
       expect(store().user).toBe(before);
 
       const { id, ...rest } = USERS[0];
-      const reordered: IUser = { ...rest, id };
+      const reordered: User = { ...rest, id };
       act(() => store().handleUser(reordered));
       expect(store().user).toBe(reordered);
     });
@@ -139,7 +144,7 @@ describe('DataProvider', () => {
   describe('handleUsers', () => {
     it('changes nothing when given the current users', async () => {
       const store = await renderStore();
-      act(() => store().handleUsers(store().users));
+      act(() => store().handleUsers(store().users!));
       expect(store().users).toBe(USERS);
     });
 
@@ -157,7 +162,7 @@ describe('DataProvider', () => {
       });
 
       act(() => store().handleUsers({ '1': USERS[0], '9': USERS[1] }));
-      const users = store().users as Record<string, IUser>;
+      const users = store().users as Record<string, User>;
       expect(Object.keys(users)).toEqual(['0', '1', '2', '3', '4', '5', '9']);
       expect([users['0'], users['1'], users['9']]).toEqual([USERS[5], USERS[0], USERS[1]]);
     });
@@ -167,5 +172,86 @@ describe('DataProvider', () => {
     const store = await renderStore();
     act(() => store().setCategories([{ id: 9, name: 'Only' }]));
     expect(store().categories).toEqual([{ id: 9, name: 'Only' }]);
+  });
+
+  // The web's case: the sets are a chunk of their own, fetched on the first read.
+  describe('when the sample sets arrive later', () => {
+    function setsArriveLater() {
+      const arrival = deferred<parts.SampleSets>();
+      let arrived: parts.SampleSets | undefined;
+      const reads = jest.spyOn(parts, 'sampleSets').mockImplementation((whenArrived) => {
+        if (arrived) return arrived;
+        void arrival.promise.then(whenArrived);
+        return undefined;
+      });
+      return {
+        reads,
+        arrive: () =>
+          act(async () => {
+            arrived = SETS;
+            arrival.resolve(SETS);
+          }),
+      };
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('asks for them only when a member is read, and gives the sets once they arrive', async () => {
+      const sets = setsArriveLater();
+      const store = await renderStore();
+      expect(store().isDark).toBe(false);
+      expect(sets.reads).not.toHaveBeenCalled();
+
+      expect([store().user, store().users, store().following, store().articles]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      await sets.arrive();
+      expect(store()).toMatchObject({
+        user: USERS[0],
+        users: USERS,
+        following: SETS.FOLLOWING,
+        trending: SETS.TRENDING,
+        categories: SETS.CATEGORIES,
+        articles: SETS.ARTICLES,
+      });
+    });
+
+    it('redraws its readers when they arrive', async () => {
+      const sets = setsArriveLater();
+      function Followed() {
+        const { following } = useData();
+        return <Text>{following ? `${following.length} followed` : 'Nothing yet'}</Text>;
+      }
+      render(
+        <DataProvider>
+          <Followed />
+        </DataProvider>,
+      );
+      expect(screen.getByText('Nothing yet')).toBeOnTheScreen();
+      await sets.arrive();
+      expect(screen.getByText('6 followed')).toBeOnTheScreen();
+    });
+
+    it('applies changes made meanwhile to the sets once they arrive, in order', async () => {
+      const sets = setsArriveLater();
+      const store = await renderStore();
+      act(() => {
+        store().setCategories([{ id: 9, name: 'Only' }]);
+        store().handleUsers([USERS[5]]);
+        store().handleUsers({ '9': USERS[1] });
+        store().handleUser({ ...USERS[0] });
+      });
+      expect(store().categories).toEqual([{ id: 9, name: 'Only' }]);
+      expect(store().users).toBeUndefined();
+
+      await sets.arrive();
+      expect(store().categories).toEqual([{ id: 9, name: 'Only' }]);
+      expect(store().users).toEqual({ ...{ ...USERS }, '0': USERS[5], '9': USERS[1] });
+      // The same JSON text as the sample's first record: the sample itself stays.
+      expect(store().user).toBe(USERS[0]);
+    });
   });
 });

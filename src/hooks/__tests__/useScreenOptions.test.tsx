@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { THEME } from '@/constants/theme';
 import { en } from '@/constants/translations';
 import { useScreenOptions } from '@/hooks';
+import * as parts from '@/hooks/templateParts';
+import { deferred } from '@/test';
 
 function optionSets() {
   return renderHook(useScreenOptions, { wrapper: NavigationContainer }).result.current;
@@ -87,6 +89,8 @@ describe('the stack header option set', () => {
 });
 
 describe('the further option sets', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('are the stack set with some options replaced', () => {
     const sets = optionSets();
     expect(Object.keys(sets)).toEqual([
@@ -98,8 +102,8 @@ describe('the further option sets', () => {
       'progress',
       'summary',
     ]);
-    expect(sets.components.title).toBe('Components');
-    expect(sets.pro.title).toBe(en.pro.title);
+    expect(sets.components?.title).toBe('Components');
+    expect(sets.pro?.title).toBe(en.pro.title);
     for (const set of Object.values(sets)) {
       expect(set).toMatchObject({
         headerStyle: sets.stack.headerStyle,
@@ -107,5 +111,19 @@ describe('the further option sets', () => {
         headerBackVisible: false,
       });
     }
+  });
+
+  it('when their code arrives later (the web), start as the stack set alone and follow', async () => {
+    const builder = jest.requireActual<parts.OptionSetBuilder>('@/template/screenOptionSets');
+    const arrival = deferred<parts.OptionSetBuilder>();
+    jest.spyOn(parts, 'optionSetBuilder').mockImplementation((whenArrived) => {
+      void arrival.promise.then(whenArrived);
+      return undefined;
+    });
+    const { result } = renderHook(useScreenOptions, { wrapper: NavigationContainer });
+    expect(Object.keys(result.current)).toEqual(['stack']);
+    await act(async () => arrival.resolve(builder));
+    expect(Object.keys(result.current)).toHaveLength(7);
+    expect(result.current.pro?.headerTransparent).toBe(true);
   });
 });

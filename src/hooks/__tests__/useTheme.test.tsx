@@ -2,10 +2,10 @@ import { render, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
 import { THEME } from '@/constants/theme';
-import type { ITheme } from '@/constants/types';
+import type { Theme } from '@/constants/types';
 import { ThemeContext, ThemeProvider, useTheme } from '@/hooks';
 
-const OTHER: ITheme = { ...THEME, colors: { ...THEME.colors, primary: '#123456' } };
+const OTHER: Theme = { ...THEME, colors: { ...THEME.colors, primary: '#123456' } };
 
 describe('theme context', () => {
   it('gives THEME and a setter that does nothing to a reader with no provider', () => {
@@ -29,7 +29,7 @@ describe('theme context', () => {
 
   it('hands the given setter through', () => {
     const setTheme = jest.fn();
-    let seen: ((theme: ITheme) => void) | undefined;
+    let seen: ((theme: Theme) => void) | undefined;
     function Reader() {
       seen = useContext(ThemeContext).setTheme;
       return null;

@@ -1,17 +1,17 @@
-import { ASSETS } from './typography';
+import { ASSETS } from '@/constants/typography';
 import type {
-  IArticle,
-  IArticleOptions,
-  IBasket,
-  IBasketItem,
-  ICard,
-  ICategory,
-  IExtra,
-  ILocation,
-  IMessage,
-  INotification,
-  IUser,
-} from './types';
+  Article,
+  ArticleOptions,
+  Basket,
+  BasketItem,
+  Category,
+  Extra,
+  Message,
+  Notice,
+  PictureCard,
+  Place,
+  User,
+} from '@/constants/types';
 
 // Placeholder content only; the host is a reserved example domain, so nothing is fetched from
 // a third party should a component ever draw these.
@@ -25,7 +25,7 @@ const DAY = 24 * HOUR;
 const WEEK = 7 * DAY;
 const ago = (ms: number) => new Date(SET_UP_AT - ms);
 
-export const USERS: IUser[] = [
+export const USERS: User[] = [
   {
     id: 1,
     name: 'Adaeze Okafor',
@@ -82,7 +82,7 @@ export const USERS: IUser[] = [
   },
 ];
 
-export const FOLLOWING: ICard[] = [
+export const FOLLOWING: PictureCard[] = [
   { id: 1, type: 'vertical', title: 'Harvest fair', image: photo('harvest-fair') },
   { id: 2, type: 'vertical', title: 'New branch office', image: photo('branch-office') },
   { id: 3, type: 'vertical', title: 'Savings week', image: photo('savings-week') },
@@ -91,7 +91,7 @@ export const FOLLOWING: ICard[] = [
   { id: 6, type: 'vertical', title: 'Market day', image: photo('market-day') },
 ];
 
-export const TRENDING: ICard[] = [
+export const TRENDING: PictureCard[] = [
   { id: 1, type: 'horizontal', title: 'Planning a family budget', image: photo('family-budget') },
   { id: 2, type: 'vertical', title: 'Small loans, steady steps', image: photo('small-loans') },
   { id: 3, type: 'vertical', title: 'Dividend day explained', image: photo('dividend-day') },
@@ -99,14 +99,14 @@ export const TRENDING: ICard[] = [
   { id: 5, type: 'horizontal', title: 'Meet the new committee', image: photo('committee') },
 ];
 
-export const OFFERS: ICard[] = [
+export const OFFERS: PictureCard[] = [
   { id: 1, type: 'vertical', title: 'Weekend retreat', image: photo('offer-retreat') },
   { id: 2, type: 'vertical', title: 'Lakeside cabin', image: photo('offer-cabin') },
   { id: 3, type: 'vertical', title: 'City guesthouse', image: photo('offer-guesthouse') },
   { id: 4, type: 'vertical', title: 'Garden chalet', image: photo('offer-chalet') },
 ];
 
-export const CATEGORIES: ICategory[] = [
+export const CATEGORIES: Category[] = [
   { id: 1, name: 'Popular' },
   { id: 2, name: 'Newest' },
   { id: 3, name: 'Savings' },
@@ -114,13 +114,13 @@ export const CATEGORIES: ICategory[] = [
   { id: 5, name: 'Community' },
 ];
 
-export const LOCATIONS: ILocation[] = [
+export const LOCATIONS: Place[] = [
   { id: 1, city: 'Lagos', country: 'Nigeria' },
   { id: 2, city: 'Ibadan', country: 'Nigeria' },
   { id: 3, city: 'Enugu', country: 'Nigeria' },
 ];
 
-export const ARTICLE_OPTIONS: IArticleOptions[] = [
+export const ARTICLE_OPTIONS: ArticleOptions[] = [
   {
     id: 1,
     title: 'Quiet room by the garden',
@@ -218,7 +218,7 @@ const PLACES: { description: string; slug: string; rating: number }[] = [
   { description: 'Rooms by the river crossing.', slug: 'place-river', rating: 4.6 },
 ];
 
-export const ARTICLES: IArticle[] = [
+export const ARTICLES: Article[] = [
   ...STORIES.map((story, index) => ({
     id: index + 1,
     title: story.title,
@@ -241,14 +241,14 @@ export const ARTICLES: IArticle[] = [
   })),
 ];
 
-export const RECOMMENDATIONS: IArticle[] = ARTICLES.slice(10, 13).map((article) => ({
+export const RECOMMENDATIONS: Article[] = ARTICLES.slice(10, 13).map((article) => ({
   ...article,
   offers: OFFERS,
 }));
 
-const messageUser = (user: IUser) => ({ _id: user.id, name: user.name, avatar: user.avatar });
+const messageUser = (user: User) => ({ _id: user.id, name: user.name, avatar: user.avatar });
 
-export const MESSSAGES: IMessage[] = [
+export const MESSSAGES: Message[] = [
   {
     _id: 1,
     text: 'Good morning! Your contribution for this month has been received.',
@@ -278,7 +278,7 @@ export const MESSSAGES: IMessage[] = [
 const hour12 = new Date(SET_UP_AT).getHours() % 12 || 12;
 const EXTRA_TIME = `${String(hour12).padStart(2, '0')}:00`;
 
-export const EXTRAS: IExtra[] = [
+export const EXTRAS: Extra[] = [
   {
     id: 1,
     name: 'Community hall',
@@ -308,7 +308,7 @@ export const EXTRAS: IExtra[] = [
   },
 ];
 
-export const BASKET_RECOMMENDATIONS: IBasketItem[] = [
+export const BASKET_RECOMMENDATIONS: BasketItem[] = [
   {
     id: 1,
     title: 'Savings booklet',
@@ -331,7 +331,7 @@ export const BASKET_RECOMMENDATIONS: IBasketItem[] = [
   },
 ];
 
-export const BASKET: IBasket = {
+export const BASKET: Basket = {
   subtotal: 72,
   recommendations: BASKET_RECOMMENDATIONS,
   items: [
@@ -374,7 +374,7 @@ export const BASKET: IBasket = {
   ],
 };
 
-export const NOTIFICATIONS: INotification[] = [
+export const NOTIFICATIONS: Notice[] = [
   {
     id: 1,
     subject: 'Statement ready',
@@ -466,3 +466,16 @@ export const NOTIFICATIONS: INotification[] = [
     createdAt: ago(4 * WEEK),
   },
 ];
+
+/** Nine of the sets together, in this order. */
+export const mocks = {
+  USERS,
+  FOLLOWING,
+  TRENDING,
+  CATEGORIES,
+  ARTICLES,
+  RECOMMENDATIONS,
+  MESSSAGES,
+  EXTRAS,
+  NOTIFICATIONS,
+};

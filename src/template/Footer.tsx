@@ -1,9 +1,8 @@
 import { memo, type ReactNode } from 'react';
 
+import Block from '@/components/Block';
+import Text from '@/components/Typography';
 import { useTheme } from '@/hooks';
-
-import Block from './Block';
-import Text from './Typography';
 
 export type FooterProps = {
   /** A line of small print; ignored when children are given. */

@@ -1,10 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
+import Block from '@/components/Block';
+import Image from '@/components/Image';
 import { useTheme } from '@/hooks';
-
-import Block from './Block';
-import Image from './Image';
 
 export type CheckboxProps = Omit<PressableProps, 'onPress' | 'children'> & {
   id?: string;

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import Block from '@/components/Block';
+import Image from '@/components/Image';
+import Text from '@/components/Typography';
 import { useTheme, useTranslation } from '@/hooks';
-
-import Block from './Block';
-import Image from './Image';
-import Text from './Typography';
 
 export type ProductProps = {
   title?: string;
