@@ -32,9 +32,10 @@ import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import BalanceEye from '@/components/BalanceEye';
 import Card from '@/components/Card';
+import Amount, { amountForms } from '@/components/member/Amount';
 import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
-import { HIDDEN_AMOUNT, HIDDEN_SPOKEN, useHideBalances } from '@/hooks/useHideBalances';
+import { useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
@@ -61,37 +62,14 @@ const INITIAL_STATE: HomeState = {
   refreshing: false,
 };
 
-/** "1250000.00" → "1,250,000.00", for screen readers only. */
-function spokenAmount(amount: string): string {
-  return amount.replace(
-    /^(-?)(\d+)/,
-    (_, sign: string, units: string) => sign + units.replace(/\B(?=(\d{3})+(?!\d))/g, ','),
-  );
-}
-
-/** Stands in for a figure until the store has been read: never a made-up zero. */
-export const PENDING = '…';
-
-/**
- * A figure as drawn, as named (the visible text) and as spoken. Hidden, every amount shows the
- * same mask; until the hide choice is read, it stays pending like the figure itself.
- */
-function shownAmount(value: string, hidden: boolean | undefined) {
-  if (value === PENDING || hidden === undefined) {
-    return { text: PENDING, label: PENDING, spoken: 'loading' };
-  }
-  if (hidden) return { text: HIDDEN_AMOUNT, label: HIDDEN_SPOKEN, spoken: HIDDEN_SPOKEN };
-  return { text: `₦${value}`, label: `₦${value}`, spoken: `${spokenAmount(value)} naira` };
-}
-
 /**
  * Derived from the displayed record; every signed-in/visitor choice goes through `signedIn`.
- * Until `recordRead` the figures are `PENDING`.
+ * Until `recordRead` the figures are unknown (undefined).
  */
 export function memberSummary(record: MemberRecord | undefined, recordRead = true) {
   const signedIn = isPresent(record?.name);
   const name = signedIn ? String(record!.name) : '';
-  const figure = (value: unknown) => (recordRead ? formatCurrency(value) : PENDING);
+  const figure = (value: unknown) => (recordRead ? formatCurrency(value) : undefined);
   return {
     signedIn,
     firstName: name.split(' ')[0],
@@ -342,7 +320,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             style={figuresStacked ? styles.statsStacked : styles.statsRow}
           >
             {figures.map((figure) => {
-              const amount = shownAmount(figure.value, balancesHidden);
+              const amount = amountForms(figure.value, balancesHidden);
               return (
                 <Pressable
                   key={figure.caption}
@@ -375,14 +353,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
                     </Text>
                   </View>
                   {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
-                  <Text
+                  <Amount
+                    value={figure.value}
+                    hidden={balancesHidden}
                     bold
                     size={13}
                     color={palette.slate}
                     align={figuresStacked ? 'left' : 'center'}
-                  >
-                    {amount.text}
-                  </Text>
+                  />
                 </Pressable>
               );
             })}

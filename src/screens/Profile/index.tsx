@@ -25,11 +25,12 @@ import { Block, Image, Text } from '@/components';
 import BackControl from '@/components/BackControl';
 import BalanceEye from '@/components/BalanceEye';
 import Card from '@/components/Card';
+import { amountForms, default as Amount, PENDING } from '@/components/member/Amount';
 import { Ionicons } from '@/components/icons';
 import { TEXT_ROOM } from '@/constants/layout';
 import type { PaletteColor } from '@/constants/palette';
 import { useTheme } from '@/hooks';
-import { HIDDEN_AMOUNT, HIDDEN_SPOKEN, useHideBalances } from '@/hooks/useHideBalances';
+import { useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
 import { useScreenState } from '@/hooks/useScreenState';
@@ -88,23 +89,9 @@ function formFieldsOf(record: MemberRecord): Partial<ProfileForm> {
   };
 }
 
-/** Stands in for every value until the stored record has been read: never a made-up zero. */
-export const PENDING = '…';
-
 /** A row's value: pending until a record is shown, then its text, or 0 when it has none. */
 function rowValue(record: MemberRecord | undefined, field: keyof MemberRecord): string {
   return record ? displayText(record[field], '0') : PENDING;
-}
-
-/** An amount in naira as drawn and as named: pending, hidden ("₦ ••••", read "hidden"), or shown. */
-function moneyText(
-  record: MemberRecord | undefined,
-  value: string,
-  hidden: boolean | undefined,
-): { text: string; label: string } {
-  if (!record || hidden === undefined) return { text: PENDING, label: PENDING };
-  if (hidden) return { text: HIDDEN_AMOUNT, label: HIDDEN_SPOKEN };
-  return { text: `₦${value}`, label: `₦${value}` };
 }
 
 type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: PaletteColor };
@@ -171,7 +158,7 @@ const SummaryCard = memo(function SummaryCard({
       </View>
       <View testID="profile-savings" style={stacked ? styles.savingsStacked : styles.savingsRow}>
         {savings.map((figure) => {
-          const amount = moneyText(record, figure.value, hidden);
+          const amount = amountForms(record && figure.value, hidden);
           return (
             <View
               key={figure.caption}
@@ -179,9 +166,13 @@ const SummaryCard = memo(function SummaryCard({
               accessible
               accessibilityLabel={`${figure.caption} ${amount.label}`}
             >
-              <Text bold h5 color={palette.primary}>
-                {amount.text}
-              </Text>
+              <Amount
+                value={record && figure.value}
+                hidden={hidden}
+                bold
+                h5
+                color={palette.primary}
+              />
               <Text size={12} color={palette.slateLight}>
                 {figure.caption}
               </Text>
@@ -209,7 +200,9 @@ const LoanCard = memo(function LoanCard({
       </Text>
       {LOAN_ROWS.map((row, index) => {
         const value = rowValue(record, row.field);
-        const amount = row.money ? moneyText(record, value, hidden) : { text: value, label: value };
+        const amount = row.money
+          ? amountForms(record && value, hidden)
+          : { text: value, label: value };
         return (
           <View
             key={row.field}
