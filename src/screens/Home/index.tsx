@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo } from 'react';
 import {
@@ -21,6 +20,7 @@ import {
   isPresent,
   startHomeLoad,
   takeStartupLoad,
+  type HomeLoad,
 } from '@/api';
 import { PostList } from '@/components/PostList';
 import { displayText } from '@/api/display';
@@ -38,6 +38,7 @@ import { useTheme } from '@/hooks';
 import { useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
+import { useMember, type ReadLogs } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
@@ -45,21 +46,18 @@ import { logError, logInfo } from '@/platform/log';
 
 import { formatCurrency } from '@/components/formatCurrency';
 
-type HomeState = {
-  record: MemberRecord | undefined;
-  /** The store has been read once: until then no figure is known, not even a visitor's 0.00. */
-  recordRead: boolean;
-  posts: Announcement[];
-  loading: boolean;
-  refreshing: boolean;
-};
+type HomeState = { posts: Announcement[] };
 
-const INITIAL_STATE: HomeState = {
-  record: undefined,
-  recordRead: false,
-  posts: [],
-  loading: false,
-  refreshing: false,
+const INITIAL_STATE: HomeState = { posts: [] };
+
+/** A store that cannot be read, or a text that is no record, leaves Home a visitor's. */
+const HOME_LOGS: ReadLogs = {
+  unreadable: (error) => logError('Error loading home data:', error),
+  damaged: (error) => {
+    logError('Error fetching user data from API:', error);
+    // Not JSON, so no announcements were asked for.
+    if (!(error instanceof NotARecordError)) logError('Error loading home data:', error);
+  },
 };
 
 /**
@@ -180,59 +178,32 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
   const { hidden: balancesHidden, toggle: toggleBalances } = useHideBalances();
 
-  const loadData = useCallback(async () => {
-    update({ loading: true });
-    try {
-      // The first focus takes the load the shell began at start-up, if it began one.
-      const load = takeStartupLoad() ?? startHomeLoad();
-      // The stored record shows at once, while the fresher one is asked for.
-      load.whenStored((record) => update({ record, recordRead: true }));
-      const member = await load.member;
-      if (member.kind === 'ended') return;
-      if (member.kind === 'unreadable') {
-        logError('Error loading home data:', member.error);
-        update({ recordRead: true });
-        return;
-      }
-      if (member.kind === 'corrupt') {
-        logError('Error fetching user data from API:', member.error);
-        if (!(member.error instanceof NotARecordError)) {
-          // Not JSON, so no announcements were asked for.
-          logError('Error loading home data:', member.error);
-          update({ recordRead: true });
-          return;
-        }
-        // JSON, but no member in it: nobody to greet, the announcements still load.
-        update({ record: undefined, recordRead: true });
-      } else if (member.kind === 'none') {
-        update({ record: undefined, recordRead: true });
-      } else {
-        if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
-        update({ record: member.record, recordRead: true });
-      }
-
-      const page = await load.announcements;
+  const showPosts = useCallback(
+    async (announcements: HomeLoad['announcements']) => {
+      const page = await announcements;
       if (page === undefined) return;
       if (page.kind === 'failed') logError('Error loading home data:', failureDetail(page));
       else if (page.kind === 'posts') update({ posts: page.posts });
-    } finally {
-      update({ loading: false });
-    }
-  }, [update]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadData();
-    }, [loadData]),
+    },
+    [update],
   );
 
-  const onRefresh = useCallback(async () => {
-    update({ refreshing: true });
-    await loadData();
-    update({ refreshing: false });
-  }, [loadData, update]);
+  const beginLoad = useCallback(
+    (onStored: (record: MemberRecord) => void) => {
+      // The first focus takes the load the shell began at start-up, if it began one.
+      const load = takeStartupLoad() ?? startHomeLoad();
+      // The stored record shows at once, while the fresher one is asked for.
+      load.whenStored(onStored);
+      return { member: load.member, after: () => showPosts(load.announcements) };
+    },
+    [showPosts],
+  );
 
-  const { record, recordRead, posts, loading, refreshing } = state;
+  const member = useMember({ read: 'focus', begin: beginLoad, logs: HOME_LOGS });
+  const { record, reading: loading, refreshing, refresh: onRefresh } = member;
+  // Until the store has been read no figure is known, not even a visitor's 0.00.
+  const recordRead = member.state.kind !== 'loading' && member.state.kind !== 'ended';
+  const { posts } = state;
   const summary = useMemo(() => memberSummary(record, recordRead), [record, recordRead]);
   const openAccount = useCallback(
     () => (summary.signedIn ? navigation.navigate('Profile') : navigation.navigate('Login')),

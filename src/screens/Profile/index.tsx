@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import {
@@ -18,7 +17,6 @@ import {
   type MemberRecord,
   type ProfileForm,
   isPresent,
-  loadMember,
 } from '@/api';
 import { displayText, textOnly } from '@/api/display';
 import { Block, Image, Text } from '@/components';
@@ -33,8 +31,9 @@ import { useTheme } from '@/hooks';
 import { useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
+import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
-import { endOnLogin, goBackOr, leaveForLogin } from '@/routes/moves';
+import { endOnLogin, goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
@@ -60,19 +59,13 @@ export const INITIAL_PROFILE_FORM: ProfileForm = {
 };
 
 type ProfileState = {
-  record: MemberRecord | undefined;
   form: ProfileForm;
-  loading: boolean;
-  refreshing: boolean;
   resetDialogOpen: boolean;
   processingShown: boolean;
 };
 
 const INITIAL_STATE: ProfileState = {
-  record: undefined,
   form: INITIAL_PROFILE_FORM,
-  loading: false,
-  refreshing: false,
   resetDialogOpen: false,
   processingShown: false,
 };
@@ -243,52 +236,13 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     [update],
   );
 
-  const showRecord = useCallback(
-    (record: MemberRecord) => {
-      update({ record });
-      mergeForm(formFieldsOf(record));
-    },
-    [mergeForm, update],
-  );
-
-  const loadUserData = useCallback(async () => {
-    update({ loading: true });
-    try {
-      // The stored record shows at once, so no row reads a made-up zero while the fresh one loads.
-      const member = await loadMember({ refresh: true, onStored: showRecord });
-      if (member.kind === 'ended') return;
-      if (member.kind === 'unreadable') {
-        logError('Error loading user data:', member.error);
-        return;
-      }
-      if (member.kind === 'none') {
-        leaveForLogin(navigation, { intendedPage: 'Profile' });
-        return;
-      }
-      if (member.kind === 'corrupt') {
-        // Nobody can be shown from a damaged record; signing in again rewrites it.
-        logError('Error loading user data:', member.error);
-        leaveForLogin(navigation, { intendedPage: 'Profile' });
-        return;
-      }
-      if (member.kind === 'failed') logError('Error fetching user data from API:', member.error);
-      showRecord(member.record);
-    } finally {
-      update({ loading: false });
-    }
-  }, [navigation, showRecord, update]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadUserData();
-    }, [loadUserData]),
-  );
-
-  const onRefresh = useCallback(async () => {
-    update({ refreshing: true });
-    await loadUserData();
-    update({ refreshing: false });
-  }, [loadUserData, update]);
+  // The stored record shows at once, so no row reads a made-up zero while the fresh one loads.
+  const member = useMember({
+    read: 'focus',
+    refresh: true,
+    onRecord: useCallback((record: MemberRecord) => mergeForm(formFieldsOf(record)), [mergeForm]),
+  });
+  const { record, reading: loading, refreshing, refresh: onRefresh } = member;
 
   const handleLogout = useCallback(() => {
     showDialog('Logout', 'Are you sure you want to logout?', [
@@ -317,7 +271,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     }));
   }, [update]);
 
-  const { record, form, loading, refreshing, resetDialogOpen, processingShown } = state;
+  const { form, resetDialogOpen, processingShown } = state;
 
   const handlePasswordReset = useCallback(async () => {
     // Two empty entries agree, but would set an empty password.
