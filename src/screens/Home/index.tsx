@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   failureDetail,
@@ -20,6 +20,7 @@ import DashboardHeader from '@/components/dashboard/DashboardHeader';
 import FiguresCard from '@/components/dashboard/FiguresCard';
 import { PostCard, postKey } from '@/components/dashboard/PostCard';
 import { memberSummary } from '@/components/dashboard/summary';
+import { useRefreshControl } from '@/components/member/useRefreshControl';
 import { useTheme } from '@/hooks';
 import { useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
@@ -71,7 +72,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   const member = useMember({ read: 'focus', begin: beginLoad, logs: HOME_LOGS });
-  const { record, reading: loading, refreshing, refresh: onRefresh } = member;
+  const { record, reading: loading, refreshing } = member;
+  const refreshControl = useRefreshControl(member);
   // Until the store has been read no figure is known, not even a visitor's 0.00.
   const recordRead = member.state.kind !== 'loading' && member.state.kind !== 'ended';
   const summary = useMemo(() => memberSummary(record, recordRead), [record, recordRead]);
@@ -122,14 +124,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           renderItem={renderPostCard}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={loading ? undefined : <NoAnnouncements />}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={palette.primary}
-              colors={[palette.primary]}
-            />
-          }
+          refreshControl={refreshControl}
         />
       </Block>
     </View>
