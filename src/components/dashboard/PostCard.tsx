@@ -14,34 +14,16 @@ import { displayText } from '@/api/display';
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import { lookStyles, usePalette } from '@/hooks/useLook';
-import { showDialog } from '@/platform/dialogs';
-import { logInfo } from '@/platform/log';
+
+import { confirmUserReportPost, posterOf } from './reportPost';
 
 export function postKey(post: Announcement, index: number): string {
   return isPresent(post.id) ? `id:${String(post.id)}` : `at:${index}`;
 }
 
-function posterOf(post: Announcement): string {
-  return displayText(post.posterName, 'Admin');
-}
-
-export function confirmUserReportPost(post: Announcement): void {
-  showDialog(
-    'Report Post',
-    `Are you sure you want to report "${displayText(post.title)}" by ${posterOf(post)}?`,
-    [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Report',
-        style: 'destructive',
-        onPress: () => logInfo(`Reported post ${String(post.id)} by ${String(post.posterId)}`),
-      },
-    ],
-  );
-}
-
 type PostCardProps = { item: Announcement; moreIcon: ImageSourcePropType };
 
+/** An announcement: its picture, title, text, poster and date, and the button to report it. */
 export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCardProps) {
   const palette = usePalette();
   const styles = useStyles();
