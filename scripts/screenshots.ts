@@ -20,12 +20,17 @@ const NAMES = [...MEMBER_ROUTE_NAMES.filter((name) => name !== 'Logout'), 'Logou
 
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(
-    () =>
-      !Array.from(document.querySelectorAll('[role="progressbar"]')).some((el) =>
-        el.checkVisibility(),
-      ),
-  );
+  // A spinner that stays is part of the picture (a visitor's UpdateProfile waits for good).
+  await page
+    .waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[role="progressbar"]')).some((el) =>
+          el.checkVisibility(),
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(300);
 }
