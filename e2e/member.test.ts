@@ -242,17 +242,15 @@ describe('Profile', () => {
       await waitForConsole(consoleLines, 'Error:');
       await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-      // Reopened, the dialog shows empty fields and sends exactly that: the service refuses it.
+      // Reopened, the dialog shows empty fields; two empty entries ask for a password and send
+      // nothing, and the dialog stays open.
       await page.getByRole('button', { name: 'Reset Password' }).click();
       assert.equal(await page.getByLabel('New Password').inputValue(), '');
       assert.equal(await page.getByLabel('Confirm Password').inputValue(), '');
       await page.getByRole('button', { name: 'Reset Password' }).last().click();
-      // The refusal's own words, not the record it came in.
-      await answerDialog(page, 'Password is required');
-      assert.doesNotMatch(await page.content(), /"status"/);
+      await answerDialog(page, 'Enter a new password');
 
       // Retyped, the entries go out and become the member's password.
-      await page.getByRole('button', { name: 'Reset Password' }).click();
       await page.getByLabel('New Password').fill('Retyped#7');
       await page.getByLabel('Confirm Password').fill('Retyped#7');
       await page.getByRole('button', { name: 'Reset Password' }).last().click();
@@ -263,7 +261,6 @@ describe('Profile', () => {
         sent.map((request) => [request.fault, request.status]),
         [
           ['refuse', null],
-          [null, 400],
           [null, 200],
         ],
       );
