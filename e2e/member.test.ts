@@ -253,7 +253,6 @@ describe('Profile', () => {
       await page.getByRole('button', { name: 'Cancel' }).click();
 
       // Retyped, the entries go out and become the member's password.
-      await page.getByRole('button', { name: 'Reset Password' }).click();
       await page.getByLabel('New Password').fill('Retyped#7');
       await page.getByLabel('Confirm Password').fill('Retyped#7');
       await page.getByRole('button', { name: 'Reset Password' }).last().click();

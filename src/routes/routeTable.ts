@@ -1,4 +1,4 @@
-import type { RouteName } from './types';
+import type { RootStackParamList, RouteName } from './types';
 
 type RouteEntry = {
   /** Where the route opens on the web and by deep link; the parameters are the query. */
@@ -7,6 +7,13 @@ type RouteEntry = {
   title: string;
   /** `own`: the screen draws its own top bar; `stack`: the stack's header. */
   header: 'own' | 'stack';
+  /**
+   * What the screen needs of the stored member, once it has been read: `required`, a visitor is
+   * sent to Login; `optional`, a visitor stays. On both, a stored text that is no member record
+   * sends the member to sign in again, which rewrites it. Left out, anybody stays (Home shows a
+   * damaged record as a visitor), or the screen does not read the member.
+   */
+  member?: 'required' | 'optional';
 };
 
 /**
@@ -16,11 +23,21 @@ type RouteEntry = {
 export const ROUTES = {
   Home: { path: { path: '', alias: ['Home'] }, title: 'Home', header: 'own' },
   Login: { path: 'Login', title: 'Login', header: 'own' },
-  Profile: { path: 'Profile', title: 'Profile', header: 'own' },
+  Profile: { path: 'Profile', title: 'Profile', header: 'own', member: 'required' },
   Logout: { path: 'Logout', title: 'Signing out', header: 'own' },
-  Feedback: { path: 'Feedback', title: 'Feedback', header: 'stack' },
-  UpdateProfile: { path: 'UpdateProfile', title: 'Update Profile', header: 'stack' },
-  ChangePassword: { path: 'ChangePassword', title: 'Change Password', header: 'own' },
+  Feedback: { path: 'Feedback', title: 'Feedback', header: 'stack', member: 'required' },
+  UpdateProfile: {
+    path: 'UpdateProfile',
+    title: 'Update Profile',
+    header: 'stack',
+    member: 'optional',
+  },
+  ChangePassword: {
+    path: 'ChangePassword',
+    title: 'Change Password',
+    header: 'own',
+    member: 'optional',
+  },
   ForgotYourPassword: { path: 'ForgotYourPassword', title: 'Reset Password', header: 'own' },
   SetNewPassword: { path: 'SetNewPassword', title: 'Set New Password', header: 'own' },
   Register: { path: 'Register', title: 'Become a member', header: 'own' },
@@ -39,3 +56,16 @@ export type MemberRouteName = Exclude<RouteName, 'KitGallery'>;
 export const MEMBER_ROUTE_NAMES = (Object.keys(ROUTES) as RouteName[]).filter(
   (name): name is MemberRouteName => name !== 'KitGallery',
 );
+
+/**
+ * Where a screen sends the one it found without a member record (`none` stored, or a `damaged`
+ * one): Login, with this route as the page to come back to, or nowhere (undefined): it stays.
+ */
+export function loginFor(
+  name: RouteName,
+  found: 'none' | 'damaged',
+): RootStackParamList['Login'] | undefined {
+  const { member }: RouteEntry = ROUTES[name];
+  const leaves = member === 'required' || (member === 'optional' && found === 'damaged');
+  return leaves ? { intendedPage: name } : undefined;
+}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
-import { goBackOr, leaveForLogin } from '@/routes/moves';
+import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { Entrance } from '@/components/account/Entrance';
 import { FormField } from '@/components/account/FormField';
@@ -22,7 +22,7 @@ import {
   type ChangePasswordErrors,
 } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
-import { useStoredMember } from '@/hooks/useStoredMember';
+import { useMember } from '@/hooks/useMember';
 
 const DECORATIONS = [material('security'), material('shield-key')] as const;
 
@@ -59,13 +59,11 @@ const INITIAL_STATE: ChangePasswordState = {
 export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   const [state, update] = useScreenState<ChangePasswordState>(INITIAL_STATE);
   const passwordActions = useNewPasswordActions(update);
-  const { member, loading } = useStoredMember(() =>
-    leaveForLogin(navigation, { intendedPage: 'ChangePassword' }),
-  );
+  const { state: stored, record: member } = useMember({ read: 'open' });
 
   const { currentPassword, showCurrent, password, errors, sending } = state;
   // The spinner stands in the button's place while the stored record is read, too.
-  const busy = loading || sending;
+  const busy = stored.kind === 'loading' || sending;
 
   const handleCurrentPasswordChange = useCallback(
     (text: string) => {

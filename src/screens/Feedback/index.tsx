@@ -1,19 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Feedback as sendFeedback, loadMember, memberId } from '@/api';
+import { Feedback as sendFeedback, memberId, type MemberRecord } from '@/api';
 import { displayText } from '@/api/display';
 import { Block, Button, Input, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
+import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
-import { leaveForLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
-import { logError } from '@/platform/log';
 
 /** Sent whole, in this order. A field the stored record lacks is absent and left out. */
 type FeedbackForm = {
@@ -42,38 +40,18 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
     [update],
   );
 
-  const loadData = useCallback(async () => {
-    const stored = await loadMember();
-    if (stored.kind === 'ended') return;
-    if (stored.kind === 'unreadable') {
-      logError('Error loading user data:', stored.error);
-      return;
-    }
-    if (stored.kind === 'corrupt') {
-      // The sender cannot be named from a damaged record; signing in again rewrites it.
-      logError('Error loading user data:', stored.error);
-      leaveForLogin(navigation, { intendedPage: 'Feedback' });
-      return;
-    }
-    if (stored.kind === 'none') {
-      leaveForLogin(navigation, { intendedPage: 'Feedback' });
-      return;
-    }
-    const { record } = stored;
-    // The typed message is never touched.
-    mergeForm({
-      senderId: memberId(record),
-      name: record.name,
-      email: record.email,
-      phone: record.phone,
-    });
-  }, [mergeForm, navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadData();
-    }, [loadData]),
+  // The typed message is never touched.
+  const fillSender = useCallback(
+    (record: MemberRecord) =>
+      mergeForm({
+        senderId: memberId(record),
+        name: record.name,
+        email: record.email,
+        phone: record.phone,
+      }),
+    [mergeForm],
   );
+  useMember({ read: 'focus', onRecord: fillSender });
 
   const { form, overlayShown } = state;
 

@@ -16,14 +16,14 @@ import BackControl from '@/components/BackControl';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
-import { goBackOr, leaveForLogin } from '@/routes/moves';
+import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { AccountText } from '@/components/account/AccountText';
 import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
-import { useStoredMember } from '@/hooks/useStoredMember';
+import { useMember } from '@/hooks/useMember';
 
 import { OutlinedField } from '@/components/account/OutlinedField';
 
@@ -34,14 +34,12 @@ type UpdateProfileState = { sending: boolean };
 const INITIAL_STATE: UpdateProfileState = { sending: false };
 
 export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
-  const { member, loading, session } = useStoredMember(() =>
-    leaveForLogin(navigation, { intendedPage: 'UpdateProfile' }),
-  );
+  const { state: stored, record: member, session } = useMember({ read: 'open' });
   const palette = usePalette();
   const styles = useStyles();
   const [state, update] = useScreenState<UpdateProfileState>(INITIAL_STATE);
 
-  const busy = loading || state.sending;
+  const busy = stored.kind === 'loading' || state.sending;
 
   const handleUpdate = async (values: ProfileValues) => {
     update({ sending: true });

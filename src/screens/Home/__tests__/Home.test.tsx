@@ -5,7 +5,8 @@ import { AccessibilityInfo, Alert, Dimensions, FlatList, StyleSheet } from 'reac
 
 import { PALETTE } from '@/constants/palette';
 
-import Home, { PENDING } from '..';
+import Home from '..';
+import { PENDING } from '@/components/member/Amount';
 import { startHomeLoadEarly, takeStartupLoad } from '@/api';
 import {
   deferred,

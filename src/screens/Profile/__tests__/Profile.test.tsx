@@ -15,7 +15,8 @@ import {
   type SentRequest,
 } from '@/test';
 
-import Profile, { PENDING } from '..';
+import Profile from '..';
+import { PENDING } from '@/components/member/Amount';
 
 const ADA = {
   id: 7,

@@ -1,0 +1,127 @@
+import { memo } from 'react';
+import {
+  Image as Picture,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { isPresent, postPictureUrl, type Announcement } from '@/api';
+import { displayText } from '@/api/display';
+// By path, not through the kit's index: the index would bring every kit component to the
+// first screen's chunk on the web.
+import Image from '@/components/Image';
+import Text from '@/components/Typography';
+import { lookStyles, usePalette } from '@/hooks/useLook';
+
+import { confirmUserReportPost, posterOf } from './reportPost';
+
+export function postKey(post: Announcement, index: number): string {
+  return isPresent(post.id) ? `id:${String(post.id)}` : `at:${index}`;
+}
+
+type PostCardProps = { item: Announcement; moreIcon: ImageSourcePropType };
+
+/** An announcement: its picture, title, text, poster and date, and the button to report it. */
+export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCardProps) {
+  const palette = usePalette();
+  const styles = useStyles();
+  const picture =
+    typeof post.postPicture === 'string' && post.postPicture !== ''
+      ? postPictureUrl(post.postPicture)
+      : '';
+  return (
+    <View testID="post-card" style={styles.postCard}>
+      {picture !== '' && (
+        <Picture
+          testID="post-picture"
+          source={{ uri: picture }}
+          resizeMode="cover"
+          style={styles.postPicture}
+          // The title as its text; with no title it is marked decorative (an empty alt).
+          accessibilityLabel={displayText(post.title)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <View style={styles.postBody}>
+        <View style={styles.postTitleRow}>
+          <Text bold color={palette.slate} numberOfLines={1} style={styles.postTitle}>
+            {displayText(post.title)}
+          </Text>
+          <View style={styles.tag}>
+            <Text bold size={10} color={palette.primary}>
+              ANNOUNCEMENT
+            </Text>
+          </View>
+        </View>
+        <Text color={palette.slateLight} numberOfLines={3} marginTop={6}>
+          {displayText(post.post)}
+        </Text>
+        <View style={styles.postFooter}>
+          <View style={styles.flexOne}>
+            <Text bold color={palette.slate}>
+              {posterOf(post)}
+            </Text>
+            <Text size={12} color={palette.gray}>
+              {displayText(post.created_at)}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Report post"
+            onPress={() => confirmUserReportPost(post)}
+            hitSlop={8}
+            style={styles.moreButton}
+          >
+            <Image
+              source={moreIcon}
+              width={18}
+              height={18}
+              radius={0}
+              color={palette.slateLight}
+              aria-hidden
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    flexOne: { flex: 1 },
+    postCard: {
+      backgroundColor: palette.white,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.grayLight,
+      overflow: 'hidden',
+      marginBottom: 14,
+    },
+    postPicture: { width: '100%', height: 180 },
+    postBody: { padding: 14 },
+    postTitleRow: { flexDirection: 'row', alignItems: 'center' },
+    postTitle: { flex: 1, marginRight: 8 },
+    tag: {
+      backgroundColor: palette.primaryBg,
+      borderRadius: 6,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    postFooter: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 12,
+      paddingTop: 10,
+      borderTopWidth: 1,
+      borderTopColor: palette.grayLight,
+    },
+    moreButton: {
+      backgroundColor: palette.grayLight,
+      borderRadius: 16,
+      padding: 6,
+    },
+  }),
+);

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Ionicons, type IoniconName } from '@/components/icons';
+import Text from '@/components/Typography';
+import { usePalette } from '@/hooks/useLook';
+
+type ProfileActionsProps = { onResetPassword: () => void; onLogout: () => void };
+
+/** The two buttons under the cards: reset the password, sign out. */
+export default function ProfileActions({ onResetPassword, onLogout }: ProfileActionsProps) {
+  return (
+    <View style={styles.actions}>
+      <Action
+        icon="key-outline"
+        label="Reset Password"
+        ground="primary"
+        onPress={onResetPassword}
+      />
+      <Action icon="log-out-outline" label="Logout" ground="danger" onPress={onLogout} />
+    </View>
+  );
+}
+
+type ActionProps = {
+  icon: IoniconName;
+  label: string;
+  ground: 'primary' | 'danger';
+  onPress: () => void;
+};
+
+function Action({ icon, label, ground, onPress }: ActionProps) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: palette[ground] }]}
+    >
+      <Ionicons name={icon} size={18} color={palette.white} aria-hidden />
+      <Text bold color={palette.white} marginLeft={6}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: 12 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+  },
+});

@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { MemberRecord } from '@/api';
+import { displayText } from '@/api/display';
+import BalanceEye from '@/components/BalanceEye';
+import Card from '@/components/Card';
+import Image from '@/components/Image';
+import Text from '@/components/Typography';
+import Amount, { amountForms, PENDING } from '@/components/member/Amount';
+import { TEXT_ROOM } from '@/constants/layout';
+import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTextRoom } from '@/hooks/useTextRoom';
+
+import { fieldText } from './record';
+
+type SummaryCardProps = {
+  record: MemberRecord | undefined;
+  picture: ImageSourcePropType;
+  hidden: boolean | undefined;
+  onToggleHidden: () => void;
+};
+
+/**
+ * The member's picture, name, date joined and two savings figures, with the eye. Changes only
+ * with the record: typing in the reset-password dialog does not redraw it.
+ */
+export default memo(function SummaryCard({
+  record,
+  picture,
+  hidden,
+  onToggleHidden,
+}: SummaryCardProps) {
+  const palette = usePalette();
+  const styles = useStyles();
+  const stacked = useTextRoom() < TEXT_ROOM.twoFigures;
+  const name = displayText(record?.name);
+  const savings = [
+    { caption: 'Total Savings', value: fieldText(record, 'totalSavings') },
+    { caption: 'Monthly Savings', value: fieldText(record, 'monthlySavings') },
+  ];
+  const since = record ? displayText(record.created_at, 'N/A') : '';
+  return (
+    <Card style={styles.card}>
+      <View style={stacked ? styles.summaryTopStacked : styles.summaryTop}>
+        <View style={styles.pictureFrame}>
+          <Image source={picture} width={64} height={64} radius={32} />
+        </View>
+        <View style={styles.flexOne}>
+          <Text h5 color={palette.slate}>
+            {record ? (name !== '' ? name : 'User') : PENDING}
+          </Text>
+          <Text size={12} color={palette.slateLight}>
+            {record ? `Active since: ${since}` : PENDING}
+          </Text>
+        </View>
+        <BalanceEye hidden={hidden} onPress={onToggleHidden} />
+      </View>
+      <View testID="profile-savings" style={stacked ? styles.savingsStacked : styles.savingsRow}>
+        {savings.map((figure) => (
+          <View
+            key={figure.caption}
+            style={styles.savingsFigure}
+            accessible
+            accessibilityLabel={`${figure.caption} ${amountForms(figure.value, hidden).label}`}
+          >
+            <Amount value={figure.value} hidden={hidden} bold h5 color={palette.primary} />
+            <Text size={12} color={palette.slateLight}>
+              {figure.caption}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+const useStyles = lookStyles(({ palette }) =>
+  StyleSheet.create({
+    flexOne: { flex: 1 },
+    card: { marginBottom: 16 },
+    summaryTop: { flexDirection: 'row', alignItems: 'center' },
+    summaryTopStacked: { alignItems: 'flex-start', gap: 10 },
+    pictureFrame: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      borderWidth: 2,
+      borderColor: palette.primaryBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      marginRight: 14,
+    },
+    savingsRow: { flexDirection: 'row', marginTop: 16 },
+    savingsFigure: { flex: 1, alignItems: 'center' },
+    // Too little room for two figures side by side: one under the other.
+    savingsStacked: { marginTop: 16, gap: 12 },
+  }),
+);
