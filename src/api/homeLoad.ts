@@ -1,8 +1,24 @@
-import type { HomePageOutcome } from './outcomes';
+import { logWarn } from '@/platform/log';
+
+import type { Failed } from './outcomes';
 import { loadHomePageData } from './requests';
-import { NotARecordError } from './storage';
-import type { MemberRecord } from './types';
+import { currentSession, NotARecordError, readKey, writeKey, type Session } from './storage';
+import type { Announcement, MemberRecord } from './types';
 import { loadMember, type MemberOutcome } from './userData';
+
+/** How many announcements a load keeps for the next one that fails. */
+export const KEPT_ANNOUNCEMENTS = 50;
+
+/** The announcements of one load. */
+export type PostsLoad =
+  /** `posts`: a fresh list (an empty one counts), now kept; a reply without any gives none. */
+  | { kind: 'posts'; posts: Announcement[] }
+  | { kind: 'noPosts' }
+  /**
+   * No reply, or posts that are not a list (a fault of the service, for the log). `kept`: the
+   * list the last load that succeeded kept, if any.
+   */
+  | (Failed & { kept: Announcement[] | undefined });
 
 /**
  * The requests of one dashboard load, in their order: the stored record and its refresh first,
@@ -11,19 +27,47 @@ import { loadMember, type MemberOutcome } from './userData';
  */
 export type HomeLoad = {
   member: Promise<MemberOutcome>;
-  announcements: Promise<HomePageOutcome | undefined>;
-  /** Hands over the stored record once it is read (at once when it already is). */
-  whenStored(listener: (record: MemberRecord) => void): void;
+  announcements: Promise<PostsLoad | undefined>;
+  /** Hands over the stored record and its time once it is read (at once when it already is). */
+  whenStored(listener: (record: MemberRecord, refreshedAt: number | undefined) => void): void;
 };
 
+async function keepPosts(posts: Announcement[], session: Session): Promise<void> {
+  try {
+    await writeKey('announcements', posts.slice(0, KEPT_ANNOUNCEMENTS), session);
+  } catch (error) {
+    logWarn('⚠️ Could not keep the announcements:', error);
+  }
+}
+
+async function keptPosts(): Promise<Announcement[] | undefined> {
+  try {
+    const kept = await readKey('announcements');
+    if (kept.kind === 'corrupt') logWarn('⚠️ Could not read the kept announcements:', kept.error);
+    return kept.kind === 'value' ? kept.value : undefined;
+  } catch (error) {
+    logWarn('⚠️ Could not read the kept announcements:', error);
+    return undefined;
+  }
+}
+
+async function loadPosts(session: Session): Promise<PostsLoad> {
+  const page = await loadHomePageData();
+  if (page.kind === 'failed') return { ...page, kept: await keptPosts() };
+  // Kept while the screen draws the list: the write does not hold it back.
+  if (page.kind === 'posts') void keepPosts(page.posts, session);
+  return page;
+}
+
 export function startHomeLoad(): HomeLoad {
-  let stored: MemberRecord | undefined;
-  let listener: ((record: MemberRecord) => void) | undefined;
+  const session = currentSession();
+  let stored: [MemberRecord, number | undefined] | undefined;
+  let listener: ((record: MemberRecord, refreshedAt: number | undefined) => void) | undefined;
   const member = loadMember({
     refresh: true,
-    onStored: (record) => {
-      stored = record;
-      listener?.(record);
+    onStored: (record, refreshedAt) => {
+      stored = [record, refreshedAt];
+      listener?.(record, refreshedAt);
     },
   });
   const announcements = member.then((found) =>
@@ -32,14 +76,14 @@ export function startHomeLoad(): HomeLoad {
     // Not JSON: decoding it a second time fails the same way, so the announcements wait too.
     (found.kind === 'corrupt' && !(found.error instanceof NotARecordError))
       ? undefined
-      : loadHomePageData(),
+      : loadPosts(session),
   );
   return {
     member,
     announcements,
     whenStored(next) {
       listener = next;
-      if (stored !== undefined) next(stored);
+      if (stored !== undefined) next(...stored);
     },
   };
 }

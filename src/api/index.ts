@@ -30,5 +30,11 @@ export {
   type StatusOutcome,
   type UserDataOutcome,
 } from './outcomes';
-export { startHomeLoad, startHomeLoadEarly, takeStartupLoad, type HomeLoad } from './homeLoad';
+export {
+  startHomeLoad,
+  startHomeLoadEarly,
+  takeStartupLoad,
+  type HomeLoad,
+  type PostsLoad,
+} from './homeLoad';
 export * from './settings';

@@ -6,7 +6,7 @@ import { logWarn } from '@/platform/log';
 import { SIGN_OUT_UNFINISHED } from './errors';
 import { clearServiceCookies } from './cookies';
 import { isRecord } from './guards';
-import type { MemberRecord } from './types';
+import type { Announcement, MemberRecord } from './types';
 
 // Every key the app keeps on the device, with its format, lives here; nothing else touches the
 // key-value store. To add a key: give it a format below and read and write it through
@@ -41,12 +41,31 @@ function jsonOf<T>(check: (value: unknown) => value is T, error: (value: unknown
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
+const isRecordList = (value: unknown): value is Announcement[] =>
+  Array.isArray(value) && value.every(isRecord);
+const notATime = () => new TypeError('The stored time is not a number');
 
 export const STORED_KEYS = {
   /** The signed-in member's record, as compact JSON. */
   userData: {
     encode: (record: MemberRecord) => JSON.stringify(record),
     decode: jsonOf<MemberRecord>(isRecord, (value) => new NotARecordError(value)),
+  },
+  /**
+   * When the service last sent the record stored under `userData` (a refresh, a sign-in, a
+   * profile update), as JSON milliseconds since 1970: the age the screens show beside the figures.
+   */
+  userDataRefreshedAt: {
+    encode: (at: number) => JSON.stringify(at),
+    decode: jsonOf(isTime, notATime),
+  },
+  /**
+   * The announcements of the last load that succeeded, the first 50 in the service's order, as a
+   * JSON list of records (the pictures' names, not the pictures): what Home shows when a load fails.
+   */
+  announcements: {
+    encode: (posts: Announcement[]) => JSON.stringify(posts),
+    decode: jsonOf(isRecordList, () => new TypeError('The kept announcements are not a list')),
   },
   /** The dark-mode flag, as the JSON text "true" or "false". */
   isDark: {
@@ -74,7 +93,7 @@ export const STORED_KEYS = {
    */
   lastActive: {
     encode: (at: number) => JSON.stringify(at),
-    decode: jsonOf(isTime, () => new TypeError('The stored time is not a number')),
+    decode: jsonOf(isTime, notATime),
   },
 } satisfies Record<string, KeyFormat>;
 
@@ -213,7 +232,11 @@ async function storeSignIn(
     await AsyncStorage.multiRemove([...MEMBER_CHOICES]);
   }
   if (!isCurrentSession(session)) return false;
-  await AsyncStorage.setItem('userData', STORED_KEYS.userData.encode(record));
+  // The reply's record is as fresh as a refresh's: its time goes with it.
+  await AsyncStorage.multiSet([
+    ['userData', STORED_KEYS.userData.encode(record)],
+    ['userDataRefreshedAt', STORED_KEYS.userDataRefreshedAt.encode(Date.now())],
+  ]);
   return true;
 }
 

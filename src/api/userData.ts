@@ -21,11 +21,35 @@ export async function readUserData(): Promise<StoredUserData> {
 }
 
 /**
- * Replaces the stored member record whole, as compact JSON. Given a session, it writes only while
- * that session lasts and resolves to whether it wrote.
+ * Replaces the stored member record whole, as compact JSON, with the time it is stored as the time
+ * the service sent it (every record written here is one the service has just sent). Given a
+ * session, it writes only while that session lasts and resolves to whether it wrote the record.
  */
-export function writeUserData(record: MemberRecord, session?: Session): Promise<boolean> {
-  return writeKey('userData', record, session);
+export async function writeUserData(
+  record: MemberRecord,
+  session?: Session,
+  at = Date.now(),
+): Promise<boolean> {
+  if (!(await writeKey('userData', record, session))) return false;
+  try {
+    await writeKey('userDataRefreshedAt', at, session);
+  } catch (error) {
+    // The record is stored: its age shows as older than it is, never as younger.
+    logWarn('⚠️ Could not store the refresh time:', error);
+  }
+  return true;
+}
+
+/** When the service sent the stored record, if known; a stored text that is no time is logged. */
+async function readRefreshedAt(): Promise<number | undefined> {
+  try {
+    const stored = await readKey('userDataRefreshedAt');
+    if (stored.kind === 'corrupt') logWarn('⚠️ Could not read the refresh time:', stored.error);
+    return stored.kind === 'value' ? stored.value : undefined;
+  } catch (error) {
+    logWarn('⚠️ Could not read the refresh time:', error);
+    return undefined;
+  }
 }
 
 /** A field as the service sent it counts unless it is missing, null or the empty text. */
@@ -100,20 +124,21 @@ export type MemberOutcome =
   /**
    * The stored record: read without a refresh, or no fresher one to take (it holds no member id
    * to fetch by, the reply holds no `user`, or the reply is another member's record).
+   * `refreshedAt` (with a record, here and below): when the service sent it, when known.
    */
-  | { kind: 'stored'; record: MemberRecord }
+  | { kind: 'stored'; record: MemberRecord; refreshedAt?: number }
   /** The service's record, now stored. */
-  | { kind: 'refreshed'; record: MemberRecord }
+  | { kind: 'refreshed'; record: MemberRecord; refreshedAt: number }
   /** The stored record, because the request or storing the fresh record failed with `error`. */
-  | { kind: 'failed'; record: MemberRecord; error: unknown }
+  | { kind: 'failed'; record: MemberRecord; error: unknown; refreshedAt?: number }
   /** A sign-in or sign-out came first: nothing was stored and nothing is to be shown. */
   | { kind: 'ended' };
 
 type LoadOptions = {
   /** Also fetch the member's fresher record by the member id and store it (Home, Profile). */
   refresh?: boolean;
-  /** Runs with the stored record as soon as it is read, before a fresher one is asked for. */
-  onStored?: (record: MemberRecord) => void;
+  /** Runs with the stored record (and its time) as soon as it is read, before a fresher one is asked for. */
+  onStored?: (record: MemberRecord, refreshedAt: number | undefined) => void;
 };
 
 /**
@@ -128,34 +153,41 @@ export async function loadMember({
 }: LoadOptions = {}): Promise<MemberOutcome> {
   const session = currentSession();
   let stored: StoredUserData;
+  let refreshedAt: number | undefined;
   try {
-    stored = await readUserData();
+    // Only a refresh shows how old the record is.
+    [stored, refreshedAt] = await Promise.all([
+      readUserData(),
+      refresh ? readRefreshedAt() : undefined,
+    ]);
   } catch (error) {
     return { kind: 'unreadable', error };
   }
   if (!isCurrentSession(session)) return { kind: 'ended' };
   if (stored.kind !== 'record') return stored;
-  onStored?.(stored.record);
-  if (!refresh) return { kind: 'stored', record: stored.record };
+  const kept = { record: stored.record, refreshedAt };
+  onStored?.(stored.record, refreshedAt);
+  if (!refresh) return { kind: 'stored', ...kept };
   const id = fetchMemberId(stored.record);
-  if (id === undefined) return { kind: 'stored', record: stored.record };
+  if (id === undefined) return { kind: 'stored', ...kept };
   const reply = await getUserData(id);
   if (!isCurrentSession(session)) return { kind: 'ended' };
-  if (reply.kind === 'failed') {
-    return { kind: 'failed', record: stored.record, error: failureDetail(reply) };
-  }
-  if (reply.kind === 'noUser') return { kind: 'stored', record: stored.record };
+  if (reply.kind === 'failed') return { kind: 'failed', ...kept, error: failureDetail(reply) };
+  if (reply.kind === 'noUser') return { kind: 'stored', ...kept };
   const fresh = reply.user;
   if (!namesMember(fresh, id)) {
     // Logged without the ids: they identify members.
     logWarn('⚠️ The member service answered with another member; the reply is not stored.');
-    return { kind: 'stored', record: stored.record };
+    return { kind: 'stored', ...kept };
   }
+  const at = Date.now();
   try {
-    if (!(await writeUserData(fresh, session))) return { kind: 'ended' };
+    if (!(await writeUserData(fresh, session, at))) return { kind: 'ended' };
   } catch (error) {
-    return { kind: 'failed', record: stored.record, error };
+    return { kind: 'failed', ...kept, error };
   }
   // A sign-out issued while the write was under way has cleared it again.
-  return isCurrentSession(session) ? { kind: 'refreshed', record: fresh } : { kind: 'ended' };
+  return isCurrentSession(session)
+    ? { kind: 'refreshed', record: fresh, refreshedAt: at }
+    : { kind: 'ended' };
 }

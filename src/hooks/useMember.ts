@@ -15,6 +15,8 @@ import { leaveForLogin } from '@/routes/moves';
 import { loginFor } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
 
+export type Freshness = 'stored' | 'refreshed' | 'failed';
+
 /** The stored member as a screen shows it. */
 export type MemberState =
   /** The first read has not finished. */
@@ -24,9 +26,11 @@ export type MemberState =
   /**
    * The record shown: the stored one (`stored`, also while a fresher one is asked for), the
    * service's fresher one, now stored (`refreshed`), or the stored one because fetching or storing
-   * the fresher one failed (`failed`).
+   * the fresher one failed (`failed`). A later read keeps the `fresh` of the one before until it
+   * has its own outcome. `refreshedAt`: when the service sent the record, when known (reads with
+   * a refresh only).
    */
-  | { kind: 'member'; record: MemberRecord; fresh: 'stored' | 'refreshed' | 'failed' }
+  | { kind: 'member'; record: MemberRecord; fresh: Freshness; refreshedAt?: number }
   /** The store could not be read. */
   | { kind: 'unreadable' }
   /** A sign-in or sign-out came between: nothing is to be shown. */
@@ -44,7 +48,7 @@ export type MemberOptions = {
   /** Also fetch the member's fresher record and store it; the stored one shows meanwhile. */
   refresh?: boolean;
   /** Begins a read in place of `loadMember` (Home: the dashboard's load). */
-  begin?: (onStored: (record: MemberRecord) => void) => MemberRead;
+  begin?: (onStored: (record: MemberRecord, refreshedAt: number | undefined) => void) => MemberRead;
   /** Runs with every record shown. */
   onRecord?: (record: MemberRecord) => void;
   logs?: ReadLogs;
@@ -108,11 +112,21 @@ export function useMember(options: MemberOptions): Member {
   const read = useCallback(async () => {
     const { options, navigation, name } = latest.current;
     const { refresh = false, begin, onRecord, logs = LOGS[options.read] } = options;
-    const show = (record: MemberRecord, fresh: 'stored' | 'refreshed' | 'failed') => {
-      setState({ kind: 'member', record, fresh });
+    const show = (record: MemberRecord, fresh: Freshness, refreshedAt: number | undefined) => {
+      setState({ kind: 'member', record, fresh, refreshedAt });
       onRecord?.(record);
     };
-    const onStored = (record: MemberRecord) => show(record, 'stored');
+    // Reading again, the screen keeps saying what the last read found until this one has found
+    // something itself.
+    const onStored = (record: MemberRecord, refreshedAt: number | undefined) => {
+      setState((previous) => ({
+        kind: 'member',
+        record,
+        fresh: previous.kind === 'member' ? previous.fresh : 'stored',
+        refreshedAt,
+      }));
+      onRecord?.(record);
+    };
     setReading(true);
     try {
       const started = begin
@@ -138,11 +152,11 @@ export function useMember(options: MemberOptions): Member {
         }
         case 'failed':
           logError('Error fetching user data from API:', found.error);
-          show(found.record, 'failed');
+          show(found.record, 'failed', found.refreshedAt);
           break;
         case 'stored':
         case 'refreshed':
-          show(found.record, found.kind);
+          show(found.record, found.kind, found.refreshedAt);
           break;
       }
       await started.after?.();

@@ -27,6 +27,8 @@ describe('stored keys and their formats', () => {
     ['isDark', true, 'true'],
     ['isDark', false, 'false'],
     ['locale', 'fr-CA', 'fr-CA'],
+    ['userDataRefreshedAt', 1703340300000, '1703340300000'],
+    ['announcements', [{ id: 1, title: 'AGM' }, {}], '[{"id":1,"title":"AGM"},{}]'],
   ])('%s holds %j as %s and reads it back', async (key, value, text) => {
     await writeKey(key, value as never);
     expect(await AsyncStorage.getItem(key)).toBe(text);
@@ -39,6 +41,9 @@ describe('stored keys and their formats', () => {
     ['isDark', 'yes', SyntaxError],
     ['isDark', '"true"', NotAFlagError],
     ['isDark', '1', NotAFlagError],
+    ['userDataRefreshedAt', '"14:05"', TypeError],
+    ['announcements', '{"posts":[]}', TypeError],
+    ['announcements', '[{"id":1},null]', TypeError],
   ])('%s holding %s is corrupt, with the text and the error', async (key, text, error) => {
     await AsyncStorage.setItem(key, text);
     await expect(readKey(key)).resolves.toEqual({
@@ -81,6 +86,7 @@ describe('sessions', () => {
     await signIn({ id: 1 });
     await writeKey('isDark', true);
     await writeKey('locale', 'fr');
+    await writeKey('announcements', [{ id: 1 }]);
     await signOut();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
@@ -100,6 +106,8 @@ describe('a sign-out whose clearing fails', () => {
       ['quickUnlock', 'true'],
       ['isDark', 'true'],
       ['locale', 'fr'],
+      ['userDataRefreshedAt', '1703340300000'],
+      ['announcements', '[]'],
     ]);
   });
   afterEach(() => {
@@ -161,6 +169,14 @@ describe('a sign-in', () => {
       expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(record);
     },
   );
+
+  it('stores the record with the time the service sent it', async () => {
+    const before = Date.now();
+    await signIn({ id: 7 });
+    const at = await readKey('userDataRefreshedAt');
+    expect(at).toEqual({ kind: 'value', value: expect.any(Number) });
+    expect((at as { value: number }).value).toBeGreaterThanOrEqual(before);
+  });
 
   it('holds back reads and writes issued meanwhile until its own writes are done', async () => {
     await AsyncStorage.multiSet([['userData', '{"id":7}'], ...CHOICES]);

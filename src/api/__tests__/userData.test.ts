@@ -101,6 +101,8 @@ describe('member id', () => {
 describe('loadMember with a refresh', () => {
   const STORED = { id: 7, name: 'Stored', branch: 'L2' };
   const FRESH = { id: 7, name: 'Fresh', extra: { a: [1] } };
+  /** When the stored record came from the service. */
+  const STORED_AT = Date.UTC(2024, 11, 23, 14, 5);
 
   let reply: () => Response | Promise<Response>;
   const fetchMock = jest.fn(async (_url: string) => reply());
@@ -112,15 +114,20 @@ describe('loadMember with a refresh', () => {
 
   const storedText = () => AsyncStorage.getItem('userData');
 
-  const refresh = (options?: { onStored?: (record: MemberRecord) => void }) =>
+  const refresh = (options?: { onStored?: (record: MemberRecord, at?: number) => void }) =>
     loadMember({ refresh: true, ...options });
 
-  it('fetches by the member id, stores the fresh user whole and returns it', async () => {
-    await writeUserData(STORED);
-    await expect(refresh()).resolves.toEqual({ kind: 'refreshed', record: FRESH });
+  it('fetches by the member id, stores the fresh user whole with its time and returns both', async () => {
+    await writeUserData(STORED, undefined, STORED_AT);
+    const before = Date.now();
+    const outcome = await refresh();
+    expect(outcome).toEqual({ kind: 'refreshed', record: FRESH, refreshedAt: expect.any(Number) });
+    const { refreshedAt } = outcome as { refreshedAt: number };
+    expect(refreshedAt).toBeGreaterThanOrEqual(before);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/getUserData\/7$/);
     expect(await storedText()).toBe(JSON.stringify(FRESH));
+    expect(await AsyncStorage.getItem('userDataRefreshedAt')).toBe(String(refreshedAt));
   });
 
   it.each<[string, string | undefined, object]>([
@@ -147,23 +154,76 @@ describe('loadMember with a refresh', () => {
     [
       'a reply without user',
       () => (reply = () => new Response('{"status":"ok"}')),
-      { kind: 'stored', record: STORED },
+      { kind: 'stored', record: STORED, refreshedAt: STORED_AT },
     ],
     [
       'a failed request',
       () => (reply = () => Promise.reject(new TypeError('Network request failed'))),
-      { kind: 'failed', record: STORED, error: new TypeError('Network request failed') },
+      {
+        kind: 'failed',
+        record: STORED,
+        error: new TypeError('Network request failed'),
+        refreshedAt: STORED_AT,
+      },
     ],
     [
       'a fresh record that cannot be stored',
       () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full')),
-      { kind: 'failed', record: STORED, error: new Error('disk full') },
+      { kind: 'failed', record: STORED, error: new Error('disk full'), refreshedAt: STORED_AT },
     ],
-  ])('keeps the stored record after %s', async (_case, arrange, outcome) => {
-    await writeUserData(STORED);
+  ])('keeps the stored record and its time after %s', async (_case, arrange, outcome) => {
+    await writeUserData(STORED, undefined, STORED_AT);
     arrange();
     await expect(refresh()).resolves.toEqual(outcome);
     expect(await storedText()).toBe(JSON.stringify(STORED));
+    expect(await AsyncStorage.getItem('userDataRefreshedAt')).toBe(String(STORED_AT));
+  });
+
+  it.each<[string, string | undefined]>([
+    ['no time stored', undefined],
+    ['a stored time that is no number', '"yesterday"'],
+  ])('gives the stored record without a time for %s', async (_case, text) => {
+    const warn = jest.spyOn(log, 'logWarn').mockImplementation(() => {});
+    await AsyncStorage.setItem('userData', JSON.stringify(STORED));
+    if (text !== undefined) await AsyncStorage.setItem('userDataRefreshedAt', text);
+    reply = () => Promise.reject(new TypeError('Network request failed'));
+    const seen: unknown[] = [];
+    const outcome = await refresh({ onStored: (_record, at) => seen.push(at) });
+    expect(outcome).toMatchObject({ kind: 'failed', record: STORED });
+    expect((outcome as { refreshedAt?: number }).refreshedAt).toBeUndefined();
+    expect(seen).toEqual([undefined]);
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(
+      text === undefined ? [] : ['⚠️ Could not read the refresh time:'],
+    );
+    warn.mockRestore();
+  });
+
+  it('hands the stored time to onStored before the fresh record is asked for', async () => {
+    await writeUserData(STORED, undefined, STORED_AT);
+    const seen: unknown[] = [];
+    await refresh({ onStored: (record, at) => seen.push([record.name, at]) });
+    expect(seen).toEqual([['Stored', STORED_AT]]);
+  });
+
+  it('keeps the fresh record when only its time cannot be stored, and says so in the log', async () => {
+    const warn = jest.spyOn(log, 'logWarn').mockImplementation(() => {});
+    await writeUserData(STORED, undefined, STORED_AT);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key, ...rest) =>
+      key === 'userDataRefreshedAt' ? Promise.reject(new Error('disk full')) : write(key, ...rest),
+    );
+    try {
+      await expect(refresh()).resolves.toMatchObject({ kind: 'refreshed', record: FRESH });
+    } finally {
+      setItem.mockImplementation(write);
+    }
+    expect(await storedText()).toBe(JSON.stringify(FRESH));
+    expect(warn).toHaveBeenCalledWith(
+      '⚠️ Could not store the refresh time:',
+      new Error('disk full'),
+    );
+    warn.mockRestore();
   });
 
   it.each([false, true])(
@@ -256,7 +316,11 @@ describe('loadMember across sessions', () => {
     const { answer } = holdReply();
     const refreshing = loadMember({ refresh: true });
     answer(BOLA);
-    await expect(refreshing).resolves.toEqual({ kind: 'stored', record: ADA });
+    await expect(refreshing).resolves.toEqual({
+      kind: 'stored',
+      record: ADA,
+      refreshedAt: expect.any(Number),
+    });
     expect(await AsyncStorage.getItem('userData')).toBe(JSON.stringify(ADA));
     // The log names no member.
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/7|9|Bola/);
