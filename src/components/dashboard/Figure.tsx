@@ -5,6 +5,8 @@ import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import Amount, { amountForms } from '@/components/member/Amount';
+import LoanBar from '@/components/member/LoanBar';
+import type { LoanProgress } from '@/components/member/loanProgress';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 
 type FigureProps = {
@@ -18,6 +20,8 @@ type FigureProps = {
   /** One figure under the other (too little room for three columns). */
   stacked: boolean;
   onPress: () => void;
+  /** The loan's share repaid, drawn under the loan balance. */
+  progress?: LoanProgress;
 };
 
 /** One figure of Home's card: its icon and caption over its amount, a button to the account. */
@@ -29,59 +33,66 @@ export default function Figure({
   hidden,
   stacked,
   onPress,
+  progress,
 }: FigureProps) {
   const palette = usePalette();
   const styles = useStyles();
   const amount = amountForms(value, hidden);
   return (
-    <Pressable
-      accessibilityRole="button"
-      // The name holds what the figure shows, so it can be said to voice control.
-      accessibilityLabel={`${caption} ${amount.label}`}
-      accessibilityHint={Platform.OS === 'web' ? undefined : `${spoken}, ${amount.spoken}`}
-      onPress={onPress}
-      style={stacked ? styles.figureStacked : styles.figure}
-    >
-      <View style={stacked ? styles.figureHeadStacked : styles.figureHead}>
-        <View style={styles.figureIcon}>
-          <Image
-            source={icon}
-            width={20}
-            height={20}
-            radius={0}
-            color={palette.primary}
-            aria-hidden
-          />
+    <View style={stacked ? styles.figureStacked : styles.figure}>
+      <Pressable
+        accessibilityRole="button"
+        // The name holds what the figure shows, so it can be said to voice control.
+        accessibilityLabel={`${caption} ${amount.label}`}
+        accessibilityHint={Platform.OS === 'web' ? undefined : `${spoken}, ${amount.spoken}`}
+        onPress={onPress}
+        style={stacked ? styles.pressStacked : styles.press}
+      >
+        <View style={stacked ? styles.figureHeadStacked : styles.figureHead}>
+          <View style={styles.figureIcon}>
+            <Image
+              source={icon}
+              width={20}
+              height={20}
+              radius={0}
+              color={palette.primary}
+              aria-hidden
+            />
+          </View>
+          <Text
+            size={12}
+            color={palette.slateLight}
+            style={stacked ? styles.captionStacked : styles.caption}
+          >
+            {caption}
+          </Text>
         </View>
-        <Text
-          size={12}
-          color={palette.slateLight}
-          style={stacked ? styles.captionStacked : styles.caption}
-        >
-          {caption}
-        </Text>
-      </View>
-      {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
-      <Amount
-        value={value}
-        hidden={hidden}
-        bold
-        size={13}
-        color={palette.slate}
-        align={stacked ? 'left' : 'center'}
-      />
-    </Pressable>
+        {/* Never cut or shrunk: a figure that does not fit wraps, and the row stacks. */}
+        <Amount
+          value={value}
+          hidden={hidden}
+          bold
+          size={13}
+          color={palette.slate}
+          align={stacked ? 'left' : 'center'}
+        />
+      </Pressable>
+      {/* Beside the button, not in it: a button's parts are not read one by one. */}
+      {progress && <LoanBar progress={progress} hidden={hidden} small centered={!stacked} />}
+    </View>
   );
 }
 
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
-    figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+    figure: { flex: 1, paddingHorizontal: 4 },
+    press: { alignItems: 'center' },
     figureHead: { alignItems: 'center' },
     caption: { marginTop: 6, textAlign: 'center' },
     // Too little room for three columns: one figure under the other, its caption beside its icon
     // and its amount across the whole card.
-    figureStacked: { alignItems: 'stretch' },
+    figureStacked: {},
+    pressStacked: { alignItems: 'stretch' },
     figureHeadStacked: { flexDirection: 'row', alignItems: 'center' },
     captionStacked: { flex: 1, marginLeft: 10 },
     figureIcon: {

@@ -50,6 +50,7 @@ export default function FiguresCard({
       spoken: 'Loan balance',
       icon: assets.components,
       value: summary.totalLoanBalance,
+      progress: summary.loanProgress,
     },
   ];
   return (

@@ -1,6 +1,7 @@
 import { isPresent, type MemberRecord } from '@/api';
 import { displayText } from '@/api/display';
 import { formatCurrency } from '@/components/formatCurrency';
+import { loanProgress } from '@/components/member/loanProgress';
 
 export type MemberSummary = ReturnType<typeof memberSummary>;
 
@@ -19,5 +20,6 @@ export function memberSummary(record: MemberRecord | undefined, recordRead = tru
     totalSavings: figure(record?.totalSavings),
     monthlySavings: figure(record?.monthlySavings),
     totalLoanBalance: figure(record?.totalLoanBalance),
+    loanProgress: recordRead ? loanProgress(record) : undefined,
   };
 }

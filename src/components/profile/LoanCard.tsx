@@ -5,6 +5,8 @@ import type { MemberRecord } from '@/api';
 import Card from '@/components/Card';
 import Text from '@/components/Typography';
 import { amountForms, PENDING } from '@/components/member/Amount';
+import LoanBar from '@/components/member/LoanBar';
+import { loanProgress } from '@/components/member/loanProgress';
 import type { PaletteColor } from '@/constants/palette';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 
@@ -37,15 +39,20 @@ const LOAN_ROWS: LoanRow[] = [
 
 type LoanCardProps = { record: MemberRecord | undefined; hidden: boolean | undefined };
 
-/** The loan's figures, one row each; amounts in naira go through the mask, month counts do not. */
+/**
+ * The loan's share repaid as a bar, when the record allows one, over its figures, one row each;
+ * amounts in naira go through the mask, month counts do not.
+ */
 export default memo(function LoanCard({ record, hidden }: LoanCardProps) {
   const palette = usePalette();
   const styles = useStyles();
+  const progress = loanProgress(record);
   return (
     <Card style={styles.card}>
       <Text h5 color={palette.slate} marginBottom={8}>
         Loan Information
       </Text>
+      {progress && <LoanBar progress={progress} hidden={hidden} />}
       {LOAN_ROWS.map((row, index) => {
         const value = fieldText(record, row.field);
         const text = value ?? PENDING;
