@@ -7,16 +7,36 @@ import Text from '@/components/Typography';
 import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 
-/** The announcements' title, with the busy block under it while a first load is under way. */
-export function AnnouncementsHeading({ busy }: { busy: boolean }) {
+type HeadingProps = {
+  /** A load is under way (not one the member pulled for: the pull shows its own). */
+  busy: boolean;
+  /** Cards are shown. */
+  hasPosts: boolean;
+};
+
+/**
+ * The announcements' title. While a load is under way, the busy block under it when there is no
+ * card to show, else a small spinner beside it, so that the cards never move for it.
+ */
+export function AnnouncementsHeading({ busy, hasPosts }: HeadingProps) {
   const palette = usePalette();
   const styles = useStyles();
   return (
     <>
-      <Text bold h5 color={palette.slate} marginTop={20} marginBottom={10}>
-        Announcements
-      </Text>
-      {busy && (
+      <View style={styles.titleRow}>
+        <Text bold h5 color={palette.slate} marginTop={20} marginBottom={10}>
+          Announcements
+        </Text>
+        {busy && hasPosts && (
+          <ActivityIndicator
+            size="small"
+            color={palette.primary}
+            accessibilityLabel="Fetching latest updates"
+            style={styles.titleSpinner}
+          />
+        )}
+      </View>
+      {busy && !hasPosts && (
         <View style={styles.centerBlock}>
           <ActivityIndicator
             size="large"
@@ -59,6 +79,9 @@ export function NoAnnouncements() {
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     centerBlock: { alignItems: 'center', paddingVertical: 32 },
+    // Beside the title, out of the layout: the row is as tall with the spinner as without.
+    titleRow: { justifyContent: 'center' },
+    titleSpinner: { position: 'absolute', right: 0, top: 20, bottom: 10 },
     emptyIcon: {
       width: 56,
       height: 56,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
   Image as Picture,
   Pressable,
@@ -13,9 +13,29 @@ import { displayText } from '@/api/display';
 // first screen's chunk on the web.
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
+import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 
 import { confirmUserReportPost, posterOf } from './reportPost';
+
+/** In a picture's place when it cannot be fetched (offline, say): the card's own mark. */
+function PicturePlaceholder() {
+  const theme = useTheme();
+  const palette = usePalette();
+  const styles = useStyles();
+  return (
+    <View testID="post-picture-placeholder" style={styles.placeholder}>
+      <Image
+        source={theme.assets.articles}
+        width={32}
+        height={32}
+        radius={0}
+        color={palette.gray}
+        aria-hidden
+      />
+    </View>
+  );
+}
 
 export function postKey(post: Announcement, index: number): string {
   return isPresent(post.id) ? `id:${String(post.id)}` : `at:${index}`;
@@ -31,10 +51,14 @@ export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCar
     typeof post.postPicture === 'string' && post.postPicture !== ''
       ? postPictureUrl(post.postPicture)
       : '';
+  // The address that failed: a card given another picture tries that one.
+  const [failed, setFailed] = useState<string>();
   return (
     <View testID="post-card" style={styles.postCard}>
-      {picture !== '' && (
+      {picture !== '' && failed === picture && <PicturePlaceholder />}
+      {picture !== '' && failed !== picture && (
         <Picture
+          onError={() => setFailed(picture)}
           testID="post-picture"
           source={{ uri: picture }}
           resizeMode="cover"
@@ -101,6 +125,12 @@ const useStyles = lookStyles(({ palette }) =>
       marginBottom: 14,
     },
     postPicture: { width: '100%', height: 180 },
+    placeholder: {
+      height: 180,
+      backgroundColor: palette.grayLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     postBody: { padding: 14 },
     postTitleRow: { flexDirection: 'row', alignItems: 'center' },
     postTitle: { flex: 1, marginRight: 8 },

@@ -8,6 +8,8 @@ import Card from '@/components/Card';
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import Amount, { amountForms, PENDING } from '@/components/member/Amount';
+import FreshnessLine from '@/components/member/FreshnessLine';
+import type { Freshness } from '@/components/member/freshnessText';
 import { TEXT_ROOM } from '@/constants/layout';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTextRoom } from '@/hooks/useTextRoom';
@@ -19,10 +21,14 @@ type SummaryCardProps = {
   picture: ImageSourcePropType;
   hidden: boolean | undefined;
   onToggleHidden: () => void;
+  /** How fresh the figures are, once known. */
+  freshness: Freshness | undefined;
+  onRetry: () => void;
 };
 
 /**
- * The member's picture, name, date joined and two savings figures, with the eye. Changes only
+ * The member's picture, name, date joined and two savings figures, with the eye and how fresh
+ * they are. Changes only
  * with the record: typing in the reset-password dialog does not redraw it.
  */
 export default memo(function SummaryCard({
@@ -30,6 +36,8 @@ export default memo(function SummaryCard({
   picture,
   hidden,
   onToggleHidden,
+  freshness,
+  onRetry,
 }: SummaryCardProps) {
   const palette = usePalette();
   const styles = useStyles();
@@ -41,7 +49,7 @@ export default memo(function SummaryCard({
   ];
   const since = record ? displayText(record.created_at, 'N/A') : '';
   return (
-    <Card style={styles.card}>
+    <Card testID="profile-summary" style={styles.card}>
       <View style={stacked ? styles.summaryTopStacked : styles.summaryTop}>
         <View style={styles.pictureFrame}>
           <Image source={picture} width={64} height={64} radius={32} />
@@ -71,6 +79,9 @@ export default memo(function SummaryCard({
           </View>
         ))}
       </View>
+      {freshness && (
+        <FreshnessLine freshness={freshness} onRetry={onRetry} style={styles.freshness} />
+      )}
     </Card>
   );
 });
@@ -96,5 +107,6 @@ const useStyles = lookStyles(({ palette }) =>
     savingsFigure: { flex: 1, alignItems: 'center' },
     // Too little room for two figures side by side: one under the other.
     savingsStacked: { marginTop: 16, gap: 12 },
+    freshness: { marginTop: 14, justifyContent: 'center' },
   }),
 );

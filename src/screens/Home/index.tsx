@@ -20,6 +20,9 @@ import DashboardHeader from '@/components/dashboard/DashboardHeader';
 import FiguresCard from '@/components/dashboard/FiguresCard';
 import { PostCard, postKey } from '@/components/dashboard/PostCard';
 import { memberSummary } from '@/components/dashboard/summary';
+import FreshnessLine from '@/components/member/FreshnessLine';
+import { freshnessOf } from '@/components/member/freshness';
+import type { Freshness } from '@/components/member/freshnessText';
 import { useRefreshControl } from '@/components/member/useRefreshControl';
 import { useTheme } from '@/hooks';
 import { useHideBalances } from '@/hooks/useHideBalances';
@@ -29,9 +32,15 @@ import { useScreenState } from '@/hooks/useScreenState';
 import type { ScreenProps } from '@/routes/types';
 import { logError } from '@/platform/log';
 
-type HomeState = { posts: Announcement[] };
+type HomeState = {
+  posts: Announcement[];
+  /** The last load of the announcements failed: the cards shown are older ones, if any. */
+  postsStale: boolean;
+};
 
-const INITIAL_STATE: HomeState = { posts: [] };
+const INITIAL_STATE: HomeState = { posts: [], postsStale: false };
+
+const POSTS_STALE: Freshness = { kind: 'stale' };
 
 /** Home stays a visitor's when the store cannot be read or holds no record. */
 const HOME_LOGS: ReadLogs = {
@@ -54,14 +63,20 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     async (announcements: HomeLoad['announcements']) => {
       const page = await announcements;
       if (page === undefined) return;
-      if (page.kind === 'failed') logError('Error loading home data:', failureDetail(page));
-      else if (page.kind === 'posts') update({ posts: page.posts });
+      if (page.kind === 'failed') {
+        logError('Error loading home data:', failureDetail(page));
+        // Cards this visit drew stay; with none, the ones the last good load kept stand in.
+        update((previous) => ({
+          postsStale: true,
+          posts: previous.posts.length > 0 ? previous.posts : (page.kept ?? []),
+        }));
+      } else if (page.kind === 'posts') update({ posts: page.posts, postsStale: false });
     },
     [update],
   );
 
   const beginLoad = useCallback(
-    (onStored: (record: MemberRecord) => void) => {
+    (onStored: (record: MemberRecord, refreshedAt: number | undefined) => void) => {
       // The first focus takes the load the shell began at start-up, if it began one.
       const load = takeStartupLoad() ?? startHomeLoad();
       // The stored record shows at once, while the fresher one is asked for.
@@ -72,7 +87,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   const member = useMember({ read: 'focus', begin: beginLoad, logs: HOME_LOGS });
-  const { record, reading: loading, refreshing } = member;
+  const { record, reading: loading, refreshing, refresh } = member;
   const refreshControl = useRefreshControl(member);
   // Until the store has been read no figure is known, not even a visitor's 0.00.
   const recordRead = member.state.kind !== 'loading' && member.state.kind !== 'ended';
@@ -81,6 +96,15 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     () => (summary.signedIn ? navigation.navigate('Profile') : navigation.navigate('Login')),
     [navigation, summary.signedIn],
   );
+
+  const figuresFreshness = useMemo(
+    () => (summary.signedIn ? freshnessOf(member.state) : undefined),
+    [member.state, summary.signedIn],
+  );
+  const { posts, postsStale } = state;
+  // The busy block stands in for cards only while there are none: a later load leaves the
+  // cards where they are, with the heading's spinner for its signal.
+  const busy = loading && !refreshing;
 
   // The list header is one element kept across redraws: the list redraws it only when what it
   // shows changes, not when the screen redraws for a reason of its own.
@@ -93,10 +117,32 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           onToggleHidden={toggleBalances}
           onOpenAccount={openAccount}
         />
-        <AnnouncementsHeading busy={loading && !refreshing} />
+        {figuresFreshness && (
+          <FreshnessLine freshness={figuresFreshness} onRetry={refresh} style={styles.freshness} />
+        )}
+        <AnnouncementsHeading busy={busy} hasPosts={posts.length > 0} />
+        {postsStale && (
+          <FreshnessLine
+            freshness={POSTS_STALE}
+            // One "Try again" on the screen: the figures' line has it when it is stale too.
+            onRetry={figuresFreshness?.kind === 'stale' ? undefined : refresh}
+            style={styles.postsFreshness}
+          />
+        )}
       </View>
     ),
-    [balancesHidden, loading, openAccount, refreshing, summary, toggleBalances],
+    [
+      balancesHidden,
+      busy,
+      figuresFreshness,
+      openAccount,
+      posts.length,
+      postsStale,
+      refresh,
+      styles,
+      summary,
+      toggleBalances,
+    ],
   );
 
   const moreIcon = theme.assets.more;
@@ -119,11 +165,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           testID="home-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={state.posts}
+          data={posts}
           keyExtractor={postKey}
           renderItem={renderPostCard}
           ListHeaderComponent={listHeader}
-          ListEmptyComponent={loading ? undefined : <NoAnnouncements />}
+          ListEmptyComponent={busy ? undefined : <NoAnnouncements />}
           refreshControl={refreshControl}
         />
       </Block>
@@ -137,5 +183,7 @@ const useStyles = lookStyles(({ palette }) =>
     safeTop: { flex: 1 },
     list: { flex: 1, backgroundColor: palette.grayBg },
     listContent: { padding: 16, paddingBottom: 32 },
+    freshness: { marginTop: 8, marginHorizontal: 4 },
+    postsFreshness: { marginBottom: 12 },
   }),
 );

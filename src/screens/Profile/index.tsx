@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureDetail, resetPassword, signOut, type MemberRecord, type ProfileForm } from '@/api';
@@ -8,6 +8,7 @@ import { Block, Text } from '@/components';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import QuickUnlockRow from '@/components/QuickUnlockRow';
 import ResetPasswordDialog from '@/components/account/ResetPasswordDialog';
+import { freshnessOf } from '@/components/member/freshness';
 import { useRefreshControl } from '@/components/member/useRefreshControl';
 import LoanCard from '@/components/profile/LoanCard';
 import ProfileActions from '@/components/profile/ProfileActions';
@@ -56,8 +57,9 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   );
   // The stored record shows at once, so no row reads a made-up zero while the fresh one loads.
   const member = useMember({ read: 'focus', refresh: true, onRecord: showRecord });
-  const { record, reading: loading } = member;
+  const { record, reading: loading, refresh } = member;
   const refreshControl = useRefreshControl(member);
+  const freshness = useMemo(() => freshnessOf(member.state), [member.state]);
 
   const handleLogout = useCallback(() => {
     showDialog('Logout', 'Are you sure you want to logout?', [
@@ -129,6 +131,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
           picture={theme.assets.userImg}
           hidden={balances.hidden}
           onToggleHidden={balances.toggle}
+          freshness={freshness}
+          onRetry={refresh}
         />
         <LoanCard record={record} hidden={balances.hidden} />
         <QuickUnlockRow />

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Alert, Dimensions, FlatList, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Alert, Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import { PALETTE } from '@/constants/palette';
 
 import Home from '..';
 import { PENDING } from '@/components/member/Amount';
-import { startHomeLoadEarly, takeStartupLoad } from '@/api';
+import { signOut, startHomeLoadEarly, takeStartupLoad } from '@/api';
 import {
   deferred,
   json,
@@ -168,6 +168,26 @@ describe('Home for a member', () => {
     expect(within(screen.getByLabelText('Open profile')).getByText(initial)).toBeOnTheScreen();
   });
 
+  it('draws the share of the loan repaid under its balance, masked with the balances', async () => {
+    const borrower = { ...MEMBER, loanWithInterest: '550,000.00', totalLoanBalance: 330000 };
+    await store(borrower);
+    serve({ user: () => json({ user: borrower }) });
+    await showHome();
+    expect(screen.getByRole('progressbar', { name: 'Loan repaid, 40 percent' })).toHaveProp(
+      'accessibilityValue',
+      { min: 0, max: 100, now: 40 },
+    );
+    expect(screen.getByText('40% repaid')).toBeOnTheScreen();
+    // The figure keeps its name: the bar is beside its button, not in it.
+    expect(screen.getByRole('button', { name: 'Loan Balance ₦330000.00' })).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByLabelText('Hide balances'));
+    expect(await screen.findByText('••% repaid')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loan repaid, hidden' })).toBeOnTheScreen();
+    await userEvent.press(screen.getByLabelText('Show balances'));
+    expect(await screen.findByText('40% repaid')).toBeOnTheScreen();
+  });
+
   it('treats a record without a name as a visitor, figures formatted all the same', async () => {
     await store({ totalSavings: 12, monthlySavings: '7.999', totalLoanBalance: '-40' });
     serve();
@@ -312,7 +332,175 @@ describe('announcements', () => {
   });
 });
 
+/** "14:05": a time as the line writes it, in 24 hours. */
+const clock = (at: number) =>
+  `${String(new Date(at).getHours()).padStart(2, '0')}:${String(new Date(at).getMinutes()).padStart(2, '0')}`;
+
+describe('how old the figures are', () => {
+  it('a refresh that fails says the figures are not up to date; "Try again" refreshes them', async () => {
+    const keptAt = Date.now();
+    await store(MEMBER);
+    await AsyncStorage.setItem('userDataRefreshedAt', String(keptAt));
+    let calls = 0;
+    const sent = serve({
+      user: () => (calls++ === 0 ? noConnection() : json({ user: { ...MEMBER, totalSavings: 7 } })),
+    });
+    await showHome();
+
+    const stale = `Not up to date: figures from today at ${clock(keptAt)}`;
+    expect(await screen.findByText(stale)).toBeOnTheScreen();
+    expect(screen.getByText('₦1250000.50')).toBeOnTheScreen();
+    // Only one "Try again" though the announcements came: the figures' line has it.
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('Updated just now')).toBeOnTheScreen();
+    expect(screen.getByText('₦7.00')).toBeOnTheScreen();
+    expect(screen.queryByText(stale)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(paths(sent).filter((path) => path.startsWith('/api/getUserData/'))).toHaveLength(2);
+    expect(Number(await AsyncStorage.getItem('userDataRefreshedAt'))).toBeGreaterThanOrEqual(
+      keptAt,
+    );
+  });
+
+  it('says "Not up to date" alone when the time of the kept figures is unknown', async () => {
+    await store(MEMBER);
+    serve({ user: noConnection });
+    await showHome();
+    expect(await screen.findByText('Not up to date')).toBeOnTheScreen();
+  });
+
+  it('is read politely as it changes; on iOS the change to "Not up to date" is said', async () => {
+    // React Native's own mock: it counts the calls of earlier tests too.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await store(MEMBER);
+    serve({ user: noConnection });
+    await showHome();
+    const line = await screen.findByText('Not up to date');
+    let region = line.parent;
+    while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+    expect(region?.props).toMatchObject({
+      accessibilityLiveRegion: 'polite',
+      'aria-live': 'polite',
+    });
+    // Wraps at any text size.
+    expect(line.props.numberOfLines).toBeUndefined();
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [['Not up to date']] : []);
+  });
+
+  it('shows the age of the stored figures while they are refreshed', async () => {
+    await store(MEMBER);
+    await AsyncStorage.setItem('userDataRefreshedAt', String(Date.now() - 5 * 60_000 - 1000));
+    const reply = deferred<Response>();
+    serve({ user: () => reply.promise });
+    renderInStack({ Home }, [['Home']]);
+    expect(await screen.findByText('Updated 5 min ago')).toBeOnTheScreen();
+    await act(async () => reply.resolve(json({ user: MEMBER })));
+    expect(await screen.findByText('Updated just now')).toBeOnTheScreen();
+  });
+
+  it('says nothing for a visitor', async () => {
+    serve({ posts: noConnection });
+    await showHome();
+    expect(screen.queryByText(/^Updated|figures from/)).toBeNull();
+  });
+});
+
+describe('the kept announcements', () => {
+  const keep = (posts: unknown) => AsyncStorage.setItem('announcements', JSON.stringify(posts));
+
+  it("a load that succeeds keeps the first 50 in the service's order, pictures by name only", async () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ ...AGM, id: 60 - i, title: `Post ${i}` }));
+    serve({ posts: () => json({ posts: many }) });
+    await showHome();
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('announcements')) ?? '[]')).toEqual(
+        many.slice(0, 50),
+      ),
+    );
+  });
+
+  it.each([
+    ['a member', MEMBER],
+    ['a visitor', undefined],
+  ])('when the load fails, %s sees the kept list under "Not up to date"', async (_who, record) => {
+    if (record) await store(record);
+    await keep([UNSIGNED, AGM]);
+    let calls = 0;
+    serve({
+      user: () => json({ user: MEMBER }),
+      posts: () => (calls++ === 0 ? noConnection() : json({ posts: [AGM] })),
+    });
+    await showHome();
+    expect(screen.getByText('Dues')).toBeOnTheScreen();
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+    expect(screen.getByText('Not up to date')).toBeOnTheScreen();
+    expect(screen.queryByText('No announcements available right now.')).toBeNull();
+    expect(error).toHaveBeenCalledWith('Error loading home data:', expect.any(TypeError));
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText('Dues')).toBeNull());
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+    expect(screen.queryByText('Not up to date')).toBeNull();
+  });
+
+  it('a kept text that is not a list is logged and left aside', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('announcements', '{"posts":[]}');
+    serve({ posts: noConnection });
+    await showHome();
+    expect(screen.getByText('No announcements available right now.')).toBeOnTheScreen();
+    expect(screen.getByText('Not up to date')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(
+      '⚠️ Could not read the kept announcements:',
+      expect.any(TypeError),
+    );
+  });
+
+  it('sign-out clears the kept list: the next failed load has nothing to show', async () => {
+    await store(MEMBER);
+    serve({ user: () => json({ user: MEMBER }) });
+    await showHome();
+    await waitFor(async () => expect(await AsyncStorage.getItem('announcements')).not.toBeNull());
+    screen.unmount();
+
+    await signOut();
+    expect(await AsyncStorage.getItem('announcements')).toBeNull();
+    expect(await AsyncStorage.getItem('userDataRefreshedAt')).toBeNull();
+    serve({ posts: noConnection });
+    await showHome();
+    expect(screen.queryByText('AGM')).toBeNull();
+    expect(screen.getByText('No announcements available right now.')).toBeOnTheScreen();
+  });
+
+  it('a picture that cannot be fetched gives way to the placeholder', async () => {
+    serve();
+    await showHome();
+    fireEvent(screen.getByTestId('post-picture'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.queryByTestId('post-picture')).toBeNull();
+    expect(screen.getByTestId('post-picture-placeholder')).toBeOnTheScreen();
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+  });
+});
+
 describe('loading', () => {
+  it('coming back to Home leaves the cards where they are, a small spinner saying it loads', async () => {
+    const again = deferred<Response>();
+    let calls = 0;
+    serve({ posts: () => (calls++ === 0 ? json({ posts: [AGM] }) : again.promise) });
+    await showHome();
+
+    await userEvent.press(screen.getByLabelText('Open profile'));
+    await userEvent.press(await screen.findByText('Probe back'));
+    expect(await screen.findByLabelText('Fetching latest updates')).toBeOnTheScreen();
+    expect(screen.queryByText('Fetching latest updates...')).toBeNull();
+    expect(screen.getByText('AGM')).toBeOnTheScreen();
+
+    await act(async () => again.resolve(json({ posts: [AGM, UNSIGNED] })));
+    expect(await screen.findByText('Dues')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Fetching latest updates')).toBeNull();
+  });
+
   it('reloads on every focus and returns to the visitor state once the store is cleared', async () => {
     await store({ name: 'Ada Obi' });
     const sent = serve();

@@ -218,6 +218,47 @@ describe('Profile load', () => {
   });
 });
 
+describe('how old the figures are, and the loan repaid', () => {
+  const clock = (at: number) =>
+    [new Date(at).getHours(), new Date(at).getMinutes()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join(':');
+
+  it('a failed refresh says the figures are not up to date; "Try again" refreshes them', async () => {
+    const keptAt = Date.now();
+    await store(ADA);
+    await AsyncStorage.setItem('userDataRefreshedAt', String(keptAt));
+    let calls = 0;
+    serve({ user: () => (calls++ === 0 ? noConnection() : json({ user: ADA })) });
+    await showProfile();
+    const summary = () => within(screen.getByTestId('profile-summary'));
+    expect(
+      summary().getByText(`Not up to date: figures from today at ${clock(keptAt)}`),
+    ).toBeOnTheScreen();
+
+    await userEvent.press(summary().getByRole('button', { name: 'Try again' }));
+    expect(await summary().findByText('Updated just now')).toBeOnTheScreen();
+    expect(summary().queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(calls).toBe(2);
+  });
+
+  it('the loan card shows the share repaid and hides it with the balances', async () => {
+    await store(ADA);
+    serve();
+    await showProfile();
+    expect(screen.getByRole('progressbar', { name: 'Loan repaid, 50 percent' })).toBeOnTheScreen();
+    expect(screen.getByText('50% repaid')).toBeOnTheScreen();
+    expect(screen.getByText('6 months left')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByLabelText('Hide balances'));
+    expect(await screen.findByText('••% repaid')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loan repaid, hidden' })).toBeOnTheScreen();
+    expect(screen.queryByText('50% repaid')).toBeNull();
+    await userEvent.press(screen.getByLabelText('Show balances'));
+    expect(await screen.findByText('50% repaid')).toBeOnTheScreen();
+  });
+});
+
 describe('sign-out', () => {
   async function askLogout() {
     await store({ id: 7 });
@@ -238,7 +279,12 @@ describe('sign-out', () => {
     await askLogout();
     await pressDialogButton(0, 0);
     expect(screen.getByText('Loan Information')).toBeOnTheScreen();
-    expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'isDark',
+      'locale',
+      'userData',
+      'userDataRefreshedAt',
+    ]);
   });
 
   it('"Logout" clears every key, then leaves Login alone on the stack', async () => {
