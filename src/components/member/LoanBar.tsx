@@ -39,9 +39,10 @@ export default function LoanBar({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={texts.label}
-        accessibilityValue={
-          masked ? { min: 0, max: 100 } : { min: 0, max: 100, now: progress.percent }
-        }
+        // The aria forms: the web draws them as aria-value*, the phones as accessibilityValue.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={masked ? undefined : progress.percent}
         style={[styles.track, small && styles.trackSmall]}
       >
         {!masked && <View style={[styles.fill, { width: `${progress.percent}%` }]} />}

@@ -54,7 +54,7 @@ describe("the loan card's bar", () => {
   it('shows the share repaid as a progress bar, captioned, above the rows', () => {
     render(<LoanCard record={LOAN} hidden={false} />);
     const bar = screen.getByRole('progressbar', { name: 'Loan repaid, 40 percent' });
-    expect(bar).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 40 });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
     const [fill] = bar.children as { props: { style: unknown } }[];
     expect(StyleSheet.flatten(fill.props.style as never)).toMatchObject({ width: '40%' });
     expect(screen.getByText('40% repaid')).toBeOnTheScreen();
@@ -68,7 +68,8 @@ describe("the loan card's bar", () => {
     (hidden) => {
       render(<LoanCard record={LOAN} hidden={hidden} />);
       const bar = screen.getByRole('progressbar', { name: 'Loan repaid, hidden' });
-      expect(bar).toHaveProp('accessibilityValue', { min: 0, max: 100 });
+      expect(bar).toHaveAccessibilityValue({ min: 0, max: 100 });
+      expect(bar.props['aria-valuenow']).toBeUndefined();
       expect(bar.children).toHaveLength(0);
       expect(screen.getByText('••% repaid')).toBeOnTheScreen();
       expect(screen.queryByText(/40/)).toBeNull();

@@ -173,10 +173,9 @@ describe('Home for a member', () => {
     await store(borrower);
     serve({ user: () => json({ user: borrower }) });
     await showHome();
-    expect(screen.getByRole('progressbar', { name: 'Loan repaid, 40 percent' })).toHaveProp(
-      'accessibilityValue',
-      { min: 0, max: 100, now: 40 },
-    );
+    expect(
+      screen.getByRole('progressbar', { name: 'Loan repaid, 40 percent' }),
+    ).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
     expect(screen.getByText('40% repaid')).toBeOnTheScreen();
     // The figure keeps its name: the bar is beside its button, not in it.
     expect(screen.getByRole('button', { name: 'Loan Balance ₦330000.00' })).toBeOnTheScreen();
