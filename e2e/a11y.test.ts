@@ -264,6 +264,20 @@ test('at 200% zoom (195 CSS px) no amount, text or field is cut, overlapped or o
       await page.getByRole('button', { name: 'Reset Password' }).click();
       await page.getByRole('dialog').getByText('Enter your new password below').waitFor();
       await check('/Profile reset dialog');
+      // A member with a loan: the share repaid under the balance and over the loan's rows.
+      await storeMember(page, 'chinedu');
+      for (const [path, ready] of [
+        ['/', 'Welcome, Chinedu'],
+        ['/Profile', 'Loan Information'],
+      ]) {
+        await page.goto(path);
+        await settle(page, ready);
+        await page
+          .getByRole('progressbar', { name: /^Loan repaid/ })
+          .first()
+          .waitFor();
+        await check(`${path} with a loan`);
+      }
       await page.goto('/Logout');
       await settle(page, 'Login to your account');
       await check('/Login');
