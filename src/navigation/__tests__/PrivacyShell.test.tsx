@@ -100,6 +100,13 @@ async function unlockedHome() {
   await homeFigure();
 }
 
+/**
+ * The keys left after a sign-out. The cooperative's announcements are no member's: the visitor's
+ * Home drawn on the way to Login may keep them anew.
+ */
+const keysLeft = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key !== 'announcements');
+
 describe('quick unlock at start', () => {
   it('opens on the lock screen, draws no figure before unlocking, and keeps it when the prompt is cancelled', async () => {
     await startApp(SIGNED_IN_WITH_LOCK);
@@ -147,7 +154,7 @@ describe('quick unlock at start', () => {
 
     await user.press(screen.getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0].name).toBe('Login'));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keysLeft()).toEqual([]);
   });
 });
 
@@ -214,7 +221,7 @@ describe('"Sign out" on the lock screen', () => {
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']),
     );
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keysLeft()).toEqual([]);
     expect(screen.queryByTestId('lock-screen')).toBeNull();
     expect(unlock).toHaveBeenCalledTimes(_case === 'at start' ? 0 : 1);
   });
@@ -225,7 +232,7 @@ describe('"Sign out" on the lock screen', () => {
     jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk busy'));
     await user.press(screen.getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0].name).toBe('Login'));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keysLeft()).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 
