@@ -64,6 +64,7 @@ const TESTS = ['**/__tests__/**', 'src/test/**'];
 // Imports run one way: a folder of src imports only the folders before it here (the ground,
 // then the api, the hooks, the kit, the screens, the shell); src/test is for tests alone.
 const LAYERS = [
+  'lib',
   'constants',
   'platform',
   'routes',
