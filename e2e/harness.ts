@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEMO_MEMBERS, type DemoMemberName } from '../services/demo';
 import type { FaultMode, LoggedRequest } from '../services/state';
-import { BLANK_PATH } from './staticServer';
+import { BLANK_PATH } from '../scripts/staticServer';
 
 function required(value: string | undefined, name: string): string {
   if (!value) throw new Error(`${name} is not set: run browser tests with npm run test:e2e`);

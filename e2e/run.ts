@@ -16,14 +16,14 @@ import {
 import { join, relative, resolve } from 'node:path';
 
 import { startServices, type Ports, type RunningServices } from '../services/server';
-import { serveStatic, type StaticServer } from './staticServer';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import {
   assertFirstScriptSplit,
   assertScriptsHold,
   exportWeb,
   webExportEnv,
   type ExportKind,
-} from './webExport';
+} from '../scripts/webExport';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_OUT gives a run its own build and logs, so two runs on one machine do not share them.

@@ -19,7 +19,7 @@ import { parseEnv } from 'node:util';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { BLANK_PATH, serveStatic, type StaticServer } from '../e2e/staticServer';
+import { BLANK_PATH, serveStatic, type StaticServer } from './staticServer';
 import { startServices, type Ports, type RunningServices } from '../services/server';
 
 const ROOT = resolve(__dirname, '..');

@@ -19,7 +19,7 @@ import { parseEnv } from 'node:util';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { BLANK_PATH, serveStatic } from '../e2e/staticServer';
+import { BLANK_PATH, serveStatic } from './staticServer';
 import { DEMO_MEMBERS } from '../services/demo';
 import { startServices } from '../services/server';
 

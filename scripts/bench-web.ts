@@ -16,8 +16,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { serveStatic, type StaticServer } from '../e2e/staticServer';
-import { assertFirstScriptSplit, exportWeb, webExportEnv } from '../e2e/webExport';
+import { serveStatic, type StaticServer } from './staticServer';
+import { assertFirstScriptSplit, exportWeb, webExportEnv } from './webExport';
 import { startServices } from '../services/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -228,7 +228,7 @@ async function main() {
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    // The export a release ships, as the browser tests build it (e2e/webExport.ts), pointed at
+    // The export a release ships, as the browser tests build it (scripts/webExport.ts), pointed at
     // the stand-in.
     const appWeb = join(OUT, 'app-web');
     const bareWeb = join(OUT, 'bare-web');
