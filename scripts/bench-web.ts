@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveStatic, type StaticServer } from './staticServer';
+import { findChromium } from './chromium';
 import { assertFirstScriptSplit, exportWeb, webExportEnv } from './webExport';
 import { startServices } from '../services/server';
 
@@ -49,15 +50,6 @@ type Load = {
   announcement?: number;
   announcementsRequested?: number;
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-}
 
 function expo(cwd: string, cliArgs: string[], env: NodeJS.ProcessEnv): void {
   const done = spawnSync(process.execPath, [EXPO_CLI, ...cliArgs], {
@@ -252,7 +244,7 @@ async function main() {
     const bare = await serveStatic(bareWeb);
     sites.push(bare);
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
     console.log(`Loading each ${RUNS} times, alternating, cold cache each...`);
