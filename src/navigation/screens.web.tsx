@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { startHomeLoadEarly } from '@/api';
 // By its web name: phones have no dialog code to fetch.
 import { loadDialogCard } from '@/components/DialogHost.web';
+import { preloadStartLocale } from '@/hooks/useTranslation';
 import Home from '@/screens/Home';
 import { logError } from '@/platform/log';
 
@@ -87,13 +88,15 @@ function loadScreen(name: RouteName | undefined): Promise<void> {
 
 // The chunk of the route the address opens is fetched while the fonts load, not after; an
 // address that names no route opens Home. Any other route may send the member on to Login at
-// once (signed out, or signing out), so Login's chunk comes too. Home's first load starts now.
+// once (signed out, or signing out), so Login's chunk comes too. Home's first load starts now,
+// and the table of a language other than English that the member reads.
 const firstRoute = routeOfPath(window.location.pathname + window.location.search) ?? 'Home';
 if (firstRoute === 'Home') startHomeLoadEarly();
 let firstScreenLoaded = false;
-const firstScreen = Promise.all(
-  (firstRoute === 'Home' ? [firstRoute] : [firstRoute, 'Login' as const]).map(loadScreen),
-).then(() => {
+const firstScreen = Promise.all([
+  ...(firstRoute === 'Home' ? [firstRoute] : [firstRoute, 'Login' as const]).map(loadScreen),
+  preloadStartLocale(),
+]).then(() => {
   firstScreenLoaded = true;
 });
 

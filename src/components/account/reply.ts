@@ -1,4 +1,5 @@
 import { failureDetail, isPlainFailure, type StatusOutcome } from '@/api';
+import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
@@ -8,8 +9,14 @@ export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
  * No reply, or a body that is not JSON: the fixed dialog (or the app's own text when the app
  * ended the request: the time limit, a redirect, the size cap), and the failure in the error log.
  */
-export function reportFailure(failure: { error: string; cause?: unknown }): void {
-  showDialog('Error', isPlainFailure(failure.error) ? failure.error : FAILURE_MESSAGE);
+export function reportFailure(
+  failure: { error: string; cause?: unknown },
+  t: TranslateFunction = englishT,
+): void {
+  showDialog(
+    t('dialogs.error'),
+    isPlainFailure(failure.error) ? failure.error : t('dialogs.failure'),
+  );
   logError('Error:', failureDetail(failure));
 }
 
@@ -22,15 +29,19 @@ export type PasswordOutcome = {
 };
 
 /** The outcome of setting or changing a password, in a dialog. */
-export function showPasswordReply(reply: StatusOutcome, outcome: PasswordOutcome): void {
+export function showPasswordReply(
+  reply: StatusOutcome,
+  outcome: PasswordOutcome,
+  t: TranslateFunction = englishT,
+): void {
   switch (reply.kind) {
     case 'failed':
-      reportFailure(reply);
+      reportFailure(reply, t);
       return;
     case 'done':
-      showDialog('Success!', outcome.success, [outcome.button]);
+      showDialog(t('dialogs.success'), outcome.success, [outcome.button]);
       return;
     case 'refused':
-      showDialog('Error', reply.message ?? outcome.refusal);
+      showDialog(t('dialogs.error'), reply.message ?? outcome.refusal);
   }
 }

@@ -44,7 +44,9 @@ export function formatDay(date: Date, language: Language): string {
 }
 
 const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 /**
  * When figures were fetched, said from `now`: "Updated just now" under a minute, "Updated 5 min
@@ -60,7 +62,5 @@ export function updatedText(t: Translate, language: Language, at: Date, now = ne
 
 /** "Not up to date: figures from 23 Dec", or "Not up to date" when it is not known when. */
 export function staleText(t: Translate, language: Language, since?: Date): string {
-  return since
-    ? t('offline.staleSince', { date: formatDay(since, language) })
-    : t('offline.stale');
+  return since ? t('offline.staleSince', { date: formatDay(since, language) }) : t('offline.stale');
 }

@@ -32,7 +32,7 @@ describe('translation table', () => {
       ? 1
       : Object.values(row as object).reduce((sum: number, child) => sum + countRows(child), 0);
 
-  it('holds 96 rows in its ten first top-level entries (the app\'s own groups come after)', () => {
+  it("holds 96 rows in its ten first top-level entries (the app's own groups come after)", () => {
     const first = Object.entries(en).slice(0, 10);
     expect(Object.fromEntries(first.map(([key, row]) => [key, countRows(row)]))).toEqual({
       common: 43,
@@ -178,7 +178,7 @@ describe('the language a member meets', () => {
     expect(result.current.language).toBe('ha');
   });
 
-  it("switches at once when chosen, stores the choice, and gives it up at sign-out", async () => {
+  it('switches at once when chosen, stores the choice, and gives it up at sign-out', async () => {
     mockDeviceTag.value = 'en-NG';
     const result = await renderService();
     act(() => result.current.setLocale('ig'));

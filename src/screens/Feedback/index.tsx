@@ -10,6 +10,7 @@ import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useTranslation } from '@/hooks/useTranslation';
 import { leaveForLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
@@ -33,6 +34,7 @@ const INITIAL_STATE: FeedbackState = {
 
 export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [state, update] = useScreenState<FeedbackState>(INITIAL_STATE);
 
   const mergeForm = useCallback(
@@ -95,13 +97,13 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       return;
     }
     if (outcome.kind === 'done') {
-      showAlert('Feedback successfully submitted');
+      showAlert(t('feedback.sent'));
       navigation.navigate('Home');
     } else {
       showAlert(outcome.text);
     }
     update({ overlayShown: false });
-  }, [form, navigation, update]);
+  }, [form, navigation, t, update]);
 
   return (
     <Block color={theme.colors.light}>
@@ -118,14 +120,14 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           <View style={styles.titleRow}>
             <Block flex={1} gradient={dividerLeft} style={styles.line} aria-hidden />
             <Text p semibold center marginHorizontal={theme.sizes.s}>
-              Submit Feedback
+              {t('feedback.title')}
             </Text>
             <Block flex={1} gradient={dividerRight} style={styles.line} aria-hidden />
           </View>
 
           <Input
-            label="Name"
-            placeholder="Enter name"
+            label={t('feedback.name')}
+            placeholder={t('feedback.namePlaceholder')}
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.name}
             value={displayText(form.name)}
@@ -133,8 +135,8 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             marginBottom={theme.sizes.sm}
           />
           <Input
-            label="Email"
-            placeholder="Enter Email"
+            label={t('feedback.email')}
+            placeholder={t('feedback.emailPlaceholder')}
             keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.email}
@@ -143,8 +145,8 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             marginBottom={theme.sizes.sm}
           />
           <Input
-            label="Phone"
-            placeholder="Enter Phone"
+            label={t('feedback.phone')}
+            placeholder={t('feedback.phonePlaceholder')}
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.phone}
             value={displayText(form.phone)}
@@ -152,8 +154,8 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             marginBottom={theme.sizes.sm}
           />
           <Input
-            label="Feedback"
-            placeholder="Your Message"
+            label={t('feedback.message')}
+            placeholder={t('feedback.messagePlaceholder')}
             autoCapitalize="none"
             multiline
             maxLength={FIELD_LIMITS.feedback}
@@ -164,7 +166,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
           <Button primary outlined shadow={false} onPress={handleSubmit}>
             <Text bold primary transform="uppercase">
-              Submit
+              {t('feedback.submit')}
             </Text>
           </Button>
         </Block>
@@ -173,7 +175,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       <ProcessingOverlay
         visible={overlayShown}
         onRequestClose={closeOverlay}
-        title="Submitting..."
+        title={t('feedback.submitting')}
         capitals
         plain
       />
