@@ -30,14 +30,14 @@ export default function LanguagePicker({ style }: { style?: StyleProp<ViewStyle>
       <Text size={13} semibold center color={palette.slateLight} aria-hidden>
         {label}
       </Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.options}>
+      <View role="radiogroup" accessibilityLabel={label} style={styles.options}>
         {LANGUAGES.map(({ code, name }) => {
           const chosen = code === language;
           return (
             <Pressable
               key={code}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               accessibilityLabel={name}
               onPress={() => setLocale(code)}
               style={({ pressed }) => [
