@@ -71,7 +71,7 @@ test("a stored choice wins over the browser's language, and sign-out brings the 
       assert.equal(await page.getByText('Shiga asusunka').count(), 0);
       const left = await readStorage(page);
       assert.equal(left.userData, undefined);
-      assert.notEqual(left.locale, 'ha');
+      assert.equal(left.locale, undefined);
     },
     { locale: 'yo-NG' },
   );

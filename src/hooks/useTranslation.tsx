@@ -138,18 +138,25 @@ export async function preloadStartLocale(): Promise<void> {
 
 const isLoaded = (locale: string) => loadedTable(languageOf(locale)) !== undefined;
 
-/** The locale asked for, and the one the texts are in until the asked one's table is here. */
-type LocaleState = { requested: string; shown: string };
+/**
+ * The locale asked for, the one the texts are in until the asked one's table is here, and
+ * whether the asked one is stored (not the device's language after a sign-out cleared the key).
+ */
+type LocaleState = { requested: string; shown: string; stored: boolean };
 
 export function TranslationProvider({ children }: { children?: ReactNode }) {
-  const [{ requested, shown }, setState] = useState<LocaleState>(() => {
+  const [{ requested, shown, stored }, setState] = useState<LocaleState>(() => {
     const first = earlyLocale ?? DEFAULT_LOCALE;
-    return { requested: first, shown: first };
+    return { requested: first, shown: first, stored: true };
   });
   const chosen = useRef(false);
 
-  const request = useCallback((next: string) => {
-    setState((previous) => ({ requested: next, shown: isLoaded(next) ? next : previous.shown }));
+  const request = useCallback((next: string, stored = true) => {
+    setState((previous) => ({
+      requested: next,
+      shown: isLoaded(next) ? next : previous.shown,
+      stored,
+    }));
   }, []);
 
   // Declared before the write below: the read must be issued first so that it finds the
@@ -169,16 +176,17 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   }, [request]);
 
   useEffect(() => {
-    writeKey('locale', requested).catch(() => {});
-  }, [requested]);
+    if (stored) writeKey('locale', requested).catch(() => {});
+  }, [requested, stored]);
 
-  // Sign-out clears the stored choice with every other key: the device's language applies again.
+  // Sign-out clears the stored choice with every other key, and it stays cleared: the device's
+  // language applies again, until the member chooses one.
   useEffect(
     () =>
       onSessionChange((change) => {
         if (change !== 'signOut') return;
         chosen.current = true;
-        request(deviceLocale());
+        request(deviceLocale(), false);
       }),
     [request],
   );

@@ -190,7 +190,12 @@ describe('the language a member meets', () => {
     });
     expect(result.current.language).toBe('en');
     expect(result.current.t('dialogs.cancel')).toBe('Cancel');
-    expect(await AsyncStorage.getItem('locale')).not.toBe('ig');
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('locale')).toBeNull();
+
+    // A choice after that is stored again.
+    act(() => result.current.setLocale('ha'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('locale')).toBe('ha'));
   });
 
   it.each([
