@@ -32,11 +32,12 @@ type HeaderChatButtonProps = { theme: Theme; onPress: () => void };
 
 export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
   const { sizes } = theme;
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, { marginRight: sizes.padding }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open profile"
+        accessibilityLabel={t('kit.openProfile')}
         onPress={onPress}
         style={[styles.button, { padding: sizes.s }]}
       >

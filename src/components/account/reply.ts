@@ -1,4 +1,5 @@
 import { failureDetail, type Failed, type FailureReason, type StatusOutcome } from '@/api';
+import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
@@ -19,8 +20,8 @@ const OWN_WORDS: Record<FailureReason, boolean> = {
  * No usable reply: the fixed dialog, or the app's own words when the app ended the request (the
  * time limit, a redirect, the size cap), and the failure in the error log.
  */
-export function reportFailure(failure: Failed): void {
-  showDialog('Error', OWN_WORDS[failure.reason] ? failure.error : FAILURE_MESSAGE);
+export function reportFailure(failure: Failed, t: TranslateFunction = englishT): void {
+  showDialog(t('dialogs.error'), OWN_WORDS[failure.reason] ? failure.error : t('dialogs.failure'));
   logError('Error:', failureDetail(failure));
 }
 
@@ -33,15 +34,19 @@ export type PasswordOutcome = {
 };
 
 /** The outcome of setting or changing a password, in a dialog. */
-export function showPasswordReply(reply: StatusOutcome, outcome: PasswordOutcome): void {
+export function showPasswordReply(
+  reply: StatusOutcome,
+  outcome: PasswordOutcome,
+  t: TranslateFunction = englishT,
+): void {
   switch (reply.kind) {
     case 'failed':
-      reportFailure(reply);
+      reportFailure(reply, t);
       return;
     case 'done':
-      showDialog('Success!', outcome.success, [outcome.button]);
+      showDialog(t('dialogs.success'), outcome.success, [outcome.button]);
       return;
     case 'refused':
-      showDialog('Error', reply.message ?? outcome.refusal);
+      showDialog(t('dialogs.error'), reply.message ?? outcome.refusal);
   }
 }
