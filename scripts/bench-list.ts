@@ -106,6 +106,9 @@ async function coldLoad(browser: Browser, site: StaticServer, reply: number): Pr
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
+    // The bench's own probes are strings evaluated in the page, which the page's policy refuses
+    // (no eval); the app itself runs as shipped.
+    bypassCSP: true,
   });
   try {
     const page = await context.newPage();
