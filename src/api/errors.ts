@@ -1,5 +1,21 @@
 // The one place where a failed request or a refusal becomes words for the member. Screens show
-// these texts; the technical cause goes to the log only.
+// these texts; the technical cause goes to the log only. The texts here are English; the
+// translation service hands in its lookup (`provideMemberWords`), and each text is looked up by
+// its key in the member's language when it is chosen, falling back to the English below.
+
+/** A text's key in the translation tables ("errors.unreachable"): its words, or nothing. */
+export type MemberWords = (key: string) => string | undefined;
+
+let memberWords: MemberWords = () => undefined;
+
+/** The translation service's lookup in the member's current language. */
+export function provideMemberWords(lookup: MemberWords): void {
+  memberWords = lookup;
+}
+
+function inMemberWords(key: string, english: string): string {
+  return memberWords(key) ?? english;
+}
 
 /** No reply within the time limit, to a request that only reads. */
 export const TIMED_OUT = "The cooperative's service did not answer in time. Please try again.";
@@ -47,7 +63,8 @@ export const FAILURE_TEXTS = {
   tooLarge: TOO_LARGE,
 } as const;
 
-export type FailureKind = keyof typeof FAILURE_TEXTS;
+/** Why a request gave no usable reply; code chooses by it, never by the words. */
+export type FailureReason = keyof typeof FAILURE_TEXTS;
 
 /** A sign-in reply that says "ok" but brings no member record. */
 export const NO_MEMBER_TEXT =
@@ -57,28 +74,39 @@ export const NO_MEMBER_TEXT =
 export const REFUSED_TEXT =
   "The cooperative's service did not accept the request. Please try again later.";
 
-export type Failure = { ok: false; error: string; cause?: unknown };
+/**
+ * A failed request: why in `reason` (and for a time-out, the kind of change the request made),
+ * the member's words for it in `error`, what went wrong for the log in `cause`.
+ */
+export type Failure = {
+  ok: false;
+  reason: FailureReason;
+  change?: ChangeKind;
+  error: string;
+  cause?: unknown;
+};
 
-/** A failed request: the member's words in `error`, what went wrong for the log in `cause`. */
-export function failure(kind: FailureKind, cause?: unknown): Failure {
-  return { ok: false, error: FAILURE_TEXTS[kind], cause };
+/** The member's words for a failure, chosen here only. */
+export function failureText(reason: FailureReason, change?: ChangeKind): string {
+  return reason === 'timedOut' && change
+    ? inMemberWords(`errors.unanswered.${change}`, UNANSWERED_CHANGE_TEXTS[change])
+    : inMemberWords(`errors.${reason}`, FAILURE_TEXTS[reason]);
+}
+
+/** A sign-in reply that says "ok" but brings no member record, in the member's words. */
+export const noMemberText = () => inMemberWords('errors.noMember', NO_MEMBER_TEXT);
+
+/** A refusal without words of its own, in the member's words. */
+export const refusedText = () => inMemberWords('errors.refused', REFUSED_TEXT);
+
+export function failure(reason: FailureReason, cause?: unknown): Failure {
+  return { ok: false, reason, error: failureText(reason), cause };
 }
 
 /** The time limit's failure: for a request that changes something, the words of its kind. */
 export function timedOut(change?: ChangeKind): Failure {
-  return change ? { ok: false, error: UNANSWERED_CHANGE_TEXTS[change] } : failure('timedOut');
-}
-
-const ENDED_BY_APP: ReadonlySet<string> = new Set([
-  TIMED_OUT,
-  REDIRECTED,
-  TOO_LARGE,
-  ...Object.values(UNANSWERED_CHANGE_TEXTS),
-]);
-
-/** The request was ended by the app itself (time limit, redirect, size cap), not lost. */
-export function isPlainFailure(text: string): boolean {
-  return ENDED_BY_APP.has(text);
+  if (!change) return failure('timedOut');
+  return { ok: false, reason: 'timedOut', change, error: failureText('timedOut', change) };
 }
 
 /** What to log of a failure: its cause when it has one, else its text. */
@@ -109,7 +137,7 @@ export function replyMessage(reply: unknown, { keepOkStatus = false } = {}): str
     nonEmptyText(reply) ??
     field(reply, 'message') ??
     (status === 'ok' && !keepOkStatus ? undefined : status) ??
-    REFUSED_TEXT
+    refusedText()
   );
 }
 
@@ -125,3 +153,6 @@ export const SIGN_OUT_UNFINISHED =
 /** Quick unlock is on, but the phone has no screen lock left to unlock the app with. */
 export const NO_PHONE_LOCK =
   'This phone no longer has a screen lock, so it cannot unlock the app. Sign out and sign in with your password, or set up a screen lock again and tap Unlock.';
+
+export const signOutUnfinishedText = () =>
+  inMemberWords('errors.signOutUnfinished', SIGN_OUT_UNFINISHED);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/hooks';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { Ionicons } from './icons';
 import Image from './Image';
@@ -32,12 +33,13 @@ export default function BackControl({
   style,
 }: BackControlProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   // The word widens the control itself: no touch room beyond it.
   const hitSlop = text !== undefined ? undefined : large ? 12 : 8;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text ?? 'Go back'}
+      accessibilityLabel={text ?? t('kit.goBack')}
       onPress={onPress}
       hitSlop={hitSlop}
       style={text === undefined ? style : [styles.withText, style]}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { Ionicons } from './icons';
 
@@ -9,10 +10,11 @@ type BalanceEyeProps = { hidden: boolean | undefined; onPress: () => void };
 /** The eye on a figures card: hides or shows every amount in naira. */
 export default function BalanceEye({ hidden, onPress }: BalanceEyeProps) {
   const palette = usePalette();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show balances' : 'Hide balances'}
+      accessibilityLabel={t(hidden ? 'kit.showBalances' : 'kit.hideBalances')}
       disabled={hidden === undefined}
       onPress={onPress}
       hitSlop={8}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_BAR_HEIGHT } from '@/constants/layout';
 
-import type { ScreenOptions } from './useScreenOptions';
+import type { ScreenOptions } from './headerOptions';
 
 /** The phones' header: React Navigation's JS header, given the options the web's header reads. */
 function PhoneHeader({ options, route }: NativeStackHeaderProps) {

@@ -9,10 +9,10 @@ import {
   type AppStateStatus,
 } from 'react-native';
 
-import { NO_PHONE_LOCK } from '@/api/errors';
 import { signOut } from '@/api/storage';
 import { lockDue, lockWanted, now, type Moment } from '@/hooks/quickUnlock';
 import { AppHiddenContext } from '@/hooks/useAppHidden';
+import { useTranslation } from '@/hooks/useTranslation';
 import { protectAppSwitcher } from '@/platform/appSwitcher';
 import { unlockWithPhone } from '@/platform/biometrics';
 import { logWarn } from '@/platform/log';
@@ -48,8 +48,9 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
   const [gate, setGate] = useState<Gate>('checking');
   const [everOpen, setEverOpen] = useState(false);
   const [cover, setCover] = useState<Cover>('none');
-  const [notice, setNotice] = useState<string | undefined>();
+  const [noLock, setNoLock] = useState(false);
   const leftAt = useRef<Moment | undefined>(undefined);
+  const { t } = useTranslation();
 
   useEffect(() => {
     protectAppSwitcher();
@@ -118,12 +119,15 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
   }, [locked]);
 
   const unlock = useCallback(async () => {
-    const outcome = await unlockWithPhone();
-    setNotice(outcome === 'noLock' ? NO_PHONE_LOCK : undefined);
+    const outcome = await unlockWithPhone({
+      message: t('lock.prompt'),
+      cancel: t('dialogs.cancel'),
+    });
+    setNoLock(outcome === 'noLock');
     if (outcome !== 'unlocked') return;
     setGate('open');
     setEverOpen(true);
-  }, []);
+  }, [t]);
 
   const leave = useCallback(async () => {
     try {
@@ -134,7 +138,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
       return;
     }
     endOnLoginFromShell();
-    setNotice(undefined);
+    setNoLock(false);
     setGate('open');
     setEverOpen(true);
   }, []);
@@ -153,7 +157,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
         )}
         {locked && (
           <LockScreen
-            notice={notice}
+            notice={noLock ? t('errors.noPhoneLock') : undefined}
             onUnlock={unlock}
             onSignOut={leave}
             onLayout={everOpen ? undefined : onLayoutRootView}

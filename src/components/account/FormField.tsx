@@ -7,6 +7,7 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useFieldFocus } from '@/hooks/useFieldFocus';
 import { lookStyles, useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
@@ -30,8 +31,8 @@ export type FormFieldProps = FieldInputProps & {
   password?: PasswordPurpose;
   onToggleShown?: () => void;
   shown?: boolean;
-  /** Completes the toggle's label: "Show new password". */
-  toggleName?: string;
+  /** The toggle's names, "Show new password" and "Hide new password"; "Show password" when absent. */
+  toggleLabels?: { show: string; hide: string };
 };
 
 /** A text field with a leading icon, an optional eye toggle and its error message. */
@@ -44,7 +45,7 @@ export const FormField = memo(function FormField({
   below,
   onToggleShown,
   shown = false,
-  toggleName = 'password',
+  toggleLabels,
   password,
   onFocus,
   onBlur,
@@ -52,7 +53,9 @@ export const FormField = memo(function FormField({
 }: FormFieldProps) {
   const { fonts } = useTheme();
   const { account } = useLook();
+  const { t } = useTranslation();
   const styles = useStyles();
+  const labels = toggleLabels ?? { show: t('password.show'), hide: t('password.hide') };
   const focus = useFieldFocus(onFocus, onBlur);
   const { focused } = focus;
   const tint = error ? account.error : account.green;
@@ -79,7 +82,7 @@ export const FormField = memo(function FormField({
           <Pressable
             onPress={onToggleShown}
             accessibilityRole="button"
-            accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${toggleName}`}
+            accessibilityLabel={shown ? labels.hide : labels.show}
             hitSlop={10}
             style={styles.toggle}
           >

@@ -6,6 +6,7 @@ import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
 import { SHADES } from '@/constants/palette';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type ResetPasswordDialogProps = {
   visible: boolean;
@@ -44,6 +45,7 @@ function DialogBody({
 }: Omit<ResetPasswordDialogProps, 'visible'>) {
   const { height } = useWindowDimensions();
   const palette = usePalette();
+  const { t } = useTranslation();
   const styles = useStyles();
 
   return (
@@ -54,15 +56,15 @@ function DialogBody({
             <Ionicons name="key" size={26} color={palette.primary} aria-hidden />
           </View>
           <Text h5 center color={palette.slate} marginTop={10} accessibilityRole="header">
-            Reset Password
+            {t('resetDialog.title')}
           </Text>
           <Text center color={palette.slateLight} marginTop={4} marginBottom={16}>
-            Enter your new password below
+            {t('resetDialog.subtitle')}
           </Text>
 
           <Input
-            label="New Password"
-            placeholder="Enter new password"
+            label={t('resetDialog.newLabel')}
+            placeholder={t('resetDialog.newPlaceholder')}
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
             value={password}
@@ -70,8 +72,8 @@ function DialogBody({
             marginBottom={14}
           />
           <Input
-            label="Confirm Password"
-            placeholder="Confirm new password"
+            label={t('resetDialog.confirmLabel')}
+            placeholder={t('resetDialog.confirmPlaceholder')}
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
             value={confirmPassword}
@@ -85,7 +87,7 @@ function DialogBody({
               style={[styles.button, styles.cancel]}
             >
               <Text bold color={palette.slate}>
-                Cancel
+                {t('dialogs.cancel')}
               </Text>
             </Pressable>
             <Pressable
@@ -94,7 +96,7 @@ function DialogBody({
               style={[styles.button, { backgroundColor: palette.primary }]}
             >
               <Text bold color={palette.white}>
-                Reset Password
+                {t('resetDialog.submit')}
               </Text>
             </Pressable>
           </View>

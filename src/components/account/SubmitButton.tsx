@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { lookStyles, useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
@@ -19,6 +20,7 @@ type SubmitButtonProps = {
 
 export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButtonProps) {
   const { account } = useLook();
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <Entrance
@@ -32,7 +34,7 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
         <ActivityIndicator
           size="large"
           color={account.green}
-          accessibilityLabel="Please wait"
+          accessibilityLabel={t('account.pleaseWait')}
           style={styles.spinner}
         />
       ) : (

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { currentSession, MobileLogin, signIn } from '@/api';
 import { Block, Button, Image, Input, Text } from '@/components';
 import BackControl from '@/components/BackControl';
+import LanguagePicker from '@/components/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { passwordFieldProps } from '@/components/passwordField';
@@ -88,8 +89,8 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       userId: user.userId as MemberIdParam | undefined,
       phone: user.phone as string | undefined,
     });
-    void offerQuickUnlock(currentSession());
-  }, [form, loginEnabled, navigation, update]);
+    void offerQuickUnlock(currentSession(), t);
+  }, [form, loginEnabled, navigation, t, update]);
 
   const fieldState = (text: string, valid: boolean) =>
     text === '' ? {} : valid ? { success: true } : { danger: true };
@@ -104,7 +105,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       >
         <Block flex={0} color={palette.primary} style={styles.brandCard}>
           <BackControl
-            text="Back"
+            text={t('login.back')}
             onPress={() => goBackOr(navigation, 'Home')}
             color={palette.white}
             style={styles.back}
@@ -112,14 +113,14 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           <View style={styles.logoCircle}>
             {/* The circle cannot grow with the text: the logo stops at 1.3 times. */}
             <Text bold color={palette.primary} size={18} maxFontSizeMultiplier={1.3}>
-              Zarvo
+              {t('login.logo')}
             </Text>
           </View>
           <Text h5 bold center color={palette.white} marginTop={12}>
-            Zarvo Quillmere Cooperative
+            {t('login.brand')}
           </Text>
           <Text center color={palette.white} marginTop={4}>
-            Empowering Members
+            {t('login.tagline')}
           </Text>
         </Block>
 
@@ -148,21 +149,21 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               aria-hidden
             />
             <Text bold color={palette.primary} marginLeft={8}>
-              Home
+              {t('login.home')}
             </Text>
           </Button>
 
           <View style={styles.headingRow}>
             <Block flex={0} gradient={dividerLeft} style={styles.divider} aria-hidden />
             <Text bold color={palette.slate} marginHorizontal={10}>
-              Login to your account
+              {t('login.heading')}
             </Text>
             <Block flex={0} gradient={dividerRight} style={styles.divider} aria-hidden />
           </View>
 
           <Input
-            label="Email or Phone"
-            placeholder="Enter Email or Phone"
+            label={t('login.phoneLabel')}
+            placeholder={t('login.phonePlaceholder')}
             keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
@@ -176,7 +177,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           <View style={styles.passwordWrap}>
             <Input
               label={t('common.password')}
-              placeholder="Enter your password"
+              placeholder={t('login.passwordPlaceholder')}
               autoCapitalize="none"
               {...passwordFieldProps('current', passwordVisible)}
               value={form.password}
@@ -190,7 +191,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               hitSlop={8}
             >
               <Text bold color={palette.primary} size={13}>
-                {passwordVisible ? 'Hide' : 'Show'}
+                {t(passwordVisible ? 'login.hide' : 'login.show')}
               </Text>
             </Pressable>
           </View>
@@ -207,7 +208,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             ]}
           >
             <Text bold color={palette.white} transform="uppercase">
-              Login
+              {t('login.submit')}
             </Text>
           </Pressable>
 
@@ -217,25 +218,27 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             style={styles.forgot}
           >
             <Text color={palette.primary} center>
-              Forgot Password?
+              {t('login.forgot')}
             </Text>
           </Pressable>
 
           <View style={styles.signUpRow}>
-            <Text color={palette.slateLight}>{"Don't have an account? "}</Text>
+            <Text color={palette.slateLight}>{`${t('login.noAccount')} `}</Text>
             <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
               <Text bold color={palette.primary}>
-                Sign Up
+                {t('login.signUp')}
               </Text>
             </Pressable>
           </View>
+
+          <LanguagePicker style={styles.language} />
         </Block>
       </ScrollView>
 
       <ProcessingOverlay
         visible={overlayShown}
         onRequestClose={closeOverlay}
-        message="Please wait while we log you in"
+        message={t('login.signingIn')}
         large
       />
     </Block>
@@ -277,5 +280,6 @@ const useStyles = lookStyles(({ palette }) =>
     },
     forgot: { paddingVertical: 8 },
     signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+    language: { marginTop: 20 },
   }),
 );

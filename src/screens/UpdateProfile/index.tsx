@@ -24,6 +24,7 @@ import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useMember } from '@/hooks/useMember';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { OutlinedField } from '@/components/account/OutlinedField';
 
@@ -37,6 +38,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
   const { state: stored, record: member, session } = useMember({ read: 'open' });
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   const [state, update] = useScreenState<UpdateProfileState>(INITIAL_STATE);
 
   const busy = stored.kind === 'loading' || state.sending;
@@ -48,14 +50,14 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     const outcome = await MobileUpdateProfile(id, values);
     update({ sending: false });
     if (outcome.kind === 'failed') {
-      showDialog('Error', outcome.error);
+      showDialog(t('dialogs.error'), outcome.error);
       return;
     }
     if (outcome.kind === 'refused') {
-      showDialog('Error', outcome.text);
+      showDialog(t('dialogs.error'), outcome.text);
       return;
     }
-    showDialog('Success', 'Your profile has been updated successfully!');
+    showDialog(t('profileForm.successTitle'), t('profileForm.updated'));
     void keepUpdatedMember(outcome.user, id, session);
     navigation.navigate('Profile');
   };
@@ -71,7 +73,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
         <View style={styles.headerRow}>
           <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
           <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
-            Update Profile
+            {t('profileForm.title')}
           </AccountText>
           <View style={styles.back} />
         </View>
@@ -79,7 +81,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
           {member ? (
             <UpdateProfileForm member={member} busy={busy} onSubmit={handleUpdate} />
           ) : (
-            <Busy text="Loading Profile..." />
+            <Busy text={t('profileForm.loading')} />
           )}
         </Entrance>
       </ScrollView>
@@ -97,12 +99,22 @@ type FieldName = keyof ProfileValues;
 
 const FIELDS: FieldName[] = ['firstName', 'lastName', 'email'];
 
-/** Each field's rule: its message when the value breaks it. */
+/** Each field's rule: the key of its message when the value breaks it. */
 const RULES: Record<FieldName, (value: string) => string | undefined> = {
-  firstName: (value) => (value === '' ? 'First Name is required' : undefined),
-  lastName: (value) => (value === '' ? 'Last Name is required' : undefined),
+  firstName: (value) => (value === '' ? 'profileForm.firstNameRequired' : undefined),
+  lastName: (value) => (value === '' ? 'profileForm.lastNameRequired' : undefined),
   email: (value) =>
-    value === '' ? 'Email is required' : validateEmail(value) ? undefined : 'Enter a valid email',
+    value === ''
+      ? 'profileForm.emailRequired'
+      : validateEmail(value)
+        ? undefined
+        : 'profileForm.emailInvalid',
+};
+
+const LABELS: Record<FieldName, string> = {
+  firstName: 'profileForm.firstName',
+  lastName: 'profileForm.lastName',
+  email: 'profileForm.email',
 };
 
 type FormState = {
@@ -128,6 +140,7 @@ function initialForm(member: MemberRecord): FormState {
 /** Created once the member is known; a later change of the stored record does not refill it. */
 function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   const [form, update] = useScreenState<FormState>(() => initialForm(member));
+  const { t } = useTranslation();
   const firstNameInput = useRef<TextInputInstance>(null);
   const lastNameInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
@@ -135,8 +148,10 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   const errors = Object.fromEntries(
     FIELDS.map((name) => [name, RULES[name](form.values[name])]),
   ) as Record<FieldName, string | undefined>;
-  const message = (name: FieldName) =>
-    form.touched[name] || form.submitted ? errors[name] : undefined;
+  const message = (name: FieldName) => {
+    const key = form.touched[name] || form.submitted ? errors[name] : undefined;
+    return key && t(key);
+  };
 
   const setValue = (name: FieldName, value: string) =>
     update((previous) => ({ values: { ...previous.values, [name]: value } }));
@@ -148,6 +163,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
     onChangeText: (value: string) => setValue(name, value),
     onBlur: () => touch(name),
     error: message(name),
+    label: t(LABELS[name]),
   });
 
   const styles = useStyles();
@@ -168,7 +184,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
       <OutlinedField
         ref={firstNameInput}
         {...field('firstName')}
-        label="First Name"
         maxLength={FIELD_LIMITS.name}
         autoComplete="given-name"
         textContentType="givenName"
@@ -176,7 +191,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
       <OutlinedField
         ref={lastNameInput}
         {...field('lastName')}
-        label="Last Name"
         maxLength={FIELD_LIMITS.name}
         autoComplete="family-name"
         textContentType="familyName"
@@ -184,7 +198,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
       <OutlinedField
         ref={emailInput}
         {...field('email')}
-        label="Email"
         keyboardType={EMAIL_KEYBOARD}
         maxLength={FIELD_LIMITS.email}
         autoCapitalize="none"
@@ -192,7 +205,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         textContentType="emailAddress"
       />
       {busy ? (
-        <Busy text="Updating Profile..." />
+        <Busy text={t('profileForm.updating')} />
       ) : (
         <Pressable
           onPress={submit}
@@ -200,7 +213,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <AccountText weight="bold" style={styles.buttonText}>
-            Update Profile
+            {t('profileForm.submit')}
           </AccountText>
         </Pressable>
       )}
