@@ -57,7 +57,7 @@ test('with the service failing, Home shows the kept announcements and "Not up to
   });
 });
 
-test("a visitor sees the kept announcements too, and sign-out's clearing leaves none", async () => {
+test('a visitor sees the kept announcements too, under "Not up to date" with "Try again"', async () => {
   await withPage(async (page) => {
     await page.goto('/');
     const title = await keptTitle(page);
