@@ -7,7 +7,6 @@ import { Block, Button, Image, Input, Text } from '@/components';
 import BackControl from '@/components/BackControl';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
-import { passwordFieldProps } from '@/components/passwordField';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
 import { IDLE_SIGN_OUT_TEXT, useIdleSignOutNotice } from '@/hooks/idleSignOutNotice';
@@ -61,6 +60,10 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   // Stable, so the memoised field that is not being typed in does not redraw on every key.
   const onChangePhone = useCallback((text: string) => setField('phone', text), [setField]);
   const onChangePassword = useCallback((text: string) => setField('password', text), [setField]);
+  const togglePassword = useCallback(
+    () => update((previous) => ({ passwordVisible: !previous.passwordVisible })),
+    [update],
+  );
   const closeOverlay = useCallback(() => update({ overlayShown: false }), [update]);
   const dividerLeft = useMemo(() => [...theme.gradients.divider].reverse(), [theme]);
   const dividerRight = useMemo(() => [...theme.gradients.divider], [theme]);
@@ -173,27 +176,18 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             {...fieldState(form.phone, flags.phone)}
           />
 
-          <View style={styles.passwordWrap}>
-            <Input
-              label={t('common.password')}
-              placeholder="Enter your password"
-              autoCapitalize="none"
-              {...passwordFieldProps('current', passwordVisible)}
-              value={form.password}
-              onChangeText={onChangePassword}
-              {...fieldState(form.password, flags.password)}
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => update({ passwordVisible: !passwordVisible })}
-              style={styles.showHide}
-              hitSlop={8}
-            >
-              <Text bold color={palette.primary} size={13}>
-                {passwordVisible ? 'Hide' : 'Show'}
-              </Text>
-            </Pressable>
-          </View>
+          <Input
+            label={t('common.password')}
+            placeholder="Enter your password"
+            autoCapitalize="none"
+            password="current"
+            shown={passwordVisible}
+            onToggleShown={togglePassword}
+            value={form.password}
+            onChangeText={onChangePassword}
+            marginBottom={20}
+            {...fieldState(form.password, flags.password)}
+          />
 
           {/* Not the kit's Button: its disabled look is a fixed 50% opacity that no style overrides. */}
           <Pressable
@@ -265,8 +259,6 @@ const useStyles = lookStyles(({ palette }) =>
       marginBottom: 16,
     },
     divider: { height: 1, width: 40 },
-    passwordWrap: { marginBottom: 20 },
-    showHide: { position: 'absolute', right: 40, bottom: 0, height: 46, justifyContent: 'center' },
     loginButton: {
       backgroundColor: palette.primary,
       borderRadius: 8,

@@ -13,6 +13,7 @@ import {
 import { MobileUpdateProfile, fetchMemberId, keepUpdatedMember, type MemberRecord } from '@/api';
 import { textOnly } from '@/api/display';
 import BackControl from '@/components/BackControl';
+import Input from '@/components/Input';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
@@ -24,8 +25,6 @@ import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useMember } from '@/hooks/useMember';
-
-import { OutlinedField } from '@/components/account/OutlinedField';
 
 export type ProfileValues = { firstName: string; lastName: string; email: string };
 
@@ -165,7 +164,8 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
 
   return (
     <View>
-      <OutlinedField
+      <Input
+        variant="outlined"
         ref={firstNameInput}
         {...field('firstName')}
         label="First Name"
@@ -173,7 +173,8 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         autoComplete="given-name"
         textContentType="givenName"
       />
-      <OutlinedField
+      <Input
+        variant="outlined"
         ref={lastNameInput}
         {...field('lastName')}
         label="Last Name"
@@ -181,7 +182,8 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         autoComplete="family-name"
         textContentType="familyName"
       />
-      <OutlinedField
+      <Input
+        variant="outlined"
         ref={emailInput}
         {...field('email')}
         label="Email"
