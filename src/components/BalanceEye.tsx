@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import { usePalette } from '@/hooks/useLook';
 
+import Button from './Button';
 import { Ionicons } from './icons';
 
 type BalanceEyeProps = { hidden: boolean | undefined; onPress: () => void };
@@ -10,13 +9,13 @@ type BalanceEyeProps = { hidden: boolean | undefined; onPress: () => void };
 export default function BalanceEye({ hidden, onPress }: BalanceEyeProps) {
   const palette = usePalette();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="icon"
       accessibilityLabel={hidden ? 'Show balances' : 'Hide balances'}
       disabled={hidden === undefined}
       onPress={onPress}
       hitSlop={8}
-      style={styles.eye}
+      padding={6}
     >
       <Ionicons
         name={hidden ? 'eye-off-outline' : 'eye-outline'}
@@ -24,8 +23,6 @@ export default function BalanceEye({ hidden, onPress }: BalanceEyeProps) {
         color={palette.primary}
         aria-hidden
       />
-    </Pressable>
+    </Button>
   );
 }
-
-const styles = StyleSheet.create({ eye: { padding: 6 } });

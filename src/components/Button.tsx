@@ -2,12 +2,12 @@ import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   StyleSheet,
-  TouchableOpacity,
+  Pressable,
   type ColorValue,
   type DimensionValue,
   type GestureResponderEvent,
   type StyleProp,
-  type TouchableOpacityProps,
+  type PressableProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -91,7 +91,7 @@ export type ButtonOwnProps = ColorFlagProps<(typeof BUTTON_COLOR_FLAGS)[number]>
     padding?: number;
   };
 
-export type ButtonProps = ButtonOwnProps & Omit<TouchableOpacityProps, keyof ButtonOwnProps>;
+export type ButtonProps = ButtonOwnProps & Omit<PressableProps, keyof ButtonOwnProps>;
 
 const OWN: Record<keyof ButtonOwnProps, true> = keySet(
   BUTTON_COLOR_FLAGS,
@@ -113,8 +113,8 @@ function socialColor(social: string, { colors }: Theme): string {
   return typeof colour === 'string' ? colour : 'transparent';
 }
 
-/** What the rules read: the props and the look, whose colours the variants take. */
-type ButtonRuleProps = ButtonProps & { look: Look };
+/** What the rules read: the props, the look whose colours the variants take, and the press. */
+type ButtonRuleProps = ButtonProps & { look: Look; pressed: boolean };
 
 function solidGround({ variant, look: { palette } }: ButtonRuleProps): string | undefined {
   if (variant === 'primary') return palette.primary;
@@ -200,9 +200,13 @@ const BUTTON_STYLE = [
         }
       : null,
   ),
-  rule('disabled: the kit button at half opacity, a variant at 60%', (p) =>
-    p.disabled ? { opacity: p.variant ? 0.6 : 0.5 } : null,
+  rule('pressed: dimmed to activeOpacity', (p) =>
+    p.pressed ? { opacity: given(p.activeOpacity) ? p.activeOpacity : 0.7 } : null,
   ),
+  rule('disabled: the kit button at half opacity; a variant at 60%, opaque while enabled', (p) => {
+    if (p.variant) return p.disabled ? { opacity: 0.6 } : p.pressed ? null : { opacity: 1 };
+    return p.disabled ? { opacity: 0.5 } : null;
+  }),
   rule('position, then offsets (0 counts)', positionStyle),
 ];
 
@@ -227,9 +231,11 @@ const socialGlyph = (social: string) => SOCIAL_GLYPHS[social] ?? 'logo-dribbble'
 
 const GRADIENT_START = { x: 0, y: 1 };
 const GRADIENT_END = { x: 1, y: 0 };
-// The inner gradient fills the button: outer spacing and placement stay on the button, inner
-// spacing moves to the gradient (on both, the gradient would sit inside a frame).
+// The inner gradient fills the button: outer spacing, placement and opacity stay on the button,
+// inner spacing moves to the gradient (on both, the gradient would sit inside a frame, and a
+// dimmed one would be dimmed twice).
 const OUTER_KEYS: readonly (keyof ViewStyle)[] = [
+  'opacity',
   'margin',
   ...MARGIN_SIDES,
   'position',
@@ -247,12 +253,20 @@ function Button(props: ButtonProps) {
   const theme = useTheme();
   const look = useLook();
   const { onPress, vibrate, vibrateRepeat, haptic = true, social, round, variant } = props;
+  const stops = gradientStops(props.gradient);
 
-  let computed = computeStyle(BUTTON_STYLE, { ...props, look }, theme);
-  if (round) {
-    const drawn = StyleSheet.flatten([props.style, computed]) ?? {};
-    computed = { ...computed, ...roundStyle(drawn) };
-  }
+  /** The button's own style at rest or pressed, and its gradient's. */
+  const styleOf = (pressed: boolean) => {
+    let computed = computeStyle(BUTTON_STYLE, { ...props, look, pressed }, theme);
+    if (round) {
+      const drawn = StyleSheet.flatten([props.style, computed]) ?? {};
+      computed = { ...computed, ...roundStyle(drawn) };
+    }
+    if (!stops) return { button: computed, fill: undefined };
+    const fill: ViewStyle = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' };
+    return { button: without(computed, INNER_KEYS), fill };
+  };
+  const atRest = styleOf(false);
 
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
@@ -263,17 +277,14 @@ function Button(props: ButtonProps) {
     [onPress, vibrate, vibrateRepeat, haptic],
   );
 
-  const stops = gradientStops(props.gradient);
   let content: ReactNode = props.children;
   if (stops) {
-    const fill: ViewStyle = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' };
-    computed = without(computed, INNER_KEYS);
     content = (
       <LinearGradient
         colors={stops}
         start={props.start ?? GRADIENT_START}
         end={props.end ?? GRADIENT_END}
-        style={fill}
+        style={atRest.fill}
       >
         {props.children}
       </LinearGradient>
@@ -289,7 +300,7 @@ function Button(props: ButtonProps) {
   }
 
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole={variant === 'link' ? 'link' : 'button'}
       {...restProps(props, OWN)}
       accessibilityLabel={defaultLabel(
@@ -299,13 +310,12 @@ function Button(props: ButtonProps) {
         props.accessibilityLabel,
       )}
       accessibilityState={{ disabled: !!props.disabled }}
-      activeOpacity={given(props.activeOpacity) ? props.activeOpacity : 0.7}
       disabled={props.disabled}
       onPress={handlePress}
-      style={[props.style, computed]}
+      style={({ pressed }) => [props.style, pressed ? styleOf(true).button : atRest.button]}
     >
       {content}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -222,9 +222,9 @@ describe('Button variants', () => {
       { shadowColor: colors.shadow },
     ],
     [
-      'enabled: no opacity of its own, so the caller style keeps its own',
+      'enabled: opaque, whatever the caller style says',
       { variant: 'primary', style: { opacity: 0.2 } },
-      { opacity: 0.2 },
+      { opacity: 1 },
     ],
   ])('%s', (_, props, expected) => {
     expect(buttonStyle(props)).toMatchObject(expected);
@@ -253,6 +253,17 @@ describe('Button variants', () => {
     expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({
       backgroundColor: 'transparent',
     });
+  });
+
+  it('a disabled gradient button is dimmed once: the gradient inside keeps full opacity', () => {
+    render(
+      <Button variant="primary" gradient={['#23963A', '#145A20']} disabled>
+        <Text>Send</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({ opacity: 0.6 });
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(StyleSheet.flatten(gradient.props.style).opacity).toBeUndefined();
   });
 
   it('a link is named a link; the role given wins', () => {

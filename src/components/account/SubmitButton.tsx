@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import Button from '@/components/Button';
 import { lookStyles, useLook } from '@/hooks/useLook';
 
 import { AccountText } from './AccountText';
@@ -16,6 +16,9 @@ type SubmitButtonProps = {
   /** Delay of the button area's pulse. */
   delay: number;
 };
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
 
 export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButtonProps) {
   const { account } = useLook();
@@ -36,23 +39,23 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
           style={styles.spinner}
         />
       ) : (
-        <Pressable
+        <Button
+          variant="primary"
+          gradient={account.submitGradient}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
           onPress={onPress}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          activeOpacity={0.85}
+          row
+          radius={16}
+          minHeight={54}
+          paddingHorizontal={20}
         >
-          <LinearGradient
-            colors={account.submitGradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.gradient}
-          >
-            <Glyph glyph={icon} size={20} color={account.white} style={styles.icon} />
-            <AccountText weight="bold" style={styles.label}>
-              {label}
-            </AccountText>
-          </LinearGradient>
-        </Pressable>
+          <Glyph glyph={icon} size={20} color={account.white} style={styles.icon} />
+          <AccountText weight="bold" style={styles.label}>
+            {label}
+          </AccountText>
+        </Button>
       )}
     </Entrance>
   );
@@ -62,15 +65,6 @@ const useStyles = lookStyles(({ account }) =>
   StyleSheet.create({
     area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
     spinner: { height: 54 },
-    button: { borderRadius: 16, overflow: 'hidden' },
-    pressed: { opacity: 0.85 },
-    gradient: {
-      minHeight: 54,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 20,
-    },
     icon: { marginRight: 10 },
     label: { fontSize: 17, color: account.white },
   }),

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import Button from '@/components/Button';
 import { lookStyles, useLook } from '@/hooks/useLook';
 
 import { AccountText } from './AccountText';
@@ -16,31 +17,25 @@ export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
   const { account } = useLook();
   const styles = useStyles();
   return (
-    <Pressable
+    <Button
+      variant="link"
+      row
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="link"
-      accessibilityState={disabled ? { disabled } : undefined}
       hitSlop={8}
-      style={({ pressed }) => [styles.link, (pressed || disabled) && styles.dim]}
+      activeOpacity={0.6}
+      paddingVertical={8}
     >
       <Glyph glyph={icon} size={20} color={account.green} style={styles.icon} />
       <AccountText weight="semibold" style={styles.label}>
         {label}
       </AccountText>
-    </Pressable>
+    </Button>
   );
 }
 
 const useStyles = lookStyles(({ account }) =>
   StyleSheet.create({
-    link: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingVertical: 8,
-    },
-    dim: { opacity: 0.6 },
     icon: { marginRight: 6 },
     label: { fontSize: 15, color: account.green },
   }),

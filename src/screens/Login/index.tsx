@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentSession, MobileLogin, signIn } from '@/api';
 import { Block, Button, Image, Input, Text } from '@/components';
@@ -189,39 +189,35 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             {...fieldState(form.password, flags.password)}
           />
 
-          {/* Not the kit's Button: its disabled look is a fixed 50% opacity that no style overrides. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !loginEnabled }}
+          <Button
+            variant="primary"
             disabled={!loginEnabled}
             onPress={handleLogin}
-            style={({ pressed }) => [
-              styles.loginButton,
-              { opacity: loginEnabled ? (pressed ? 0.8 : 1) : 0.6 },
-            ]}
+            minHeight={48}
+            marginBottom={12}
           >
             <Text bold color={palette.white} transform="uppercase">
               Login
             </Text>
-          </Pressable>
+          </Button>
 
-          <Pressable
-            accessibilityRole="link"
+          <Button
+            variant="link"
             onPress={() => navigation.navigate('ForgotYourPassword')}
-            style={styles.forgot}
+            paddingVertical={8}
           >
             <Text color={palette.primary} center>
               Forgot Password?
             </Text>
-          </Pressable>
+          </Button>
 
           <View style={styles.signUpRow}>
             <Text color={palette.slateLight}>{"Don't have an account? "}</Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
+            <Button variant="link" onPress={() => navigation.navigate('Register')}>
               <Text bold color={palette.primary}>
                 Sign Up
               </Text>
-            </Pressable>
+            </Button>
           </View>
         </Block>
       </ScrollView>
@@ -259,15 +255,6 @@ const useStyles = lookStyles(({ palette }) =>
       marginBottom: 16,
     },
     divider: { height: 1, width: 40 },
-    loginButton: {
-      backgroundColor: palette.primary,
-      borderRadius: 8,
-      minHeight: 48,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: 12,
-    },
-    forgot: { paddingVertical: 8 },
     signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
   }),
 );
