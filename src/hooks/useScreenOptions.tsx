@@ -20,15 +20,13 @@ import type { Theme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
 import type { TemplateOptionSetName } from '@/template/screenOptionSets';
 
-import { PHONE_HEADER } from './phoneHeader';
 import { optionSetBuilder, type OptionSetBuilder } from './templateParts';
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
 
 /**
- * The header options of the routes. No platform draws the native bar, which cannot left-align a
- * title on iOS nor draw this soft shadow: phones draw `PhoneHeader` (React Navigation's JS
- * header), the web the `Header` of src/navigation/stack.web.tsx, both from these options.
+ * The header options of the routes, which `StackHeader` (src/components/header) draws on every
+ * platform; the container styles are named as React Navigation's JS header names them.
  */
 export type ScreenOptions = NativeStackNavigationOptions &
   Pick<
@@ -100,7 +98,6 @@ export function useStackOptions(): ScreenOptions {
   };
 
   return {
-    ...(PHONE_HEADER ? { header: PHONE_HEADER } : {}),
     headerStyle,
     headerShadowVisible: true,
     headerTitleAlign: 'left',

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { Image as RNImage, Text, View, type TextInputInstance } from 'react-native';
+import { Image as RNImage, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Input } from '@/components';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { ACCOUNT_COLORS, PALETTE } from '@/constants/palette';
 import { THEME } from '@/constants/theme';
 
-import { hostParent, styleOf } from '@/test';
+import { hostParent, styleOf, type Element } from '@/test';
 
 import type { InputProps } from '../Input';
 
@@ -212,7 +212,7 @@ describe('Input variants', () => {
   it('hands its ref to the text field', () => {
     const ref = createRef<TextInputInstance>();
     render(<Input variant="outlined" label="Email" ref={ref} />);
-    expect(ref.current?.props).toMatchObject({ accessibilityLabel: 'Email' });
+    expect(ref.current).toBe(screen.UNSAFE_getByType(TextInput).instance);
   });
 });
 
@@ -252,9 +252,10 @@ describe('a password field', () => {
     const toggle = screen.getByRole('button', { name: 'Show' });
     const [warning] = screen.UNSAFE_queryAllByType(RNImage);
     /** Which of the row's children holds `node`. */
-    const slot = (node: typeof input) =>
+    const slot = (node: Element) =>
       row.children.findIndex(
-        (child) => typeof child !== 'string' && child.findAll((n) => n === node).length > 0,
+        (child: Element | string) =>
+          typeof child !== 'string' && child.findAll((n: Element) => n === node).length > 0,
       );
     expect(hostParent(toggle) === row).toBe(true);
     expect(slot(toggle)).toBe(row.children.length - 1);

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,9 @@ import {
 import { MobileUpdateProfile, fetchMemberId, keepUpdatedMember, type MemberRecord } from '@/api';
 import { textOnly } from '@/api/display';
 import BackControl from '@/components/BackControl';
+import Button from '@/components/Button';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { HeaderTitle } from '@/components/header/HeaderTitle';
 import Input from '@/components/Input';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
@@ -67,13 +69,17 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.headerRow}>
-          <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
-          <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
-            Update Profile
-          </AccountText>
-          <View style={styles.back} />
-        </View>
+        <HeaderBar
+          style={styles.headerRow}
+          left={
+            <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
+          }
+          title={
+            <HeaderTitle title="Update Profile" heading="header" bold titleStyle={styles.title} />
+          }
+          // As wide as the back control, so the title stands in the middle.
+          right={<View style={styles.back} />}
+        />
         <Entrance animation="fadeInUp" duration={800} delay={200} style={styles.card}>
           {member ? (
             <UpdateProfileForm member={member} busy={busy} onSubmit={handleUpdate} />
@@ -196,15 +202,11 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
       {busy ? (
         <Busy text="Updating Profile..." />
       ) : (
-        <Pressable
-          onPress={submit}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
+        <Button variant="primary" onPress={submit} radius={12} minHeight={52} marginTop={8}>
           <AccountText weight="bold" style={styles.buttonText}>
             Update Profile
           </AccountText>
-        </Pressable>
+        </Button>
       )}
     </View>
   );
@@ -225,14 +227,9 @@ const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.grayBg },
     content: { flexGrow: 1, padding: 20 },
-    headerRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      marginBottom: 20,
-    },
+    headerRow: { marginBottom: 20 },
     back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, textAlign: 'center', fontSize: 20, color: palette.slate },
+    title: { textAlign: 'center', fontSize: 20, color: palette.slate },
     card: {
       backgroundColor: palette.white,
       borderRadius: 16,
@@ -243,15 +240,6 @@ const useStyles = lookStyles(({ palette }) =>
       shadowRadius: 12,
       elevation: 2,
     },
-    button: {
-      backgroundColor: palette.primary,
-      borderRadius: 12,
-      minHeight: 52,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 8,
-    },
-    pressed: { backgroundColor: palette.primaryDark },
     buttonText: { color: palette.white, fontSize: 16 },
     busy: { alignItems: 'center', paddingVertical: 24 },
     busyText: { marginTop: 12, color: palette.slateLight, fontSize: 15 },
