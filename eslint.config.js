@@ -32,10 +32,15 @@ const API_INTERNALS = {
   group: ['@/api/http', '@/api/requests', '@/api/outcomes', '@/api/result', '@/api/guards'],
   message: 'Import requests and their outcomes from @/api; raw replies stay inside src/api.',
 };
-// The UI template's samples (src/template) are drawn by the kit gallery and tests, never on the
+// The UI template's samples (src/components/template) are drawn by the kit gallery and tests, never on the
 // app's own paths.
 const TEMPLATE = {
-  group: ['@/template', '@/template/*', '**/template', '**/template/*'],
+  group: [
+    '@/components/template',
+    '@/components/template/*',
+    '**/components/template',
+    '**/components/template/*',
+  ],
   message: "The UI template's samples are for the kit gallery and tests only.",
 };
 const restrictImports = (paths, patterns = []) => [
@@ -64,6 +69,7 @@ const TESTS = ['**/__tests__/**', 'src/test/**'];
 // Imports run one way: a folder of src imports only the folders before it here (the ground,
 // then the api, the hooks, the kit, the screens, the shell); src/test is for tests alone.
 const LAYERS = [
+  'lib',
   'constants',
   'platform',
   'routes',

@@ -17,15 +17,9 @@ const common = {
   ],
 };
 
-const UI_TESTS = [
-  'components',
-  'hooks',
-  'navigation',
-  'platform',
-  'routes',
-  'screens',
-  'template',
-].map((folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`);
+const UI_TESTS = ['components', 'hooks', 'navigation', 'platform', 'routes', 'screens'].map(
+  (folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`,
+);
 const PHONE_TESTS = [...UI_TESTS, '<rootDir>/src/api/__tests__/requests.test.ts'];
 
 module.exports = {

@@ -29,3 +29,6 @@ jest.mock('@/platform/biometrics', () => ({
   unlockWithPhone: jest.fn(async () => 'refused'),
 }));
 jest.mock('@/platform/appSwitcher', () => ({ protectAppSwitcher: jest.fn() }));
+
+// The shell hands the UI template's parts to the hooks at start; tests render below the shell.
+require('./src/navigation/templateParts');

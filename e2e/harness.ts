@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEMO_MEMBERS, type DemoMemberName } from '../services/demo';
 import type { FaultMode, LoggedRequest } from '../services/state';
-import { BLANK_PATH } from './staticServer';
+import { BLANK_PATH } from '../scripts/staticServer';
 
 function required(value: string | undefined, name: string): string {
   if (!value) throw new Error(`${name} is not set: run browser tests with npm run test:e2e`);
@@ -57,19 +57,22 @@ export function plainAppUrl(): string {
 }
 
 /**
- * Runs `body` with a page in a fresh browser context (empty storage, 390x844). Any uncaught
+ * Runs `body` with a page in a fresh browser context (empty storage, 390x844, the browser in
+ * `locale` when given). Any uncaught
  * error in the page fails the test after `body` ends. Paths in page.goto are relative to the app
  * (the shipped export, or `baseURL`).
  */
 export async function withPage(
   body: (page: Page, tools: PageTools) => Promise<void>,
-  options: { viewport?: { width: number; height: number }; baseURL?: string } = {},
+  options: { viewport?: { width: number; height: number }; baseURL?: string; locale?: string } = {},
 ): Promise<void> {
   const context = await (
     await getBrowser()
   ).newContext({
     baseURL: options.baseURL ?? appUrl,
     viewport: options.viewport ?? { width: 390, height: 844 },
+    // The browser's language, which the app takes as the device's ("en-US" when not given).
+    ...(options.locale ? { locale: options.locale } : {}),
     serviceWorkers: 'block',
   });
   context.setDefaultTimeout(15_000);

@@ -250,9 +250,8 @@ describe('Profile', () => {
       await page.getByRole('button', { name: 'Reset Password' }).last().click();
       await answerDialog(page, 'Enter a new password');
       await page.getByText('Enter your new password below').waitFor();
-      await page.getByRole('button', { name: 'Cancel' }).click();
 
-      // Retyped, the entries go out and become the member's password.
+      // Typed in the dialog still open, the entries go out and become the member's password.
       await page.getByLabel('New Password').fill('Retyped#7');
       await page.getByLabel('Confirm Password').fill('Retyped#7');
       await page.getByRole('button', { name: 'Reset Password' }).last().click();

@@ -4,7 +4,7 @@
 //   npm run test:e2e                        every e2e/*.test.ts
 //   npm run test:e2e -- e2e/home.test.ts    some files
 //   npm run test:e2e -- --reuse-export      skip the build when the last export is still there
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   createWriteStream,
   existsSync,
@@ -16,14 +16,15 @@ import {
 import { join, relative, resolve } from 'node:path';
 
 import { startServices, type Ports, type RunningServices } from '../services/server';
-import { serveStatic, type StaticServer } from './staticServer';
+import { findChromium } from '../scripts/chromium';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import {
   assertFirstScriptSplit,
   assertScriptsHold,
   exportWeb,
   webExportEnv,
   type ExportKind,
-} from './webExport';
+} from '../scripts/webExport';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_OUT gives a run its own build and logs, so two runs on one machine do not share them.
@@ -38,19 +39,6 @@ const STAMP = join(OUT, 'web-stamp.json');
 const RESULTS = join(OUT, 'results.json');
 
 type Counts = { passed: number; failed: number; skipped: number };
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('No Chromium: set CHROMIUM_PATH or install it (apt-get install -y chromium).');
-}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile?: string) {
   return new Promise<number>((done) => {

@@ -11,18 +11,17 @@
 //   npx tsx scripts/bench-list.ts --reuse-export    the last export of this script (same ports)
 //   npx tsx scripts/bench-list.ts --runs 9 --counts 10,1000,10000
 // A benchmark, not a test: it prints figures and passes no judgement.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { parseEnv } from 'node:util';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { BLANK_PATH, serveStatic, type StaticServer } from '../e2e/staticServer';
+import { BLANK_PATH, serveStatic, type StaticServer } from './staticServer';
+import { exportWeb, webExportEnv } from './webExport';
+import { findChromium } from './chromium';
 import { startServices, type Ports, type RunningServices } from '../services/server';
 
-const ROOT = resolve(__dirname, '..');
 const OUT = join(tmpdir(), 'quillmere-bench-list');
 const EXPORT_DIR = join(OUT, 'web');
 const STAMP = join(OUT, 'ports.json');
@@ -52,15 +51,6 @@ type Load = {
   cards: number;
   elements: number;
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -116,6 +106,9 @@ async function coldLoad(browser: Browser, site: StaticServer, reply: number): Pr
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
+    // The bench's own probes are strings evaluated in the page, which the page's policy refuses
+    // (no eval); the app itself runs as shipped.
+    bypassCSP: true,
   });
   try {
     const page = await context.newPage();
@@ -153,22 +146,12 @@ async function coldLoad(browser: Browser, site: StaticServer, reply: number): Pr
   }
 }
 
-function build(services: RunningServices): void {
-  const env = {
-    ...parseEnv(readFileSync(join(ROOT, '.env'), 'utf8')),
-    ...process.env,
-    ...services.env,
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
+async function build(services: RunningServices): Promise<void> {
   console.log('Building the web export...');
-  const built = spawnSync(
-    'npx',
-    // The release's export step (the page with its content security policy).
-    ['tsx', 'scripts/export-web.ts', '--clear', '--output-dir', EXPORT_DIR],
-    { cwd: ROOT, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (built.status !== 0) throw new Error(`the web export failed:\n${built.stderr.slice(-3000)}`);
+  const log = join(OUT, 'export.log');
+  if ((await exportWeb(EXPORT_DIR, webExportEnv('shipped', services.env), log)) !== 0) {
+    throw new Error(`the web export failed:\n${readFileSync(log, 'utf8').slice(-3000)}`);
+  }
   writeFileSync(STAMP, JSON.stringify(services.ports));
 }
 
@@ -187,10 +170,10 @@ async function main() {
   let browser: Browser | undefined;
   try {
     if (reuse) console.log(`Reusing the web export in ${EXPORT_DIR}`);
-    else build(services);
+    else await build(services);
     site = await serveStatic(EXPORT_DIR);
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
     console.log(`Loading Home ${RUNS} times for each count, alternating, cold cache each...`);

@@ -19,7 +19,8 @@ import { parseEnv } from 'node:util';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { BLANK_PATH, serveStatic } from '../e2e/staticServer';
+import { BLANK_PATH, serveStatic } from './staticServer';
+import { findChromium } from './chromium';
 import { DEMO_MEMBERS } from '../services/demo';
 import { startServices } from '../services/server';
 
@@ -34,13 +35,6 @@ const BASE = option('--base');
 const GROWTH = process.argv.includes('--growth');
 // Runs V8 without its compilers: the heap then holds no machine code that grows with use.
 const JITLESS = process.argv.includes('--jitless');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
-  if (found.status !== 0) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-  return found.stdout.trim();
-}
 
 type Snapshot = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
@@ -256,7 +250,7 @@ async function main() {
     builds.push({ title: 'this checkout', dir: join(out, 'this') });
 
     const browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: [
         '--no-sandbox',
         '--disable-dev-shm-usage',

@@ -16,8 +16,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { serveStatic, type StaticServer } from '../e2e/staticServer';
-import { assertFirstScriptSplit, exportWeb, webExportEnv } from '../e2e/webExport';
+import { serveStatic, type StaticServer } from './staticServer';
+import { findChromium } from './chromium';
+import { assertFirstScriptSplit, exportWeb, webExportEnv } from './webExport';
 import { startServices } from '../services/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -49,15 +50,6 @@ type Load = {
   announcement?: number;
   announcementsRequested?: number;
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-}
 
 function expo(cwd: string, cliArgs: string[], env: NodeJS.ProcessEnv): void {
   const done = spawnSync(process.execPath, [EXPO_CLI, ...cliArgs], {
@@ -138,6 +130,9 @@ async function coldLoad(browser: Browser, site: StaticServer, isApp: boolean): P
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
+    // The bench's own probes are strings evaluated in the page, which the page's policy refuses
+    // (no eval); the app itself runs as shipped.
+    bypassCSP: true,
   });
   try {
     const page = await context.newPage();
@@ -228,7 +223,7 @@ async function main() {
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    // The export a release ships, as the browser tests build it (e2e/webExport.ts), pointed at
+    // The export a release ships, as the browser tests build it (scripts/webExport.ts), pointed at
     // the stand-in.
     const appWeb = join(OUT, 'app-web');
     const bareWeb = join(OUT, 'bare-web');
@@ -252,7 +247,7 @@ async function main() {
     const bare = await serveStatic(bareWeb);
     sites.push(bare);
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
     console.log(`Loading each ${RUNS} times, alternating, cold cache each...`);

@@ -47,7 +47,8 @@ export const FAILURE_TEXTS = {
   tooLarge: TOO_LARGE,
 } as const;
 
-export type FailureKind = keyof typeof FAILURE_TEXTS;
+/** Why a request gave no usable reply; code chooses by it, never by the words. */
+export type FailureReason = keyof typeof FAILURE_TEXTS;
 
 /** A sign-in reply that says "ok" but brings no member record. */
 export const NO_MEMBER_TEXT =
@@ -57,28 +58,31 @@ export const NO_MEMBER_TEXT =
 export const REFUSED_TEXT =
   "The cooperative's service did not accept the request. Please try again later.";
 
-export type Failure = { ok: false; error: string; cause?: unknown };
+/**
+ * A failed request: why in `reason` (and for a time-out, the kind of change the request made),
+ * the member's words for it in `error`, what went wrong for the log in `cause`.
+ */
+export type Failure = {
+  ok: false;
+  reason: FailureReason;
+  change?: ChangeKind;
+  error: string;
+  cause?: unknown;
+};
 
-/** A failed request: the member's words in `error`, what went wrong for the log in `cause`. */
-export function failure(kind: FailureKind, cause?: unknown): Failure {
-  return { ok: false, error: FAILURE_TEXTS[kind], cause };
+/** The member's words for a failure, chosen here only. */
+export function failureText(reason: FailureReason, change?: ChangeKind): string {
+  return reason === 'timedOut' && change ? UNANSWERED_CHANGE_TEXTS[change] : FAILURE_TEXTS[reason];
+}
+
+export function failure(reason: FailureReason, cause?: unknown): Failure {
+  return { ok: false, reason, error: failureText(reason), cause };
 }
 
 /** The time limit's failure: for a request that changes something, the words of its kind. */
 export function timedOut(change?: ChangeKind): Failure {
-  return change ? { ok: false, error: UNANSWERED_CHANGE_TEXTS[change] } : failure('timedOut');
-}
-
-const ENDED_BY_APP: ReadonlySet<string> = new Set([
-  TIMED_OUT,
-  REDIRECTED,
-  TOO_LARGE,
-  ...Object.values(UNANSWERED_CHANGE_TEXTS),
-]);
-
-/** The request was ended by the app itself (time limit, redirect, size cap), not lost. */
-export function isPlainFailure(text: string): boolean {
-  return ENDED_BY_APP.has(text);
+  if (!change) return failure('timedOut');
+  return { ok: false, reason: 'timedOut', change, error: failureText('timedOut', change) };
 }
 
 /** What to log of a failure: its cause when it has one, else its text. */

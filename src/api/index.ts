@@ -1,7 +1,7 @@
 export type { Announcement, MemberRecord, ProfileForm } from './types';
 // Every request, by the service's name, each completing with its decoded outcome.
 export * from './requests';
-export { TIMED_OUT, REDIRECTED, TOO_LARGE, isPlainFailure } from './errors';
+export { TIMED_OUT, REDIRECTED, TOO_LARGE, type FailureReason } from './errors';
 export {
   loadMember,
   keepUpdatedMember,

@@ -1,18 +1,20 @@
 // Each reply decoded once, into what it means for the member: the requests (./requests) hand
 // these outcomes out, screens switch on `kind` and choose the dialog, and none of them sees the
 // reply itself. Unknown fields of a record travel along untouched.
-import { NO_MEMBER_TEXT, REFUSED_TEXT, refusalStatus, replyMessage } from './errors';
+import { NO_MEMBER_TEXT, failure, refusalStatus, replyMessage, type Failure } from './errors';
 import { hasPosts, hasUser, isOkText, isRecord, isStatusOk, replyText } from './guards';
 import type { ApiResult } from './result';
 import type { Announcement, MemberRecord } from './types';
 
-/** No usable reply: `error` is the member's words, `cause` the technical error for the log. */
-export type Failed = { kind: 'failed'; error: string; cause?: unknown };
+/**
+ * No usable reply: `reason` says why (`change` too, for a time-out of a change), `error` is the
+ * member's words for it, `cause` the technical error for the log.
+ */
+export type Failed = { kind: 'failed' } & Omit<Failure, 'ok'>;
 
-export const failed = (result: { error: string; cause?: unknown }): Failed => ({
+export const failed = ({ ok: _ok, ...failure }: Failure): Failed => ({
   kind: 'failed',
-  error: result.error,
-  cause: result.cause,
+  ...failure,
 });
 
 export type SignInOutcome =
@@ -104,7 +106,7 @@ export type HomePageOutcome =
   /** `posts`: a fresh list (an empty one counts); a reply without any gives none. */
   | { kind: 'posts'; posts: Announcement[] }
   | { kind: 'noPosts' }
-  /** No reply, or posts that are not a list (a fault of the service, for the log). */
+  /** No reply, or posts that are not a list (`unreadable`: a fault of the service, for the log). */
   | Failed;
 
 export function decodeHomePage(result: ApiResult): HomePageOutcome {
@@ -117,5 +119,5 @@ export function decodeHomePage(result: ApiResult): HomePageOutcome {
   }
   const posts = isRecord(reply) ? reply.posts : undefined;
   if (posts === undefined || posts === null) return { kind: 'noPosts' };
-  return { kind: 'failed', error: REFUSED_TEXT, cause: new PostsNotAListError(posts) };
+  return failed(failure('unreadable', new PostsNotAListError(posts)));
 }

@@ -1,6 +1,7 @@
+import type { Failure } from './errors';
+
 /**
- * What every request completes with: the decoded JSON reply (any JSON value), or a failure whose
- * `error` is the member's words (`./errors`) and whose `cause` is for the log.
+ * What every request completes with: the decoded JSON reply (any JSON value), or a failure that
+ * says why (`./errors`: its `reason`, the member's words and the cause for the log).
  */
-export type ApiResult<T = unknown> =
-  { ok: true; data: T } | { ok: false; error: string; cause?: unknown };
+export type ApiResult<T = unknown> = { ok: true; data: T } | Failure;

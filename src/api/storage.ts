@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createStore } from '@/lib/createStore';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 
@@ -108,24 +109,25 @@ async function readNow<K extends StoredKey>(key: K): Promise<Stored<StoredValue<
 /** A sign-in or a sign-out starts a new session; a value of an older one is never stored. */
 export type Session = number & { readonly __session: unique symbol };
 
-let generation = 0 as Session;
+type SessionChange = 'signIn' | 'signOut';
+
+// The session, and the change that started it (none before the first).
+const sessions = createStore<{ session: Session; change?: SessionChange }>({
+  session: 0 as Session,
+});
 
 export function currentSession(): Session {
-  return generation;
+  return sessions.get().session;
 }
 
 export function isCurrentSession(session: Session): boolean {
-  return session === generation;
+  return session === currentSession();
 }
 
-type SessionListener = (change: 'signIn' | 'signOut') => void;
+const followingSession = () => (currentSession() + 1) as Session;
 
-const sessionListeners = new Set<SessionListener>();
-
-function nextSession(change: 'signIn' | 'signOut', beforeListeners?: (session: Session) => void) {
-  generation = (generation + 1) as Session;
-  beforeListeners?.(generation);
-  for (const listener of sessionListeners) listener(change);
+function nextSession(change: SessionChange) {
+  sessions.set({ session: followingSession(), change });
 }
 
 /**
@@ -134,11 +136,11 @@ function nextSession(change: 'signIn' | 'signOut', beforeListeners?: (session: S
  * value a sign-out is about to clear); the returned function stops it. For memory that mirrors a
  * stored key.
  */
-export function onSessionChange(listener: SessionListener): () => void {
-  sessionListeners.add(listener);
-  return () => {
-    sessionListeners.delete(listener);
-  };
+export function onSessionChange(listener: (change: SessionChange) => void): () => void {
+  return sessions.subscribe(() => {
+    const { change } = sessions.get();
+    if (change) listener(change);
+  });
 }
 
 /**
@@ -185,19 +187,17 @@ function memberKey(record: unknown): string | undefined {
  * names the same member: they are tied to the record they were made beside.
  */
 export function signIn(record: MemberRecord): Promise<boolean> {
-  let work: Promise<boolean> = Promise.resolve(false);
   // The work is in place before the session listeners run, so a read they issue waits for it.
-  nextSession('signIn', (session) => {
-    work = storeSignIn(record, session, pendingSignIn);
-    const settled = work.then(
-      () => undefined,
-      () => undefined,
-    );
-    pendingSignIn = settled;
-    void settled.then(() => {
-      if (pendingSignIn === settled) pendingSignIn = undefined;
-    });
+  const work = storeSignIn(record, followingSession(), pendingSignIn);
+  const settled = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  pendingSignIn = settled;
+  void settled.then(() => {
+    if (pendingSignIn === settled) pendingSignIn = undefined;
   });
+  nextSession('signIn');
   return work;
 }
 

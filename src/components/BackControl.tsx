@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '@/hooks';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import Button from './Button';
 import { HeaderAction } from './header/HeaderAction';
@@ -33,10 +34,11 @@ export default function BackControl({
   style,
 }: BackControlProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   if (text === undefined) {
     return (
       <HeaderAction
-        label="Go back"
+        label={t('kit.goBack')}
         icon="arrow-back"
         color={color}
         size={large ? 24 : 22}

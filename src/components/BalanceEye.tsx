@@ -1,4 +1,5 @@
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import Button from './Button';
 import { Ionicons } from './icons';
@@ -8,10 +9,11 @@ type BalanceEyeProps = { hidden: boolean | undefined; onPress: () => void };
 /** The eye on a figures card: hides or shows every amount in naira. */
 export default function BalanceEye({ hidden, onPress }: BalanceEyeProps) {
   const palette = usePalette();
+  const { t } = useTranslation();
   return (
     <Button
       variant="icon"
-      accessibilityLabel={hidden ? 'Show balances' : 'Hide balances'}
+      accessibilityLabel={t(hidden ? 'kit.showBalances' : 'kit.hideBalances')}
       disabled={hidden === undefined}
       onPress={onPress}
       hitSlop={8}

@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'rea
 import { SHADES } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { lookStyles } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
+import { OK_BUTTONS } from '@/platform/dialogText';
 // The web queue itself; the native side draws the platform's own dialogs (DialogHost.tsx).
 import { dismiss, escapeButton, type QueuedDialog } from '@/platform/dialogs.web';
 
@@ -12,6 +14,7 @@ export function DialogHostCard({ current }: { current: QueuedDialog | undefined 
   const firstButton = useRef<ViewInstance>(null);
   const styles = useStyles();
   const { fonts } = useTheme();
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (!current) return;
@@ -71,7 +74,8 @@ export function DialogHostCard({ current }: { current: QueuedDialog | undefined 
                   ]}
                 >
                   <Text style={[styles.buttonText, look.text, { fontFamily: fonts.semibold }]}>
-                    {button.text}
+                    {/* The simple alert's own button is the app's; other buttons come named. */}
+                    {button === OK_BUTTONS[0] ? t('dialogs.ok') : button.text}
                   </Text>
                 </Pressable>
               );

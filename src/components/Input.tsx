@@ -27,6 +27,7 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useFieldFocus } from '@/hooks/useFieldFocus';
 import { useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import Button from './Button';
 import { FIELD_INPUT_STYLE } from './fieldStyle';
@@ -83,8 +84,11 @@ export type InputOwnProps = ColorFlagProps &
     password?: PasswordPurpose;
     shown?: boolean;
     onToggleShown?: () => void;
-    /** Completes the control's name: "Show new password"; without it the name is its text. */
-    toggleName?: string;
+    /**
+     * The control's words, "Show" and "Hide" (Login's), or its names beside the eye, "Show new
+     * password" and "Hide new password"; "Show password" and "Hide password" when absent.
+     */
+    toggleLabels?: { show: string; hide: string };
     ref?: Ref<TextInputInstance>;
   };
 
@@ -96,7 +100,7 @@ const OWN: Record<keyof InputOwnProps, true> = keySet(
   MARGIN_SIDES,
   ['color', 'id', 'variant', 'style', 'label', 'icon', 'search', 'disabled'] as const,
   ['onFocus', 'onBlur', 'error', 'messageEntrance', 'below', 'leading', 'password'] as const,
-  ['shown', 'onToggleShown', 'toggleName', 'ref'] as const,
+  ['shown', 'onToggleShown', 'toggleLabels', 'ref'] as const,
 );
 
 /** What the rules read: the variant, the field's state, and the colours of the look. */
@@ -309,7 +313,7 @@ function Input(props: InputProps) {
           <ShowToggle
             field={field}
             shown={shown}
-            name={props.toggleName}
+            labels={props.toggleLabels}
             input={input}
             onToggle={toggleShown}
           />
@@ -342,7 +346,7 @@ function Input(props: InputProps) {
 type ShowToggleProps = {
   field: FieldState;
   shown: boolean;
-  name: string | undefined;
+  labels: { show: string; hide: string } | undefined;
   input: { current: TextInputInstance | null };
   onToggle: () => void;
 };
@@ -351,10 +355,12 @@ type ShowToggleProps = {
  * Shows or hides the password. A press that took the focus from the field (a click on the web)
  * gives it back, so the caret stays where it was; from the keyboard, the focus stays on the control.
  */
-function ShowToggle({ field, shown, name, input, onToggle }: ShowToggleProps) {
+function ShowToggle({ field, shown, labels, input, onToggle }: ShowToggleProps) {
   const { sizes } = useTheme();
+  const { t } = useTranslation();
   const hadFocus = useRef(false);
-  const word = shown ? 'Hide' : 'Show';
+  const { show, hide } = labels ?? { show: t('password.show'), hide: t('password.hide') };
+  const word = shown ? hide : show;
   const onPressIn = useCallback(() => {
     hadFocus.current = input.current?.isFocused() ?? false;
   }, [input]);
@@ -362,13 +368,9 @@ function ShowToggle({ field, shown, name, input, onToggle }: ShowToggleProps) {
     onToggle();
     if (hadFocus.current) input.current?.focus();
   }, [input, onToggle]);
-  const common = {
-    variant: 'icon' as const,
-    accessibilityLabel: name === undefined ? undefined : `${word} ${name}`,
-    onPressIn,
-    onPress,
-  };
+  const common = { variant: 'icon' as const, onPressIn, onPress };
   if (field.variant === 'plain') {
+    // The words themselves are its name.
     return (
       <Button {...common} hitSlop={8} marginRight={sizes.inputPadding}>
         <Text bold color={field.look.palette.primary} size={13}>
@@ -378,7 +380,7 @@ function ShowToggle({ field, shown, name, input, onToggle }: ShowToggleProps) {
     );
   }
   return (
-    <Button {...common} hitSlop={10} paddingLeft={8} paddingVertical={6}>
+    <Button {...common} accessibilityLabel={word} hitSlop={10} paddingLeft={8} paddingVertical={6}>
       <Ionicons
         name={shown ? 'eye-off-outline' : 'eye-outline'}
         size={22}

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 
 import { useTheme } from '@/hooks';
-import Article from '@/template/Article';
-import Checkbox from '@/template/Checkbox';
-import Footer from '@/template/Footer';
-import Product from '@/template/Product';
+import Article from '@/components/template/Article';
+import Checkbox from '@/components/template/Checkbox';
+import Footer from '@/components/template/Footer';
+import Product from '@/components/template/Product';
 
 import Block from './Block';
 import Button from './Button';

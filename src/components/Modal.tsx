@@ -10,6 +10,7 @@ import {
 import { SHADES } from '@/constants/palette';
 import { useTheme } from '@/hooks';
 import { useAppHidden } from '@/hooks/useAppHidden';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import Block from './Block';
 import Button from './Button';
@@ -35,6 +36,7 @@ export function PlatformModal({ visible = true, ...rest }: RNModalProps) {
 
 function Modal({ id, children, style, onRequestClose, ...rest }: ModalProps) {
   const { assets, colors, sizes } = useTheme();
+  const { t } = useTranslation();
   const requestClose = useCallback(() => onRequestClose?.(), [onRequestClose]);
 
   return (
@@ -45,7 +47,7 @@ function Modal({ id, children, style, onRequestClose, ...rest }: ModalProps) {
         style={[style, { flex: 1, justifyContent: 'flex-end' }]}
       >
         <Block safe card flex={0} color={SHADES.modalScrim}>
-          <Button id="Close" position="absolute" top={0} right={0} onPress={requestClose}>
+          <Button id={t('kit.close')} position="absolute" top={0} right={0} onPress={requestClose}>
             <Image source={assets.close} color={colors.white} />
           </Button>
           <Block flex={0} marginTop={sizes.xxl} paddingHorizontal={sizes.padding}>

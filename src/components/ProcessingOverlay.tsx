@@ -2,11 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal, Text } from '@/components';
 import { lookStyles, useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type ProcessingOverlayProps = {
   visible: boolean;
   onRequestClose: () => void;
-  /** What is under way; the spinner is named by it, without its points. */
+  /** What is under way ("Processing...." when absent); the spinner is named by it, without its points. */
   title?: string;
   /** The title drawn in capitals (it is still read as written). */
   capitals?: boolean;
@@ -22,13 +23,15 @@ type ProcessingOverlayProps = {
 export default function ProcessingOverlay({
   visible,
   onRequestClose,
-  title = 'Processing....',
+  title: givenTitle,
   capitals = false,
   message,
   large = false,
   plain = false,
 }: ProcessingOverlayProps) {
   const { palette, highContrast } = useLook();
+  const { t } = useTranslation();
+  const title = givenTitle ?? t('kit.processing');
   const styles = useStyles();
   const transform = capitals ? 'uppercase' : undefined;
   return (

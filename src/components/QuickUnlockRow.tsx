@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useQuickUnlockSetting } from '@/hooks/quickUnlock';
+import { methodName, useQuickUnlockSetting } from '@/hooks/quickUnlock';
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import Card from './Card';
 import Switch from './Switch';
@@ -10,9 +11,10 @@ import Text from './Typography';
 /** Turns quick unlock on or off; drawn only on a phone with a lock to unlock with. */
 export default function QuickUnlockRow() {
   const palette = usePalette();
+  const { t } = useTranslation();
   const { method, on, setOn } = useQuickUnlockSetting();
   if (method === undefined) return null;
-  const label = `Unlock with ${method}`;
+  const label = t('lock.unlockWith', { method: methodName(t, method) });
   return (
     <Card style={styles.row}>
       <View style={styles.text}>
@@ -20,7 +22,7 @@ export default function QuickUnlockRow() {
           {label}
         </Text>
         <Text size={12} color={palette.slateLight}>
-          Ask for it when the app opens or comes back after 5 minutes
+          {t('lock.rowHint')}
         </Text>
       </View>
       <Switch id={label} checked={on} onPress={setOn} />

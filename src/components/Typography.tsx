@@ -2,8 +2,10 @@ import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { speechLanguage } from '@/constants/translations';
 import type { TextStyleName, Theme } from '@/constants/types';
 import { useTheme } from '@/hooks';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import {
   COLOR_FLAGS,
@@ -114,11 +116,14 @@ const DEFAULT_END = { x: 1, y: 0 };
 
 function Typography(props: TypographyProps) {
   const theme = useTheme();
+  // iOS reads the text with a voice of its language.
+  const { language } = useTranslation();
   const computed = computeStyle(TEXT_STYLE, props, theme);
   const stops = gradientStops(props.gradient);
   const label = defaultLabel(props.id, 'Text', props.children, props.accessibilityLabel);
   const text = (
     <Text
+      accessibilityLanguage={speechLanguage(language)}
       {...restProps(props, OWN)}
       accessibilityLabel={label}
       style={[props.style, computed, stops ? { backgroundColor: 'transparent' } : null]}

@@ -5,6 +5,8 @@ import { quickUnlockMethod } from '@/platform/biometrics';
 import { showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
 
+import { englishT, type TranslateFunction } from './useTranslation';
+
 /** Back after this long in the background, a member with quick unlock on meets the lock screen. */
 export const LOCK_AFTER_MS = 5 * 60 * 1000;
 
@@ -48,19 +50,38 @@ function store(on: boolean, session: Session) {
   );
 }
 
+const METHOD_KEYS: Record<string, string> = {
+  'Face ID': 'lock.faceId',
+  'Touch ID': 'lock.touchId',
+  fingerprint: 'lock.fingerprint',
+  'face unlock': 'lock.faceUnlock',
+  iris: 'lock.iris',
+  'device passcode': 'lock.passcode',
+};
+
+/** The phone's lock ("fingerprint", as `quickUnlockMethod` names it) in the member's language. */
+export function methodName(t: TranslateFunction, method: string): string {
+  const key = METHOD_KEYS[method];
+  return key ? t(key) : method;
+}
+
 /**
  * After a sign-in: offers quick unlock once, when the phone has a lock to offer and the member
  * has not answered yet. Nothing is shown or stored once another sign-in or a sign-out has come.
  */
-export async function offerQuickUnlock(session: Session = currentSession()): Promise<void> {
+export async function offerQuickUnlock(
+  session: Session = currentSession(),
+  t: TranslateFunction = englishT,
+): Promise<void> {
   try {
     const setting = await readKey('quickUnlock');
     if (setting.kind === 'value') return;
     const method = await quickUnlockMethod();
     if (method === undefined || !isCurrentSession(session)) return;
-    showDialog('Quick unlock', `Open the app with ${method} next time, instead of your password.`, [
-      { text: 'Not now', style: 'cancel', onPress: () => store(false, session) },
-      { text: `Unlock with ${method}`, onPress: () => store(true, session) },
+    const name = methodName(t, method);
+    showDialog(t('lock.quickUnlock'), t('lock.offer', { method: name }), [
+      { text: t('lock.notNow'), style: 'cancel', onPress: () => store(false, session) },
+      { text: t('lock.unlockWith', { method: name }), onPress: () => store(true, session) },
     ]);
   } catch (error) {
     logWarn('⚠️ Could not offer quick unlock:', error);

@@ -1,25 +1,45 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first read */
-import type * as Samples from '@/template/mocks';
-import type * as OptionSets from '@/template/screenOptionSets';
+import type { Article, Category, PictureCard, User } from '@/constants/types';
 
-// What the app's own modules take from the UI template (src/template), each read when first
-// asked for. The phones carry it in their one bundle, so it is always at hand; the web fetches
-// each part as a chunk of its own (./templateParts.web.ts), off the first load, and until it has
-// arrived a read gives undefined and `whenArrived` runs once it has.
+import type { ScreenOptions, TemplateOptionSetName } from './headerOptions';
+import type { TranslateFunction } from './useTranslation';
+
+// What the hooks take from the UI template (src/components/template): the data store's sample sets and the
+// six further header sets. The template sits above the hooks (its parts draw with the kit), so
+// the hooks never import it: the shell hands its parts over at start
+// (src/navigation/templateParts.ts, read at once on the phones, a chunk of its own on the web).
 
 /** The five sample sets the data store starts from. */
-export type SampleSets = Pick<
-  typeof Samples,
-  'USERS' | 'FOLLOWING' | 'TRENDING' | 'CATEGORIES' | 'ARTICLES'
->;
-export type OptionSetBuilder = typeof OptionSets;
+export type SampleSets = {
+  USERS: User[];
+  FOLLOWING: PictureCard[];
+  TRENDING: PictureCard[];
+  CATEGORIES: Category[];
+  ARTICLES: Article[];
+};
 
-export function sampleSets(_whenArrived: (sets: SampleSets) => void): SampleSets | undefined {
-  return require('@/template/mocks') as SampleSets;
+export type OptionSetBuilder = {
+  templateOptionSets(
+    stack: ScreenOptions,
+    t: TranslateFunction,
+  ): Record<TemplateOptionSetName, ScreenOptions>;
+};
+
+/** A part read on demand: at hand, or undefined until it has arrived, then `whenArrived` runs. */
+export type PartReader<T> = (whenArrived: (part: T) => void) => T | undefined;
+
+type TemplateParts = {
+  sampleSets: PartReader<SampleSets>;
+  optionSetBuilder: PartReader<OptionSetBuilder>;
+};
+
+let given: TemplateParts | undefined;
+
+/** Called once by the shell, before the first drawing. */
+export function provideTemplateParts(parts: TemplateParts): void {
+  given = parts;
 }
 
-export function optionSetBuilder(
-  _whenArrived: (builder: OptionSetBuilder) => void,
-): OptionSetBuilder | undefined {
-  return require('@/template/screenOptionSets') as OptionSetBuilder;
-}
+export const sampleSets: PartReader<SampleSets> = (whenArrived) => given?.sampleSets(whenArrived);
+
+export const optionSetBuilder: PartReader<OptionSetBuilder> = (whenArrived) =>
+  given?.optionSetBuilder(whenArrived);

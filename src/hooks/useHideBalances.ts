@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
 import { currentSession, onSessionChange, readKey, writeKey } from '@/api/storage';
+import { createStore, useStore } from '@/lib/createStore';
 import { logError, logWarn } from '@/platform/log';
 
 /** What a hidden amount shows, in place of "₦1250000.50". */
@@ -10,31 +11,25 @@ export const HIDDEN_SPOKEN = 'hidden';
 
 // One choice for Home and Profile at once, read from the store once and kept in memory. Until it
 // has been read it is `undefined`: the screens draw no amount rather than one that may be hidden.
-let hidden: boolean | undefined;
-let reading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-
-function apply(next: boolean | undefined) {
-  if (next === hidden) return;
-  hidden = next;
-  for (const listener of listeners) listener();
-}
+// A read applies only when nothing was set while it was under way: no choice, and no sign-in or
+// sign-out (each sets the value below, so the session needs no check of its own).
+const hidden = createStore<boolean | undefined>(undefined);
+let asked = false;
 
 function read() {
-  const session = currentSession();
-  const started = readKey('hideBalances').then(
+  asked = true;
+  const ticket = hidden.begin();
+  readKey('hideBalances').then(
     (stored) => {
-      if (reading !== started || session !== currentSession()) return;
-      if (stored.kind === 'corrupt')
+      const applied = ticket.set(stored.kind === 'value' ? stored.value : false);
+      if (applied && stored.kind === 'corrupt')
         logError('Stored hide-balances choice unreadable:', stored.error);
-      apply(stored.kind === 'value' ? stored.value : false);
     },
     (error: unknown) => {
       logWarn('⚠️ Could not read the hide-balances choice:', error);
-      if (reading === started) apply(false);
+      ticket.set(false);
     },
   );
-  reading = started;
 }
 
 // A sign-out clears the store: the choice starts again as "shown" for whoever comes next. (Not
@@ -42,29 +37,22 @@ function read() {
 // A sign-in keeps the choice only for the same member: it is read again, after the sign-in's
 // writes, and amounts stay pending until then.
 onSessionChange((change) => {
-  if (change === 'signIn') {
-    apply(undefined);
-    read();
-    return;
-  }
-  reading = Promise.resolve();
-  apply(false);
+  asked = true;
+  hidden.set(change === 'signIn' ? undefined : false);
+  if (change === 'signIn') read();
 });
 
 function subscribe(listener: () => void) {
-  listeners.add(listener);
-  if (reading === undefined) read();
-  return () => {
-    listeners.delete(listener);
-  };
+  if (!asked) read();
+  return hidden.subscribe(listener);
 }
 
-const snapshot = () => hidden;
+const store = { ...hidden, subscribe };
 
 /** Hides or shows the amounts on every screen at once, and keeps the choice across restarts. */
 export function setBalancesHidden(next: boolean): void {
-  reading = Promise.resolve();
-  apply(next);
+  asked = true;
+  hidden.set(next);
   writeKey('hideBalances', next, currentSession()).catch((error: unknown) =>
     logWarn('⚠️ Could not store the hide-balances choice:', error),
   );
@@ -72,13 +60,13 @@ export function setBalancesHidden(next: boolean): void {
 
 /** `hidden` is `undefined` until the stored choice is known. */
 export function useHideBalances(): { hidden: boolean | undefined; toggle: () => void } {
-  const value = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const toggle = useCallback(() => setBalancesHidden(!(hidden ?? false)), []);
+  const value = useStore(store);
+  const toggle = useCallback(() => setBalancesHidden(!(hidden.get() ?? false)), []);
   return { hidden: value, toggle };
 }
 
 /** Forgets the choice held in memory (tests start each case from the store). */
 export function resetHideBalancesForTests(): void {
-  reading = undefined;
-  hidden = undefined;
+  asked = false;
+  hidden.set(undefined);
 }

@@ -1,42 +1,19 @@
-import { useSyncExternalStore } from 'react';
-
 import {
   HIGH_CONTRAST_LOOK,
   STANDARD_LOOK,
   type Look,
   type Palette,
 } from '@/constants/highContrast';
+import { createStore, useStore } from '@/lib/createStore';
 import { highContrastNow, watchHighContrast } from '@/platform/contrast';
 
 // One watch of the system setting for the whole app, however many components read it. The last
 // value is kept while nothing reads it, so a screen opened later starts in the right look.
-let highContrast = highContrastNow() ?? false;
-const listeners = new Set<() => void>();
-let stopWatching: (() => void) | undefined;
-
-function apply(next: boolean) {
-  if (next === highContrast) return;
-  highContrast = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  stopWatching ??= watchHighContrast(apply);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) {
-      stopWatching?.();
-      stopWatching = undefined;
-    }
-  };
-}
-
-const snapshot = () => highContrast;
+const highContrast = createStore(highContrastNow() ?? false, { watch: watchHighContrast });
 
 /** Whether the phone (or the browser) asks for more contrast; follows the setting live. */
 export function useHighContrast(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useStore(highContrast);
 }
 
 /** The colours to draw with: the app's own look, or the high-contrast one when asked for. */

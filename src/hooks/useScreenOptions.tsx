@@ -1,10 +1,6 @@
-import type { HeaderOptions } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   Image,
   Platform,
@@ -18,21 +14,13 @@ import {
 import { HEADER_COLORS } from '@/constants/palette';
 import type { Theme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
-import type { TemplateOptionSetName } from '@/template/screenOptionSets';
 
+import type { ScreenOptions, TemplateOptionSetName } from './headerOptions';
 import { optionSetBuilder, type OptionSetBuilder } from './templateParts';
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
 
-/**
- * The header options of the routes, which `StackHeader` (src/components/header) draws on every
- * platform; the container styles are named as React Navigation's JS header names them.
- */
-export type ScreenOptions = NativeStackNavigationOptions &
-  Pick<
-    HeaderOptions,
-    'headerTitleContainerStyle' | 'headerLeftContainerStyle' | 'headerRightContainerStyle'
-  >;
+export type { ScreenOptions } from './headerOptions';
 
 /** On the web the template's six sets come with their chunk, fetched on the first call. */
 export type ScreenOptionSets = { stack: ScreenOptions } & Partial<
@@ -43,11 +31,12 @@ type HeaderChatButtonProps = { theme: Theme; onPress: () => void };
 
 export function HeaderChatButton({ theme, onPress }: HeaderChatButtonProps) {
   const { sizes } = theme;
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, { marginRight: sizes.padding }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open profile"
+        accessibilityLabel={t('kit.openProfile')}
         onPress={onPress}
         style={[styles.button, { padding: sizes.s }]}
       >

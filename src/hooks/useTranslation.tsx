@@ -11,8 +11,18 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { readKey, writeKey } from '@/api/storage';
-import { translations, type TranslationRow } from '@/constants/translations';
+import { onSessionChange, readKey, writeKey } from '@/api/storage';
+import {
+  DEFAULT_LANGUAGE,
+  languageOf,
+  loadTable,
+  loadedTable,
+  pluralForms,
+  supportedLanguage,
+  type Language,
+  type TranslationRow,
+} from '@/constants/translations';
+import { logWarn } from '@/platform/log';
 
 export const DEFAULT_LOCALE = 'en';
 
@@ -23,9 +33,12 @@ export type TranslateFunction = (key: string, options?: TranslateOptions) => str
 
 export type TranslationContextValue = {
   t: TranslateFunction;
+  /** The locale the texts are in: the stored or the device's tag, as it came ("yo-NG"). */
   locale: string;
   setLocale: (locale: string) => void;
   translate: TranslateFunction;
+  /** The table the texts come from: the locale's language, or English. */
+  language: Language;
 };
 
 /** Without a provider the context holds the empty record; `useTranslation` then answers in "en". */
@@ -36,24 +49,16 @@ const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
 const missingText = (locale: string, key: string) => `[missing "${locale}.${key}" translation]`;
 
-/** The tables a lookup tries, in order: "fr-CA" → "fr-CA", "fr", then "en". */
-function localeChain(locale: string): string[] {
-  const codes = locale.split('-');
-  const chain = [locale];
-  if (codes.length === 3) chain.push(`${codes[0]}-${codes[1]}`);
-  chain.push(codes[0], DEFAULT_LOCALE);
-  return [...new Set(chain.filter(Boolean))];
-}
-
 type Row = TranslationRow | undefined;
 
 const child = (row: Row, name: string): Row =>
   row !== undefined && typeof row === 'object' ? (row as Record<string, Row>)[name] : undefined;
 
-function findRow(locale: string, key: string): Row {
+/** The row in the language's table, else in the English one. */
+function findRow(language: Language, key: string): Row {
   const path = key.split('.');
-  for (const code of localeChain(locale)) {
-    const row = path.reduce<Row>(child, translations[code]);
+  for (const table of [loadedTable(language), loadedTable(DEFAULT_LANGUAGE)]) {
+    const row = path.reduce<Row>(child, table);
     if (row !== undefined && row !== null) return row;
   }
   return undefined;
@@ -68,21 +73,16 @@ function fillPlaceholders(text: string, options: TranslateOptions): string {
   });
 }
 
-/** English plural rules for every locale (the table has "en" alone): 0 → zero, 1 → one. */
-function pluralForms(count: unknown): string[] {
-  if (count === 0) return ['zero', 'other'];
-  return [Number(count) === 1 && !String(count).includes('.') ? 'one' : 'other'];
-}
-
 function lookUp(locale: string, key: string, options: TranslateOptions): string {
-  const row = findRow(locale, key);
+  const language = languageOf(locale);
+  const row = findRow(language, key);
   if (typeof row === 'string') return fillPlaceholders(row, options);
   // A group, or a plural row looked up without a count, is not a text.
   if (row === undefined || options.count === undefined || options.count === null) {
     return missingText(locale, key);
   }
   const count = options.count || 0;
-  const forms = pluralForms(count);
+  const forms = pluralForms(count, language);
   const text = forms.map((name) => child(row, name)).find((form) => typeof form === 'string');
   if (typeof text !== 'string') return missingText(locale, `${key}.${forms[0]}`);
   return fillPlaceholders(text, { ...options, count });
@@ -93,21 +93,71 @@ function createLookup(locale: string): TranslateFunction {
   return (key, options = {}) => lookUp(locale, key, { ...options, locale });
 }
 
+/** Lookups in English, for code that runs where no screen hands it the member's `t`. */
+export const englishT: TranslateFunction = createLookup(DEFAULT_LOCALE);
+
+function deviceTags(): string[] {
+  // The browser's languages are the tags expo-localization would give, without the number
+  // formatting it does for every language, which starts ICU: ~20 ms on the first screen.
+  if (Platform.OS === 'web') {
+    return [...(navigator.languages ?? []), navigator.language].filter(Boolean);
+  }
+  return getLocales()
+    .map((locale) => locale.languageTag || locale.languageCode || '')
+    .filter(Boolean);
+}
+
+/**
+ * The device's first language that is one of the app's ("fr-FR", "yo-NG" → "yo-NG"); else its
+ * first language, which is answered in English.
+ */
 export function deviceLocale(): string {
   try {
-    // The browser's first language is the tag expo-localization would give, without the number
-    // formatting it does for every language, which starts ICU: ~20 ms on the first screen.
-    if (Platform.OS === 'web')
-      return navigator.languages?.[0] || navigator.language || DEFAULT_LOCALE;
-    return getLocales()[0]?.languageTag || DEFAULT_LOCALE;
+    const tags = deviceTags();
+    return tags.find((tag) => supportedLanguage(tag) !== undefined) ?? tags[0] ?? DEFAULT_LOCALE;
   } catch {
     return DEFAULT_LOCALE;
   }
 }
 
+// The web's shell reads the stored locale and fetches its table while the fonts load, so the
+// first screen is drawn in it (no English frame first).
+let earlyLocale: string | undefined;
+
+/** Resolves once the stored (else the device's) locale's table is here; never rejects. */
+export async function preloadStartLocale(): Promise<void> {
+  try {
+    const stored = await readKey('locale');
+    const locale = stored.kind === 'value' ? stored.value : deviceLocale();
+    await loadTable(languageOf(locale));
+    earlyLocale = locale;
+  } catch (error) {
+    logWarn('⚠️ Could not load the stored language:', error);
+  }
+}
+
+const isLoaded = (locale: string) => loadedTable(languageOf(locale)) !== undefined;
+
+/**
+ * The locale asked for, the one the texts are in until the asked one's table is here, and
+ * whether the asked one is stored (not the device's language after a sign-out cleared the key).
+ */
+type LocaleState = { requested: string; shown: string; stored: boolean };
+
 export function TranslationProvider({ children }: { children?: ReactNode }) {
-  const [locale, setLocaleState] = useState(DEFAULT_LOCALE);
+  const [{ requested, shown, stored }, setState] = useState<LocaleState>(() => {
+    const first = earlyLocale ?? DEFAULT_LOCALE;
+    return { requested: first, shown: first, stored: true };
+  });
   const chosen = useRef(false);
+
+  const request = useCallback((next: string, stored = true) => {
+    setState((previous) => ({
+      requested: next,
+      shown: isLoaded(next) ? next : previous.shown,
+      stored,
+    }));
+  }, []);
 
   // Declared before the write below: the read must be issued first so that it finds the
   // previous run's locale, not the "en" written at start.
@@ -116,42 +166,82 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
     readKey('locale')
       .then((stored) => {
         if (active && !chosen.current) {
-          setLocaleState(stored.kind === 'value' ? stored.value : deviceLocale());
+          request(stored.kind === 'value' ? stored.value : deviceLocale());
         }
       })
       .catch(() => {});
     return () => {
       active = false;
     };
-  }, []);
+  }, [request]);
 
   useEffect(() => {
-    writeKey('locale', locale).catch(() => {});
-  }, [locale]);
+    if (stored) writeKey('locale', requested).catch(() => {});
+  }, [requested, stored]);
 
-  const setLocale = useCallback((next: string) => {
-    chosen.current = true;
-    setLocaleState(next);
-  }, []);
+  // Sign-out clears the stored choice with every other key, and it stays cleared: the device's
+  // language applies again, until the member chooses one.
+  useEffect(
+    () =>
+      onSessionChange((change) => {
+        if (change !== 'signOut') return;
+        chosen.current = true;
+        request(deviceLocale(), false);
+      }),
+    [request],
+  );
+
+  useEffect(() => {
+    if (isLoaded(requested)) return;
+    let active = true;
+    loadTable(languageOf(requested)).then(
+      () => {
+        if (active) setState((previous) => ({ ...previous, shown: previous.requested }));
+      },
+      (error: unknown) => logWarn('⚠️ Could not load a language:', error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [requested]);
+
+  const language = languageOf(shown);
+
+  useEffect(() => {
+    // Screen readers read the page in the language its texts are in.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = language;
+    }
+  }, [language]);
+
+  const setLocale = useCallback(
+    (next: string) => {
+      chosen.current = true;
+      request(next);
+    },
+    [request],
+  );
 
   const value = useMemo<TranslationContextValue>(() => {
-    const t = createLookup(locale);
-    return { t, locale, setLocale, translate: t };
-  }, [locale, setLocale]);
+    const t = createLookup(shown);
+    return { t, locale: shown, setLocale, translate: t, language };
+  }, [shown, setLocale, language]);
 
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }
 
-const FALLBACK_T = createLookup(DEFAULT_LOCALE);
 const FALLBACK_VALUE: TranslationContextValue = {
-  t: FALLBACK_T,
+  t: englishT,
   locale: DEFAULT_LOCALE,
   setLocale: () => {},
-  translate: FALLBACK_T,
+  translate: englishT,
+  language: DEFAULT_LANGUAGE,
 };
 
 function isComplete(value: Partial<TranslationContextValue>): value is TranslationContextValue {
-  return Boolean(value.t && value.translate && value.setLocale && value.locale !== undefined);
+  return Boolean(
+    value.t && value.translate && value.setLocale && value.locale !== undefined && value.language,
+  );
 }
 
 export function useTranslation(): TranslationContextValue {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { StackHeader } from '@/components/header/StackHeader';
 import { useStackOptions } from '@/hooks/useScreenOptions';
+import { useTranslation, type TranslateFunction } from '@/hooks/useTranslation';
 import { MEMBER_ROUTE_NAMES, ROUTES, type MemberRouteName } from '@/routes/routeTable';
 import { boundedStackRouter } from '@/routes/stackRules';
 import type { RootStackParamList, RouteName } from '@/routes/types';
@@ -17,14 +18,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 // table types the binding, so a route left out fails tsc.
 const BOUND: Record<MemberRouteName, ComponentType<any>> = SCREENS;
 
-/** A route that draws its own top bar still names itself in the web tab (see InnerApp). */
-function optionsOf(name: RouteName) {
-  const { title, header } = ROUTES[name];
-  return header === 'own' ? ({ headerShown: false, title } as const) : { title };
+/**
+ * A route that draws its own top bar still names itself in the web tab (see InnerApp). The title
+ * is the route table's, in the member's language.
+ */
+function optionsOf(name: RouteName, t: TranslateFunction) {
+  const title = t(`titles.${name}`);
+  return ROUTES[name].header === 'own' ? ({ headerShown: false, title } as const) : { title };
 }
 
 export default function AppStack() {
   const stackOptions = useStackOptions();
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -34,13 +39,13 @@ export default function AppStack() {
       screenOptions={{ ...stackOptions, header: StackHeader, animation: 'slide_from_right' }}
     >
       {MEMBER_ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={BOUND[name]} options={optionsOf(name)} />
+        <Stack.Screen key={name} name={name} component={BOUND[name]} options={optionsOf(name, t)} />
       ))}
       {KIT_GALLERY_SCREEN ? (
         <Stack.Screen
           name="KitGallery"
           component={KIT_GALLERY_SCREEN}
-          options={optionsOf('KitGallery')}
+          options={optionsOf('KitGallery', t)}
         />
       ) : null}
     </Stack.Navigator>

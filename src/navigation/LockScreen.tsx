@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { BrandMark } from './PrivacyCover';
 
@@ -19,6 +20,7 @@ type LockScreenProps = {
 /** Stands over the app until the phone's owner unlocks it; draws no figure of the member. */
 export default function LockScreen({ onUnlock, onSignOut, onLayout, notice }: LockScreenProps) {
   const palette = usePalette();
+  const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
   useEffect(
@@ -66,7 +68,7 @@ export default function LockScreen({ onUnlock, onSignOut, onLayout, notice }: Lo
           style={[styles.button, { backgroundColor: palette.white }]}
         >
           <Text bold color={palette.primaryDark}>
-            Unlock
+            {t('lock.unlock')}
           </Text>
         </Pressable>
         <Pressable
@@ -77,10 +79,12 @@ export default function LockScreen({ onUnlock, onSignOut, onLayout, notice }: Lo
           style={[styles.button, styles.outlined, { borderColor: palette.white }]}
         >
           <Text bold color={palette.white}>
-            Sign out
+            {t('lock.signOut')}
           </Text>
         </Pressable>
-        {busy && <ActivityIndicator color={palette.white} accessibilityLabel="Unlocking" />}
+        {busy && (
+          <ActivityIndicator color={palette.white} accessibilityLabel={t('lock.unlocking')} />
+        )}
       </View>
     </View>
   );

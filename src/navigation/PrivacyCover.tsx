@@ -2,20 +2,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 /** The brand on the app's green: what the app switcher shows in place of the screen. */
 export function BrandMark() {
   const palette = usePalette();
+  const { t } = useTranslation();
+  const brand = t('lock.brand');
   return (
-    <View style={styles.brand} accessible accessibilityLabel="Quillmere Cooperative">
+    <View style={styles.brand} accessible accessibilityLabel={brand}>
       <View style={[styles.mark, { borderColor: palette.white }]}>
         {/* Inside a fixed circle: the letter stops growing at 1.5 times. */}
         <Text bold size={28} color={palette.white} maxFontSizeMultiplier={1.5}>
-          Q
+          {t('lock.mark')}
         </Text>
       </View>
       <Text bold h5 color={palette.white} marginTop={12}>
-        Quillmere Cooperative
+        {brand}
       </Text>
     </View>
   );

@@ -13,6 +13,7 @@ import { NO_PHONE_LOCK } from '@/api/errors';
 import { signOut } from '@/api/storage';
 import { lockDue, lockWanted, now, type Moment } from '@/hooks/quickUnlock';
 import { AppHiddenContext } from '@/hooks/useAppHidden';
+import { useTranslation } from '@/hooks/useTranslation';
 import { protectAppSwitcher } from '@/platform/appSwitcher';
 import { unlockWithPhone } from '@/platform/biometrics';
 import { logWarn } from '@/platform/log';
@@ -50,6 +51,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
   const [cover, setCover] = useState<Cover>('none');
   const [notice, setNotice] = useState<string | undefined>();
   const leftAt = useRef<Moment | undefined>(undefined);
+  const { t } = useTranslation();
 
   useEffect(() => {
     protectAppSwitcher();
@@ -118,12 +120,15 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
   }, [locked]);
 
   const unlock = useCallback(async () => {
-    const outcome = await unlockWithPhone();
+    const outcome = await unlockWithPhone({
+      message: t('lock.prompt'),
+      cancel: t('dialogs.cancel'),
+    });
     setNotice(outcome === 'noLock' ? NO_PHONE_LOCK : undefined);
     if (outcome !== 'unlocked') return;
     setGate('open');
     setEverOpen(true);
-  }, []);
+  }, [t]);
 
   const leave = useCallback(async () => {
     try {

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/platform/log';
 import { PaymentRoot } from './payment';
+// Hands the UI template's parts to the hooks, which never import it themselves.
+import './templateParts';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { startHomeLoadEarly } from '@/api';
 // By its web name: phones have no dialog code to fetch.
 import { loadDialogCard } from '@/components/DialogHost.web';
+import { preloadStartLocale } from '@/hooks/useTranslation';
 import Home from '@/screens/Home';
 
 import { checkIdleAtStart } from './IdleSignOut';
@@ -45,8 +46,9 @@ function loadScreen(name: RouteName | undefined): Promise<void> {
 
 // The chunk of the route the address opens is fetched while the fonts load, not after; an
 // address that names no route opens Home. Any other route may send the member on to Login at
-// once (signed out, or signing out), so Login's chunk comes too. Home's first load starts as soon
-// as a session left idle too long has ended: nothing of it is read or drawn.
+// once (signed out, or signing out), so Login's chunk comes too, and the table of a language other
+// than English that the member reads. Home's first load starts as soon as a session left idle too
+// long has ended: nothing of it is read or drawn.
 const firstRoute = routeOfPath(window.location.pathname + window.location.search) ?? 'Home';
 const sessionChecked = checkIdleAtStart();
 if (firstRoute === 'Home') void sessionChecked.then(startHomeLoadEarly);
@@ -54,6 +56,7 @@ let firstScreenLoaded = false;
 const firstScreen = Promise.all([
   sessionChecked,
   ...(firstRoute === 'Home' ? [firstRoute] : [firstRoute, 'Login' as const]).map(loadScreen),
+  preloadStartLocale(),
 ]).then(() => {
   firstScreenLoaded = true;
 });

@@ -42,12 +42,17 @@ export type UnlockOutcome = 'unlocked' | 'refused' | 'noLock';
 
 const NO_LOCK: ReadonlySet<string> = new Set(['not_enrolled', 'not_available', 'passcode_not_set']);
 
+/** The words of the system prompt, in the member's language. */
+export type UnlockPrompt = { message: string; cancel: string };
+
+const ENGLISH_PROMPT: UnlockPrompt = { message: 'Unlock Quillmere', cancel: 'Cancel' };
+
 /** The system prompt, with the device passcode as fallback. */
-export async function unlockWithPhone(): Promise<UnlockOutcome> {
+export async function unlockWithPhone(prompt = ENGLISH_PROMPT): Promise<UnlockOutcome> {
   try {
     const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: 'Unlock Quillmere',
-      cancelLabel: 'Cancel',
+      promptMessage: prompt.message,
+      cancelLabel: prompt.cancel,
       disableDeviceFallback: false,
       biometricsSecurityLevel: 'strong',
     });

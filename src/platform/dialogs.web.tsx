@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/lib/createStore';
 
 import { OK_BUTTONS, type DialogButton } from './dialogText';
 
@@ -14,25 +14,14 @@ export type QueuedDialog = {
   buttons: DialogButton[];
 };
 
-let queue: QueuedDialog[] = [];
+const queue = createStore<QueuedDialog[]>([]);
 let nextKey = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 function enqueue(title: string, message: string | undefined, buttons: DialogButton[] | undefined) {
-  queue = [
-    ...queue,
+  queue.set([
+    ...queue.get(),
     { key: nextKey++, title, message, buttons: buttons?.length ? buttons : OK_BUTTONS },
-  ];
-  emit();
+  ]);
 }
 
 export function showAlert(message: string): void {
@@ -44,8 +33,7 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 }
 
 export function dismiss(dialog: QueuedDialog, button: DialogButton | undefined) {
-  queue = queue.filter((d) => d.key !== dialog.key);
-  emit();
+  queue.set(queue.get().filter((d) => d.key !== dialog.key));
   button?.onPress?.();
 }
 
@@ -58,15 +46,12 @@ export function escapeButton(buttons: DialogButton[]): DialogButton | undefined 
 
 /** Test hook: drops every queued dialog. */
 export function resetDialogs(): void {
-  queue = [];
-  emit();
+  queue.set([]);
 }
+
+const first = (dialogs: QueuedDialog[]) => dialogs[0];
 
 /** The dialog to draw now, if any. */
 export function useShownDialog(): QueuedDialog | undefined {
-  return useSyncExternalStore(
-    subscribe,
-    () => queue[0],
-    () => undefined,
-  );
+  return useStore(queue, first);
 }

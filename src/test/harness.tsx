@@ -3,7 +3,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { boundedStackRouter } from '@/routes/stackRules';
@@ -56,7 +56,11 @@ export type StackEntry = { [R in RouteName]: [R, RootStackParamList[R]?] }[Route
  * is a RouteProbe. `history` opens the stack with routes below the first one shown (the last
  * entry is on top).
  */
-export function renderInStack(screens: Screens, history: StackEntry[]) {
+export function renderInStack(
+  screens: Screens,
+  history: StackEntry[],
+  options?: { wrapper?: ComponentType<{ children: ReactNode }> },
+) {
   const routes = history.map(([name, params]) => ({ name, params }));
   const view = render(
     <NavigationContainer
@@ -73,6 +77,7 @@ export function renderInStack(screens: Screens, history: StackEntry[]) {
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    options,
   );
   return { ...view, navigationRef, currentRoute, stackNames };
 }

@@ -1,4 +1,4 @@
-import { NO_MEMBER_TEXT, PostsNotAListError, REFUSED_TEXT } from '@/api';
+import { FAILURE_TEXTS, NO_MEMBER_TEXT, PostsNotAListError, REFUSED_TEXT } from '@/api';
 import {
   decodeHomePage,
   decodeResetCode,
@@ -8,7 +8,19 @@ import {
 } from '@/api/outcomes';
 
 const reply = (data: unknown) => ({ ok: true as const, data });
-const noReply = { ok: false as const, error: 'No connection', cause: new TypeError('x') };
+const noReply = {
+  ok: false as const,
+  reason: 'unreachable' as const,
+  error: FAILURE_TEXTS.unreachable,
+  cause: new TypeError('x'),
+};
+/** What every decoder makes of it: the reason, the words and the cause, kept. */
+const noReplyFailed = {
+  kind: 'failed',
+  reason: 'unreachable',
+  error: FAILURE_TEXTS.unreachable,
+  cause: noReply.cause,
+};
 
 describe('decoded replies', () => {
   it.each([
@@ -28,7 +40,7 @@ describe('decoded replies', () => {
       { kind: 'refused', text: NO_MEMBER_TEXT },
     ],
     ['a refusal with no words', reply([1]), { kind: 'refused', text: REFUSED_TEXT }],
-    ['no reply', noReply, { kind: 'failed', error: 'No connection', cause: noReply.cause }],
+    ['no reply', noReply, noReplyFailed],
   ])('sign-in: %s', (_case, result, expected) => {
     expect(decodeSignIn(result)).toEqual(expected);
   });
@@ -91,7 +103,12 @@ describe('decoded replies', () => {
     [
       'posts that are not a list, a fault for the log',
       { posts: { id: 1 } },
-      { kind: 'failed', error: REFUSED_TEXT, cause: expect.any(PostsNotAListError) },
+      {
+        kind: 'failed',
+        reason: 'unreadable',
+        error: FAILURE_TEXTS.unreadable,
+        cause: expect.any(PostsNotAListError),
+      },
     ],
   ])('an announcements reply with %s', (_case, data, expected) => {
     expect(decodeHomePage(reply(data))).toEqual(expected);
@@ -101,11 +118,7 @@ describe('decoded replies', () => {
     ['member', decodeUserData],
     ['announcements', decodeHomePage],
   ])('no %s reply is a failure with its words and cause', (_what, decode) => {
-    expect(decode(noReply)).toEqual({
-      kind: 'failed',
-      error: 'No connection',
-      cause: noReply.cause,
-    });
+    expect(decode(noReply)).toEqual(noReplyFailed);
   });
 
   it('copies the posts, so the reply cannot change the list shown', () => {

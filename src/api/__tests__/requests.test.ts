@@ -16,7 +16,8 @@ import {
 import {
   FAILURE_TEXTS,
   UNANSWERED_CHANGE_TEXTS as UNANSWERED,
-  type FailureKind,
+  type ChangeKind,
+  type FailureReason,
 } from '@/api/errors';
 import { get } from '@/api/http';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from '@/api/settings';
@@ -179,7 +180,11 @@ describe('requests: address, method, headers and body', () => {
       const results = [await getUserData(id), await MobileUpdateProfile(id, {} as never)];
       expect(fetchMock).not.toHaveBeenCalled();
       for (const result of results) {
-        expect(result).toMatchObject({ kind: 'failed', error: FAILURE_TEXTS.unsendable });
+        expect(result).toMatchObject({
+          kind: 'failed',
+          reason: 'unsendable',
+          error: FAILURE_TEXTS.unsendable,
+        });
       }
     },
   );
@@ -189,6 +194,7 @@ describe('requests: address, method, headers and body', () => {
     circular.self = circular;
     await expect(resetPassword(circular)).resolves.toMatchObject({
       kind: 'failed',
+      reason: 'unsendable',
       error: FAILURE_TEXTS.unsendable,
       cause: expect.any(TypeError),
     });
@@ -239,7 +245,7 @@ describe('replies', () => {
     },
   );
 
-  it.each<[string, FailureKind, () => Promise<Response>]>([
+  it.each<[string, FailureReason, () => Promise<Response>]>([
     [
       'an HTML error page',
       'unreadable',
@@ -261,10 +267,10 @@ describe('replies', () => {
           }),
         ),
     ],
-  ])('%s is a failure in plain words (%s), sent once', async (_name, kind, respond) => {
+  ])('%s is a failure in plain words (%s), sent once', async (_name, reason, respond) => {
     fetchMock.mockImplementationOnce(respond);
     const result = await MobileLogin({ phone: 'a', password: 'b' });
-    expect(result).toMatchObject({ kind: 'failed', error: FAILURE_TEXTS[kind] });
+    expect(result).toMatchObject({ kind: 'failed', reason, error: FAILURE_TEXTS[reason] });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -273,6 +279,7 @@ describe('replies', () => {
     fetchMock.mockRejectedValueOnce(refused);
     await expect(loadHomePageData()).resolves.toEqual({
       kind: 'failed',
+      reason: 'unreachable',
       error: FAILURE_TEXTS.unreachable,
       cause: refused,
     });
@@ -292,40 +299,50 @@ describe('postPictureUrl', () => {
 });
 
 describe('every request ends, follows no redirect and reads no more than its cap', () => {
-  /** Each request, and what its time-out says: a change may have gone through all the same. */
-  const REQUESTS: [string, () => Promise<{ kind: string }>, string][] = [
-    ['MobileLogin', () => MobileLogin({ phone: 'a', password: 'b' }), TIMED_OUT],
-    ['getUserData', () => getUserData(17), TIMED_OUT],
-    ['loadHomePageData', () => loadHomePageData(), TIMED_OUT],
+  /** A time-out of a request that only reads. */
+  const READ_TIMED_OUT = { kind: 'failed', reason: 'timedOut', error: TIMED_OUT };
+  /** A time-out of a change, which may have gone through all the same. */
+  const unanswered = (change: ChangeKind) => ({
+    kind: 'failed',
+    reason: 'timedOut',
+    change,
+    error: UNANSWERED[change],
+  });
+
+  /** Each request, and what its time-out says. */
+  const REQUESTS: [string, () => Promise<{ kind: string }>, object][] = [
+    ['MobileLogin', () => MobileLogin({ phone: 'a', password: 'b' }), READ_TIMED_OUT],
+    ['getUserData', () => getUserData(17), READ_TIMED_OUT],
+    ['loadHomePageData', () => loadHomePageData(), READ_TIMED_OUT],
     [
       'resetPassword',
       () => resetPassword({ password: 'a', confirmPassword: 'a', userId: 17 }),
-      UNANSWERED.password,
+      unanswered('password'),
     ],
     [
       'sendPasswordResetCode',
       () => sendPasswordResetCode({ email: 'a@b.c' }),
-      UNANSWERED.resetCode,
+      unanswered('resetCode'),
     ],
     [
       'MobileResetPassword',
       () => MobileResetPassword({ password: 'p', userId: 17, verificationCode: '1' }),
-      UNANSWERED.password,
+      unanswered('password'),
     ],
     [
       'ChangePassword',
       () => ChangePassword({ current_password: 'a', new_password: 'b', userId: 1 }),
-      UNANSWERED.password,
+      unanswered('password'),
     ],
     [
       'MobileUpdateProfile',
       () => MobileUpdateProfile(17, { firstName: 'a', lastName: 'b', email: 'c' }),
-      UNANSWERED.profile,
+      unanswered('profile'),
     ],
     [
       'Feedback',
       () => Feedback({ senderId: 1, phone: null, email: null, feedback: 'x', name: 'A' }),
-      UNANSWERED.feedback,
+      unanswered('feedback'),
     ],
   ];
 
@@ -351,14 +368,14 @@ describe('every request ends, follows no redirect and reads no more than its cap
 
     it.each(REQUESTS)(
       '%s fails in its own words after 30 s without a reply',
-      async (_name, call, text) => {
+      async (_name, call, timedOut) => {
         fetchMock.mockImplementation(neverAnswers);
         let result: { kind: string } | undefined;
         void call().then((r) => (result = r));
         await jest.advanceTimersByTimeAsync(29_999);
         expect(result).toBeUndefined();
         await jest.advanceTimersByTimeAsync(1);
-        expect(result).toEqual({ kind: 'failed', error: text });
+        expect(result).toEqual(timedOut);
         expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
       },
     );
@@ -377,7 +394,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       );
       const pending = getUserData(17);
       await jest.advanceTimersByTimeAsync(30_000);
-      await expect(pending).resolves.toEqual({ kind: 'failed', error: TIMED_OUT });
+      await expect(pending).resolves.toEqual(READ_TIMED_OUT);
       expect(jest.getTimerCount()).toBe(0);
     });
 
@@ -393,7 +410,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       });
       const pending = ChangePassword({ current_password: 'a', new_password: 'b', userId: 1 });
       await jest.advanceTimersByTimeAsync(30_000);
-      await expect(pending).resolves.toEqual({ kind: 'failed', error: UNANSWERED.password });
+      await expect(pending).resolves.toEqual(unanswered('password'));
     });
 
     it('leaves no timer behind once the reply is in, so a late tick changes nothing', async () => {
@@ -432,6 +449,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
         );
         await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
           kind: 'failed',
+          reason: 'redirected',
           error: REDIRECTED,
         });
         // A client that followed would have re-sent the password there (307, 308).
@@ -471,6 +489,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       } as unknown as Response);
       await expect(webGet(`${MEMBER_BASE_URL}/api/getUserData/17`)).resolves.toEqual({
         ok: false,
+        reason: 'redirected',
         error: REDIRECTED,
       });
     });
@@ -487,7 +506,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       fetchMock.mockResolvedValueOnce(new Response(text));
       const result = await call();
       expect(result.kind !== 'failed').toBe(taken);
-      if (!taken) expect(result).toEqual({ kind: 'failed', error: TOO_LARGE });
+      if (!taken) expect(result).toEqual({ kind: 'failed', reason: 'tooLarge', error: TOO_LARGE });
     });
 
     it('stops at the declared length without reading the body', async () => {
@@ -497,7 +516,11 @@ describe('every request ends, follows no redirect and reads no more than its cap
           headers: { 'Content-Length': String(2 * MiB) },
         }),
       );
-      await expect(getUserData(17)).resolves.toEqual({ kind: 'failed', error: TOO_LARGE });
+      await expect(getUserData(17)).resolves.toEqual({
+        kind: 'failed',
+        reason: 'tooLarge',
+        error: TOO_LARGE,
+      });
       expect(pull).not.toHaveBeenCalled();
     });
 
@@ -518,6 +541,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       );
       await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
         kind: 'failed',
+        reason: 'tooLarge',
         error: TOO_LARGE,
       });
       expect(sent).toBeLessThanOrEqual(6);

@@ -220,12 +220,27 @@ describe('a password field', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, Parameters<typeof Input>[0], string, string]>([
-    ['plain: the word is its name', { label: 'Password' }, 'Show', 'Hide'],
+    [
+      'plain: its words are its name',
+      { label: 'Password', toggleLabels: { show: 'Show', hide: 'Hide' } },
+      'Show',
+      'Hide',
+    ],
     [
       'filled: the eye, named after the field',
-      { variant: 'filled', placeholder: 'Password', toggleName: 'new password' },
+      {
+        variant: 'filled',
+        placeholder: 'Password',
+        toggleLabels: { show: 'Show new password', hide: 'Hide new password' },
+      },
       'Show new password',
       'Hide new password',
+    ],
+    [
+      'filled, named by default',
+      { variant: 'filled', placeholder: 'Password' },
+      'Show password',
+      'Hide password',
     ],
   ])('%s; it shows and hides the text and keeps it', async (_, props, show, hide) => {
     const user = userEvent.setup();
@@ -249,7 +264,7 @@ describe('a password field', () => {
     render(<Input label="Password" password="current" danger />);
     const input = screen.getByLabelText('Password');
     const row = hostParent(input);
-    const toggle = screen.getByRole('button', { name: 'Show' });
+    const toggle = screen.getByRole('button', { name: 'Show password' });
     const [warning] = screen.UNSAFE_queryAllByType(RNImage);
     /** Which of the row's children holds `node`. */
     const slot = (node: Element) =>
@@ -265,7 +280,7 @@ describe('a password field', () => {
   it('given shown and onToggleShown, asks the screen, which holds the state', async () => {
     const onToggleShown = jest.fn();
     render(<Input label="Password" password="current" shown onToggleShown={onToggleShown} />);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Hide' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' }));
     expect(onToggleShown).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
   });
@@ -276,12 +291,12 @@ describe('a password field', () => {
     const field = ref.current!;
     const focused = jest.spyOn(field, 'isFocused').mockReturnValue(true);
     const refocus = jest.spyOn(field, 'focus');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Show' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Show password' }));
     expect(refocus).toHaveBeenCalledTimes(1);
 
     // From the keyboard the focus was on the control, and stays there.
     focused.mockReturnValue(false);
-    await act(() => userEvent.setup().press(screen.getByRole('button', { name: 'Hide' })));
+    await act(() => userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' })));
     expect(refocus).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,8 @@ import { Text, type TextProps } from 'react-native';
 
 import { useTheme } from '@/hooks';
 import { useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
+import { speechLanguage } from '@/constants/translations';
 
 type AccountTextProps = TextProps & { weight?: 'regular' | 'semibold' | 'bold' };
 
@@ -9,7 +11,14 @@ type AccountTextProps = TextProps & { weight?: 'regular' | 'semibold' | 'bold' }
 export function AccountText({ weight = 'regular', style, ...props }: AccountTextProps) {
   const { fonts } = useTheme();
   const { account } = useLook();
+  const { language } = useTranslation();
   const fontFamily =
     weight === 'bold' ? fonts.bold : weight === 'semibold' ? fonts.semibold : fonts.normal;
-  return <Text {...props} style={[{ fontFamily, color: account.text }, style]} />;
+  return (
+    <Text
+      accessibilityLanguage={speechLanguage(language)}
+      {...props}
+      style={[{ fontFamily, color: account.text }, style]}
+    />
+  );
 }

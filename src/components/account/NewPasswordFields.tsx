@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { StatePatch } from '@/hooks/useScreenState';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { Entrance, type EntranceProps } from './Entrance';
 import { FormField } from './FormField';
@@ -91,6 +92,15 @@ export function NewPasswordFields({
   entrances,
   autoCapitalize,
 }: NewPasswordFieldsProps) {
+  const { t } = useTranslation();
+  // Stable per language, so the memoised field not being typed in does not redraw on every key.
+  const labels = useMemo(
+    () => ({
+      newPassword: { show: t('password.showNew'), hide: t('password.hideNew') },
+      confirmPassword: { show: t('password.showConfirm'), hide: t('password.hideConfirm') },
+    }),
+    [t],
+  );
   const hasPassword = password.newPassword.length > 0;
   const strength = useMemo(
     () => calculatePasswordStrength(password.newPassword),
@@ -108,11 +118,11 @@ export function NewPasswordFields({
           icon={LOCK}
           value={password.newPassword}
           onChangeText={actions.onChangeNewPassword}
-          placeholder="New Password"
-          error={errors.newPassword}
+          placeholder={t('password.newPlaceholder')}
+          error={errors.newPassword && t(errors.newPassword)}
           shown={password.showNewPassword}
           onToggleShown={actions.toggleNewPassword}
-          toggleName="new password"
+          toggleLabels={labels.newPassword}
           autoCapitalize={autoCapitalize}
           password="new"
           below={hasPassword ? <StrengthMeter score={strength} /> : null}
@@ -127,11 +137,11 @@ export function NewPasswordFields({
           icon={LOCK}
           value={password.confirmPassword}
           onChangeText={actions.onChangeConfirmPassword}
-          placeholder="Confirm New Password"
-          error={errors.confirmPassword}
+          placeholder={t('password.confirmPlaceholder')}
+          error={errors.confirmPassword && t(errors.confirmPassword)}
           shown={password.showConfirmPassword}
           onToggleShown={actions.toggleConfirmPassword}
-          toggleName="password confirmation"
+          toggleLabels={labels.confirmPassword}
           autoCapitalize={autoCapitalize}
           password="new"
         />

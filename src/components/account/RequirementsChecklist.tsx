@@ -8,6 +8,7 @@ import { Entrance } from './Entrance';
 import { Glyph, ion } from './Glyph';
 import { renderPasswordRequirements } from './rules';
 import { useReduceMotion } from '@/hooks/useReduceMotion';
+import { useTranslation } from '@/hooks/useTranslation';
 
 /**
  * The four requirement rows for the new password; the caller shows it only while it is not empty.
@@ -18,6 +19,7 @@ export function RequirementsChecklist({ password, delay }: { password: string; d
   const reduceMotion = useReduceMotion();
   const [due, setDue] = useState(false);
   const { account } = useLook();
+  const { t } = useTranslation();
   const styles = useStyles();
 
   useEffect(() => {
@@ -31,14 +33,16 @@ export function RequirementsChecklist({ password, delay }: { password: string; d
   return (
     <Entrance animation="fadeInUp" duration={800} style={styles.box}>
       <AccountText weight="semibold" style={styles.title}>
-        Password Requirements:
+        {t('password.requirements')}
       </AccountText>
       {rows.map((row) => (
         <View
-          key={row.text}
+          key={row.key}
           style={styles.row}
           accessible
-          accessibilityLabel={`${row.text}, ${row.met ? 'met' : 'not met'}`}
+          accessibilityLabel={t(row.met ? 'password.met' : 'password.notMet', {
+            requirement: t(row.key),
+          })}
         >
           <Glyph
             glyph={ion(row.met ? 'checkmark-circle' : 'close-circle')}
@@ -49,7 +53,7 @@ export function RequirementsChecklist({ password, delay }: { password: string; d
             weight={row.met ? 'semibold' : 'regular'}
             style={[styles.text, { color: row.met ? account.green : account.muted }]}
           >
-            {row.text}
+            {t(row.key)}
           </AccountText>
         </View>
       ))}

@@ -6,6 +6,7 @@ import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
 import { SHADES } from '@/constants/palette';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type ResetPasswordDialogProps = {
   visible: boolean;
@@ -47,6 +48,7 @@ function DialogBody({
 }: Omit<ResetPasswordDialogProps, 'visible'>) {
   const { height } = useWindowDimensions();
   const palette = usePalette();
+  const { t } = useTranslation();
   const styles = useStyles();
 
   return (
@@ -57,15 +59,15 @@ function DialogBody({
             <Ionicons name="key" size={26} color={palette.primary} aria-hidden />
           </View>
           <Text h5 center color={palette.slate} marginTop={10} accessibilityRole="header">
-            Reset Password
+            {t('resetDialog.title')}
           </Text>
           <Text center color={palette.slateLight} marginTop={4} marginBottom={16}>
-            Enter your new password below
+            {t('resetDialog.subtitle')}
           </Text>
 
           <Input
-            label="New Password"
-            placeholder="Enter new password"
+            label={t('resetDialog.newLabel')}
+            placeholder={t('resetDialog.newPlaceholder')}
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
             value={password}
@@ -73,8 +75,8 @@ function DialogBody({
             marginBottom={14}
           />
           <Input
-            label="Confirm Password"
-            placeholder="Confirm new password"
+            label={t('resetDialog.confirmLabel')}
+            placeholder={t('resetDialog.confirmPlaceholder')}
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
             value={confirmPassword}
@@ -84,12 +86,12 @@ function DialogBody({
           <View style={styles.buttons}>
             <Button variant="secondary" onPress={onCancel} {...SHEET_BUTTON}>
               <Text bold color={palette.slate}>
-                Cancel
+                {t('dialogs.cancel')}
               </Text>
             </Button>
             <Button variant="primary" onPress={onReset} {...SHEET_BUTTON}>
               <Text bold color={palette.white}>
-                Reset Password
+                {t('resetDialog.submit')}
               </Text>
             </Button>
           </View>

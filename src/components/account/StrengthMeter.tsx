@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { lookStyles, useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
@@ -10,6 +11,7 @@ import { getStrengthLabel } from './rules';
 /** The bar and the level of a strength score; the caller shows it only for a non-empty password. */
 export function StrengthMeter({ score }: { score: number }) {
   const { strength } = useLook();
+  const { t } = useTranslation();
   const styles = useStyles();
   const label = getStrengthLabel(score);
   const color = strength[label];
@@ -30,9 +32,9 @@ export function StrengthMeter({ score }: { score: number }) {
         ) : null}
       </View>
       <AccountText style={styles.caption}>
-        Password Strength:{' '}
+        {t('password.strength')}{' '}
         <AccountText weight="bold" style={{ color }}>
-          {label}
+          {t(`password.${label.toLowerCase()}`)}
         </AccountText>
       </AccountText>
     </Entrance>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import Button from '@/components/Button';
 import { lookStyles, useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
@@ -22,6 +23,7 @@ const GRADIENT_END = { x: 1, y: 1 };
 
 export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButtonProps) {
   const { account } = useLook();
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <Entrance
@@ -35,7 +37,7 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
         <ActivityIndicator
           size="large"
           color={account.green}
-          accessibilityLabel="Please wait"
+          accessibilityLabel={t('account.pleaseWait')}
           style={styles.spinner}
         />
       ) : (

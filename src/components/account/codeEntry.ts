@@ -5,8 +5,9 @@ export function codeDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 
+/** The key of the code's message in the translation tables; '' when the code will do. */
 export function codeError(code: string): string {
-  if (code === '') return 'Enter the 6-digit code from your email';
-  if (code.length !== CODE_LENGTH) return 'The code must have exactly 6 digits';
+  if (code === '') return 'resetCode.empty';
+  if (code.length !== CODE_LENGTH) return 'resetCode.wrongLength';
   return '';
 }

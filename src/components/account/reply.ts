@@ -1,15 +1,27 @@
-import { failureDetail, isPlainFailure, type StatusOutcome } from '@/api';
+import { failureDetail, type Failed, type FailureReason, type StatusOutcome } from '@/api';
+import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
 export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
+// The app ended these requests itself, and its own words say so (for a change that timed out,
+// what to check before trying again); the others get the fixed dialog.
+const OWN_WORDS: Record<FailureReason, boolean> = {
+  timedOut: true,
+  redirected: true,
+  tooLarge: true,
+  unreachable: false,
+  unreadable: false,
+  unsendable: false,
+};
+
 /**
- * No reply, or a body that is not JSON: the fixed dialog (or the app's own text when the app
- * ended the request: the time limit, a redirect, the size cap), and the failure in the error log.
+ * No usable reply: the fixed dialog, or the app's own words when the app ended the request (the
+ * time limit, a redirect, the size cap), and the failure in the error log.
  */
-export function reportFailure(failure: { error: string; cause?: unknown }): void {
-  showDialog('Error', isPlainFailure(failure.error) ? failure.error : FAILURE_MESSAGE);
+export function reportFailure(failure: Failed, t: TranslateFunction = englishT): void {
+  showDialog(t('dialogs.error'), OWN_WORDS[failure.reason] ? failure.error : t('dialogs.failure'));
   logError('Error:', failureDetail(failure));
 }
 
@@ -22,15 +34,19 @@ export type PasswordOutcome = {
 };
 
 /** The outcome of setting or changing a password, in a dialog. */
-export function showPasswordReply(reply: StatusOutcome, outcome: PasswordOutcome): void {
+export function showPasswordReply(
+  reply: StatusOutcome,
+  outcome: PasswordOutcome,
+  t: TranslateFunction = englishT,
+): void {
   switch (reply.kind) {
     case 'failed':
-      reportFailure(reply);
+      reportFailure(reply, t);
       return;
     case 'done':
-      showDialog('Success!', outcome.success, [outcome.button]);
+      showDialog(t('dialogs.success'), outcome.success, [outcome.button]);
       return;
     case 'refused':
-      showDialog('Error', reply.message ?? outcome.refusal);
+      showDialog(t('dialogs.error'), reply.message ?? outcome.refusal);
   }
 }

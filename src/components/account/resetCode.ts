@@ -1,6 +1,7 @@
 import { sendPasswordResetCode } from '@/api';
 import type { MemberIdParam } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
+import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
 
 import { reportFailure } from './reply';
 
@@ -17,23 +18,27 @@ export type ResetCodeSuccess = {
  * Asks the account service to e-mail a reset code and shows the outcome in a dialog.
  * Resolves once the reply or the failure has been handled; never rejects.
  */
-export async function requestResetCode(email: string, success: ResetCodeSuccess): Promise<void> {
+export async function requestResetCode(
+  email: string,
+  success: ResetCodeSuccess,
+  t: TranslateFunction = englishT,
+): Promise<void> {
   const outcome = await sendPasswordResetCode({ email });
   switch (outcome.kind) {
     case 'failed':
-      reportFailure(outcome);
+      reportFailure(outcome, t);
       return;
     case 'sent': {
       const params: ResetFlowParams =
         outcome.userId === undefined
           ? { email: outcome.email }
           : { email: outcome.email, userId: outcome.userId };
-      showDialog('Success!', 'Password reset code has been sent to your email.', [
+      showDialog(t('dialogs.success'), t('resetCode.sent'), [
         { text: success.button, onPress: () => success.onContinue?.(params) },
       ]);
       return;
     }
     case 'refused':
-      showDialog('Error', outcome.message ?? 'User not found. Failed to send reset code.');
+      showDialog(t('dialogs.error'), outcome.message ?? t('resetCode.notFound'));
   }
 }

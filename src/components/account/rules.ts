@@ -8,8 +8,10 @@ export const STRONG_PASSWORD_LENGTH = 8;
 
 export type StrengthScore = 0 | 25 | 50 | 75 | 100;
 export type StrengthLabel = StrengthLevel;
-export type RequirementRow = { text: string; met: boolean };
+/** `key` names its text in the translation tables (`password.*`). */
+export type RequirementRow = { key: string; met: boolean };
 
+/** Each field's message as the key of its text in the translation tables; '' for none. */
 export type NewPasswordErrors = { newPassword: string; confirmPassword: string };
 export type ChangePasswordErrors = { currentPassword: string } & NewPasswordErrors;
 export type FormCheck<E> = { valid: boolean; errors: E };
@@ -46,14 +48,14 @@ export function hasDigit(text: string): boolean {
 }
 
 function newPasswordError(newPassword: string): string {
-  if (isBlank(newPassword)) return 'New password is required';
-  if (newPassword.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
+  if (isBlank(newPassword)) return 'password.newRequired';
+  if (newPassword.length < MIN_PASSWORD_LENGTH) return 'password.tooShort';
   return '';
 }
 
 function confirmPasswordError(newPassword: string, confirmPassword: string): string {
-  if (isBlank(confirmPassword)) return 'Confirm password is required';
-  if (confirmPassword !== newPassword) return 'Passwords do not match';
+  if (isBlank(confirmPassword)) return 'password.confirmRequired';
+  if (confirmPassword !== newPassword) return 'password.mismatch';
   return '';
 }
 
@@ -83,7 +85,7 @@ export function validateForm(
   }
   const [currentPassword, newPassword, confirmPassword] = fields;
   const errors: ChangePasswordErrors = {
-    currentPassword: isBlank(currentPassword) ? 'Current password is required' : '',
+    currentPassword: isBlank(currentPassword) ? 'password.currentRequired' : '',
     newPassword: newPasswordError(newPassword),
     confirmPassword: confirmPasswordError(newPassword, confirmPassword),
   };
@@ -95,10 +97,10 @@ export function validateForm(
 
 export function renderPasswordRequirements(password: string): RequirementRow[] {
   return [
-    { text: 'At least 6 characters', met: password.length >= MIN_PASSWORD_LENGTH },
-    { text: 'At least 8 characters', met: password.length >= STRONG_PASSWORD_LENGTH },
-    { text: 'Contains uppercase letter', met: hasUppercase(password) },
-    { text: 'Contains number', met: hasDigit(password) },
+    { key: 'password.min6', met: password.length >= MIN_PASSWORD_LENGTH },
+    { key: 'password.min8', met: password.length >= STRONG_PASSWORD_LENGTH },
+    { key: 'password.uppercase', met: hasUppercase(password) },
+    { key: 'password.number', met: hasDigit(password) },
   ];
 }
 

@@ -2,7 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { HEADER_BAR_HEIGHT } from '@/constants/layout';
-import type { ScreenOptions } from '@/hooks/useScreenOptions';
+import type { ScreenOptions } from '@/hooks/headerOptions';
 
 import { HeaderBar } from './HeaderBar';
 import { HeaderTitle } from './HeaderTitle';

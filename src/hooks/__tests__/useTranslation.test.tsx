@@ -3,12 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Platform } from 'react-native';
 
+import { signOut } from '@/api/storage';
 import { en } from '@/constants/translations';
 import { TranslationContext, TranslationProvider, useTranslation } from '@/hooks/useTranslation';
 
-const mockDeviceTag = { value: 'fr-CA' };
+const mockDeviceTag = { value: 'fr-CA', more: [] as string[] };
 jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: mockDeviceTag.value }],
+  getLocales: () =>
+    [mockDeviceTag.value, ...mockDeviceTag.more].map((languageTag) => ({ languageTag })),
 }));
 
 async function renderService() {
@@ -21,6 +23,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   mockDeviceTag.value = 'fr-CA';
+  mockDeviceTag.more = [];
 });
 
 describe('translation table', () => {
@@ -29,10 +32,9 @@ describe('translation table', () => {
       ? 1
       : Object.values(row as object).reduce((sum: number, child) => sum + countRows(child), 0);
 
-  it('holds 96 rows in its ten top-level entries', () => {
-    expect(
-      Object.fromEntries(Object.entries(en).map(([key, row]) => [key, countRows(row)])),
-    ).toEqual({
+  it("holds 96 rows in its ten first top-level entries (the app's own groups come after)", () => {
+    const first = Object.entries(en).slice(0, 10);
+    expect(Object.fromEntries(first.map(([key, row]) => [key, countRows(row)]))).toEqual({
       common: 43,
       app: 4,
       darkMode: 1,
@@ -44,7 +46,7 @@ describe('translation table', () => {
       profile: 5,
       pro: 9,
     });
-    expect(countRows(en)).toBe(96);
+    expect(first.reduce((sum, [, row]) => sum + countRows(row), 0)).toBe(96);
     expect(en.common).toHaveProperty(`${Platform.OS}Version`);
   });
 });
@@ -140,5 +142,72 @@ describe('locale persistence', () => {
     await act(async () => answer('de-DE'));
     expect(result.current.locale).toBe('pt-BR');
     await waitFor(async () => expect(await AsyncStorage.getItem('locale')).toBe('pt-BR'));
+  });
+});
+
+describe('the language a member meets', () => {
+  it.each([
+    ['yo-NG', 'yo', 'Èdè'],
+    ['en-NG', 'en', 'Language'],
+    ['ha', 'ha', 'Harshe'],
+    ['ig-NG', 'ig', 'Asụsụ'],
+    ['pcm-NG', 'pcm', 'Language'],
+    ['fr-FR', 'en', 'Language'],
+  ])('a device in %s reads %s', async (tag, language, label) => {
+    mockDeviceTag.value = tag;
+    const result = await renderService();
+    expect(result.current.language).toBe(language);
+    expect(result.current.t('language.label')).toBe(label);
+    expect(result.current.t('login.submit')).toBe(
+      { en: 'Login', yo: 'Wọlé', ha: 'Shiga', ig: 'Banye', pcm: 'Log In' }[language],
+    );
+  });
+
+  it("takes the device's first language that the app has, before an earlier one it has not", async () => {
+    mockDeviceTag.value = 'fr-FR';
+    mockDeviceTag.more = ['yo-NG', 'ha-NG'];
+    const result = await renderService();
+    expect(result.current.locale).toBe('yo-NG');
+    expect(result.current.language).toBe('yo');
+  });
+
+  it("keeps a stored choice over the device's language", async () => {
+    await AsyncStorage.setItem('locale', 'ha');
+    mockDeviceTag.value = 'yo-NG';
+    const result = await renderService();
+    expect(result.current.language).toBe('ha');
+  });
+
+  it('switches at once when chosen, stores the choice, and gives it up at sign-out', async () => {
+    mockDeviceTag.value = 'en-NG';
+    const result = await renderService();
+    act(() => result.current.setLocale('ig'));
+    expect(result.current.t('dialogs.cancel')).toBe('Kagbuo');
+    await waitFor(async () => expect(await AsyncStorage.getItem('locale')).toBe('ig'));
+
+    await act(async () => {
+      await signOut();
+    });
+    expect(result.current.language).toBe('en');
+    expect(result.current.t('dialogs.cancel')).toBe('Cancel');
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('locale')).toBeNull();
+
+    // A choice after that is stored again.
+    act(() => result.current.setLocale('ha'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('locale')).toBe('ha'));
+  });
+
+  it.each([
+    ['ha', 1, 'Saura wata 1'],
+    ['ha', 2, 'Saura watanni 2'],
+    ['yo', 1, 'Oṣù 1 ló kù'.normalize('NFD')],
+    ['pcm', 1, '1 month remain'],
+    ['pcm', 3, '3 months remain'],
+    ['en', 0, '0 months left'],
+  ])('counts by the rule of %s: %d', async (locale, count, text) => {
+    await AsyncStorage.setItem('locale', locale);
+    const result = await renderService();
+    expect(result.current.t('loan.monthsLeft', { count }).normalize('NFD')).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
 import { goBackOr } from '@/routes/moves';
@@ -23,6 +23,7 @@ import {
 } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useMember } from '@/hooks/useMember';
+import { useTranslation } from '@/hooks/useTranslation';
 
 const DECORATIONS = [material('security'), material('shield-key')] as const;
 
@@ -33,12 +34,7 @@ const NEW_PASSWORD_ENTRANCES: NewPasswordEntrances = {
   checklistDelay: 1800,
 };
 
-const SECURITY_GUIDELINES: FooterInfo = {
-  animation: 'fadeIn',
-  icon: material('shield-check'),
-  title: 'Security Guidelines',
-  text: "Create a strong password that you haven't used before. Update your password regularly for better security.",
-};
+const SHIELD_ICON = material('shield-check');
 
 type ChangePasswordState = {
   currentPassword: string;
@@ -62,6 +58,17 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
   const { state: stored, record: member } = useMember({ read: 'open' });
 
   const { currentPassword, showCurrent, password, errors, sending } = state;
+  const { t } = useTranslation();
+  const currentLabels = useMemo(
+    () => ({ show: t('password.showCurrent'), hide: t('password.hideCurrent') }),
+    [t],
+  );
+  const guidelines: FooterInfo = {
+    animation: 'fadeIn',
+    icon: SHIELD_ICON,
+    title: t('changePassword.guidelinesTitle'),
+    text: t('changePassword.guidelinesText'),
+  };
   // The spinner stands in the button's place while the stored record is read, too.
   const busy = stored.kind === 'loading' || sending;
 
@@ -104,17 +111,21 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
       userId: memberId(member),
     });
     update({ sending: false });
-    showPasswordReply(result, {
-      success: 'Password has been changed successfully.',
-      button: {
-        text: 'OK',
-        onPress: () => {
-          clearFields();
-          navigation.navigate('Profile');
+    showPasswordReply(
+      result,
+      {
+        success: t('changePassword.done'),
+        button: {
+          text: t('dialogs.ok'),
+          onPress: () => {
+            clearFields();
+            navigation.navigate('Profile');
+          },
         },
+        refusal: t('changePassword.failed'),
       },
-      refusal: 'Password change failed.',
-    });
+      t,
+    );
   };
 
   const handleBack = () => goBackOr(navigation, 'Profile');
@@ -122,8 +133,8 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
   return (
     <PasswordScreenLayout
       logo={material('lock-reset')}
-      title="Change Password"
-      subtitle="Update your password for enhanced security"
+      title={t('changePassword.title')}
+      subtitle={t('changePassword.subtitle')}
       decorations={DECORATIONS}
       onBack={handleBack}
     >
@@ -132,11 +143,11 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
           icon={ion('lock-closed-outline')}
           value={currentPassword}
           onChangeText={handleCurrentPasswordChange}
-          placeholder="Current Password"
-          error={errors.currentPassword}
+          placeholder={t('changePassword.currentPlaceholder')}
+          error={errors.currentPassword && t(errors.currentPassword)}
           shown={showCurrent}
           onToggleShown={toggleCurrent}
-          toggleName="current password"
+          toggleLabels={currentLabels}
           password="current"
         />
       </Entrance>
@@ -147,12 +158,12 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
         entrances={NEW_PASSWORD_ENTRANCES}
       />
       <FormFooter
-        info={SECURITY_GUIDELINES}
-        submitLabel="Update Password"
+        info={guidelines}
+        submitLabel={t('changePassword.submit')}
         submitIcon={material('lock-reset')}
         onSubmit={handleChangePassword}
         busy={busy}
-        backLabel="Back to Profile"
+        backLabel={t('account.backToProfile')}
         onBackLink={() => navigation.navigate('Profile')}
         delays={{ info: 2000, submit: 2200, links: 2400 }}
       />

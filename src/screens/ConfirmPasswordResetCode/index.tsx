@@ -11,20 +11,18 @@ import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout'
 import { requestResetCode } from '@/components/account/resetCode';
 import { TextLink } from '@/components/account/TextLink';
 import { useScreenState } from '@/hooks/useScreenState';
+import { englishT, useTranslation } from '@/hooks/useTranslation';
 
 import { codeDigits, codeError } from '@/components/account/codeEntry';
 
 const DECORATIONS = [material('shield-key'), material('key')] as const;
 
-const NO_CODE_YET: FooterInfo = {
-  animation: 'fadeInRight',
-  icon: ion('time-outline'),
-  title: "Didn't get the code?",
-  text: 'Check your spam folder or send a new code. Each code expires 15 minutes after it is sent.',
-};
+const CLOCK_ICON = ion('time-outline');
 
-export const RESTART_TITLE = 'Start the reset again';
+/** The restart dialog's title, in English. */
+export const RESTART_TITLE = englishT('resetCode.restartTitle');
 
+/** `error` is the key of its text; '' for none. */
 type ConfirmCodeState = { code: string; error: string; busy: boolean };
 
 const INITIAL_STATE: ConfirmCodeState = { code: '', error: '', busy: false };
@@ -38,6 +36,13 @@ export default function ConfirmPasswordResetCode({
   const userId = linkMemberId(route.params?.userId);
   const [state, update] = useScreenState<ConfirmCodeState>(INITIAL_STATE);
   const { code, error, busy } = state;
+  const { t } = useTranslation();
+  const noCodeYet: FooterInfo = {
+    animation: 'fadeInRight',
+    icon: CLOCK_ICON,
+    title: t('resetCode.noCodeTitle'),
+    text: t('resetCode.noCodeText'),
+  };
 
   const handleCodeChange = (text: string) => update({ code: codeDigits(text), error: '' });
 
@@ -50,14 +55,13 @@ export default function ConfirmPasswordResetCode({
     // The member id is kept out of the web address, so a reload of this step loses it; the new
     // password could then only be refused.
     if (userId === undefined) {
-      showDialog(
-        RESTART_TITLE,
-        'This page no longer knows which account the code is for. Ask for a new code to set your new password.',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Ask for a code', onPress: () => navigation.navigate('ForgotYourPassword') },
-        ],
-      );
+      showDialog(t('resetCode.restartTitle'), t('resetCode.restartText'), [
+        { text: t('dialogs.cancel'), style: 'cancel' },
+        {
+          text: t('resetCode.askForCode'),
+          onPress: () => navigation.navigate('ForgotYourPassword'),
+        },
+      ]);
       return;
     }
     const params: { email?: string; userId?: typeof userId; verificationCode: string } = {
@@ -71,11 +75,15 @@ export default function ConfirmPasswordResetCode({
   const handleResendCode = async () => {
     if (!email) return;
     update({ busy: true });
-    await requestResetCode(email, {
-      button: 'OK',
-      // The service replaces the code, so the old one is no use any more.
-      onContinue: () => update({ code: '', error: '' }),
-    });
+    await requestResetCode(
+      email,
+      {
+        button: t('dialogs.ok'),
+        // The service replaces the code, so the old one is no use any more.
+        onContinue: () => update({ code: '', error: '' }),
+      },
+      t,
+    );
     update({ busy: false });
   };
 
@@ -84,8 +92,8 @@ export default function ConfirmPasswordResetCode({
   return (
     <PasswordScreenLayout
       logo={ion('mail-unread-outline')}
-      title="Enter Reset Code"
-      subtitle={`We sent a 6-digit code to ${email || 'your email'}. Enter it below to continue.`}
+      title={t('resetCode.title')}
+      subtitle={email ? t('resetCode.subtitle', { email }) : t('resetCode.subtitleNoEmail')}
       decorations={DECORATIONS}
       onBack={handleBack}
     >
@@ -94,8 +102,8 @@ export default function ConfirmPasswordResetCode({
           icon={ion('keypad-outline')}
           value={code}
           onChangeText={handleCodeChange}
-          placeholder="6-digit code"
-          error={error}
+          placeholder={t('resetCode.placeholder')}
+          error={error && t(error)}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={FIELD_LIMITS.resetCode}
@@ -108,18 +116,18 @@ export default function ConfirmPasswordResetCode({
         />
       </Entrance>
       <FormFooter
-        info={NO_CODE_YET}
-        submitLabel="Verify Code"
+        info={noCodeYet}
+        submitLabel={t('resetCode.submit')}
         submitIcon={ion('checkmark-done-outline')}
         onSubmit={handleConfirmCode}
         busy={busy}
-        backLabel="Back to Login"
+        backLabel={t('account.backToLogin')}
         onBackLink={() => navigation.navigate('Login')}
         delays={{ info: 1200, submit: 1400, links: 1600 }}
       >
         {email ? (
           <TextLink
-            label="Resend code"
+            label={t('resetCode.resend')}
             icon={ion('refresh-outline')}
             onPress={handleResendCode}
             disabled={busy}

@@ -10,6 +10,7 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useTranslation } from '@/hooks/useTranslation';
 import type { ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
 
@@ -31,6 +32,7 @@ const INITIAL_STATE: FeedbackState = {
 
 export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [state, update] = useScreenState<FeedbackState>(INITIAL_STATE);
 
   const mergeForm = useCallback(
@@ -73,13 +75,13 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       return;
     }
     if (outcome.kind === 'done') {
-      showAlert('Feedback successfully submitted');
+      showAlert(t('feedback.sent'));
       navigation.navigate('Home');
     } else {
       showAlert(outcome.text);
     }
     update({ overlayShown: false });
-  }, [form, navigation, update]);
+  }, [form, navigation, t, update]);
 
   return (
     <Block color={theme.colors.light}>
@@ -96,14 +98,14 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
           <View style={styles.titleRow}>
             <Block flex={1} gradient={dividerLeft} style={styles.line} aria-hidden />
             <Text p semibold center marginHorizontal={theme.sizes.s}>
-              Submit Feedback
+              {t('feedback.title')}
             </Text>
             <Block flex={1} gradient={dividerRight} style={styles.line} aria-hidden />
           </View>
 
           <Input
-            label="Name"
-            placeholder="Enter name"
+            label={t('feedback.name')}
+            placeholder={t('feedback.namePlaceholder')}
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.name}
             value={displayText(form.name)}
@@ -111,8 +113,8 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             marginBottom={theme.sizes.sm}
           />
           <Input
-            label="Email"
-            placeholder="Enter Email"
+            label={t('feedback.email')}
+            placeholder={t('feedback.emailPlaceholder')}
             keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.email}
@@ -121,8 +123,8 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             marginBottom={theme.sizes.sm}
           />
           <Input
-            label="Phone"
-            placeholder="Enter Phone"
+            label={t('feedback.phone')}
+            placeholder={t('feedback.phonePlaceholder')}
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.phone}
             value={displayText(form.phone)}
@@ -130,8 +132,8 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
             marginBottom={theme.sizes.sm}
           />
           <Input
-            label="Feedback"
-            placeholder="Your Message"
+            label={t('feedback.message')}
+            placeholder={t('feedback.messagePlaceholder')}
             autoCapitalize="none"
             multiline
             maxLength={FIELD_LIMITS.feedback}
@@ -142,7 +144,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
           <Button primary outlined shadow={false} onPress={handleSubmit}>
             <Text bold primary transform="uppercase">
-              Submit
+              {t('feedback.submit')}
             </Text>
           </Button>
         </Block>
@@ -151,7 +153,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       <ProcessingOverlay
         visible={overlayShown}
         onRequestClose={closeOverlay}
-        title="Submitting..."
+        title={t('feedback.submitting')}
         capitals
         plain
       />

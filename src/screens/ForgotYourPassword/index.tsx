@@ -13,6 +13,7 @@ import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
 import { ion, material } from '@/components/account/Glyph';
 import { ACCOUNT_COLORS } from '@/constants/palette';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useTranslation } from '@/hooks/useTranslation';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { requestResetCode } from '@/components/account/resetCode';
 import { isBlank, validateEmail } from '@/components/account/rules';
@@ -20,13 +21,9 @@ import { TextLink } from '@/components/account/TextLink';
 
 const DECORATIONS = [material('shield-lock'), material('key')] as const;
 
-const HOW_IT_WORKS: FooterInfo = {
-  animation: 'fadeInRight',
-  icon: ion('information-circle'),
-  title: 'How it works',
-  text: "You'll receive a 6-digit verification code to reset your password. The code expires in 15 minutes for security.",
-};
+const INFO_ICON = ion('information-circle');
 
+/** `emailError` is the key of its text; '' for none. */
 type ForgotYourPasswordState = { email: string; emailError: string; busy: boolean };
 
 const INITIAL_STATE: ForgotYourPasswordState = { email: '', emailError: '', busy: false };
@@ -34,35 +31,46 @@ const INITIAL_STATE: ForgotYourPasswordState = { email: '', emailError: '', busy
 export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYourPassword'>) {
   const [state, update] = useScreenState<ForgotYourPasswordState>(INITIAL_STATE);
   const { email, emailError, busy } = state;
+  const { t } = useTranslation();
+  const howItWorks: FooterInfo = {
+    animation: 'fadeInRight',
+    icon: INFO_ICON,
+    title: t('forgot.howTitle'),
+    text: t('forgot.howText'),
+  };
 
   const handleEmailChange = (text: string) => update({ email: text, emailError: '' });
 
   const handlePasswordReset = async () => {
     if (isBlank(email)) {
-      update({ emailError: 'Email is required' });
+      update({ emailError: 'forgot.emailRequired' });
       return;
     }
     if (!validateEmail(email)) {
-      update({ emailError: 'Enter a valid email address' });
+      update({ emailError: 'forgot.emailInvalid' });
       return;
     }
     update({ busy: true, emailError: '' });
-    await requestResetCode(email, {
-      button: 'Continue',
-      onContinue: (params) => navigation.navigate('ConfirmPasswordResetCode', params),
-    });
+    await requestResetCode(
+      email,
+      {
+        button: t('dialogs.continue'),
+        onContinue: (params) => navigation.navigate('ConfirmPasswordResetCode', params),
+      },
+      t,
+    );
     update({ busy: false });
   };
 
   const handleBack = () => goBackOr(navigation, 'Login');
 
-  const handleContactSupport = () => showDialog('Contact Support', SUPPORT_EMAIL);
+  const handleContactSupport = () => showDialog(t('forgot.contactSupport'), SUPPORT_EMAIL);
 
   return (
     <PasswordScreenLayout
       logo={material('lock-reset')}
-      title="Reset Password"
-      subtitle="Enter your email and we'll send you a verification code to reset your password"
+      title={t('forgot.title')}
+      subtitle={t('forgot.subtitle')}
       decorations={DECORATIONS}
       onBack={handleBack}
     >
@@ -71,8 +79,8 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
           icon={ion('mail-outline')}
           value={email}
           onChangeText={handleEmailChange}
-          placeholder="Enter your email address"
-          error={emailError}
+          placeholder={t('forgot.emailPlaceholder')}
+          error={emailError && t(emailError)}
           keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
           maxLength={FIELD_LIMITS.email}
@@ -83,19 +91,19 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
         />
       </Entrance>
       <FormFooter
-        info={HOW_IT_WORKS}
-        submitLabel="Send Reset Code"
+        info={howItWorks}
+        submitLabel={t('forgot.submit')}
         submitIcon={ion('send-outline')}
         onSubmit={handlePasswordReset}
         busy={busy}
-        backLabel="Back to Login"
+        backLabel={t('account.backToLogin')}
         onBackLink={() => navigation.navigate('Login')}
         delays={{ info: 1200, submit: 1400, links: 1600 }}
       />
       <Entrance animation="fadeIn" duration={800} delay={1800} style={styles.support}>
-        <AccountText style={styles.trouble}>Having trouble?</AccountText>
+        <AccountText style={styles.trouble}>{t('forgot.trouble')}</AccountText>
         <TextLink
-          label="Contact Support"
+          label={t('forgot.contactSupport')}
           icon={ion('chatbubble-ellipses-outline')}
           onPress={handleContactSupport}
         />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { currentSession, MobileLogin, signIn } from '@/api';
 import { Block, Button, Image, Input, Text } from '@/components';
 import BackControl from '@/components/BackControl';
+import LanguagePicker from '@/components/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
@@ -60,6 +61,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   // Stable, so the memoised field that is not being typed in does not redraw on every key.
   const onChangePhone = useCallback((text: string) => setField('phone', text), [setField]);
   const onChangePassword = useCallback((text: string) => setField('password', text), [setField]);
+  const toggleLabels = useMemo(() => ({ show: t('login.show'), hide: t('login.hide') }), [t]);
   const togglePassword = useCallback(
     () => update((previous) => ({ passwordVisible: !previous.passwordVisible })),
     [update],
@@ -91,8 +93,8 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       userId: user.userId as MemberIdParam | undefined,
       phone: user.phone as string | undefined,
     });
-    void offerQuickUnlock(currentSession());
-  }, [form, loginEnabled, navigation, update]);
+    void offerQuickUnlock(currentSession(), t);
+  }, [form, loginEnabled, navigation, t, update]);
 
   const fieldState = (text: string, valid: boolean) =>
     text === '' ? {} : valid ? { success: true } : { danger: true };
@@ -107,7 +109,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       >
         <Block flex={0} color={palette.primary} style={styles.brandCard}>
           <BackControl
-            text="Back"
+            text={t('login.back')}
             onPress={() => goBackOr(navigation, 'Home')}
             color={palette.white}
             style={styles.back}
@@ -115,14 +117,14 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           <View style={styles.logoCircle}>
             {/* The circle cannot grow with the text: the logo stops at 1.3 times. */}
             <Text bold color={palette.primary} size={18} maxFontSizeMultiplier={1.3}>
-              Zarvo
+              {t('login.logo')}
             </Text>
           </View>
           <Text h5 bold center color={palette.white} marginTop={12}>
-            Zarvo Quillmere Cooperative
+            {t('login.brand')}
           </Text>
           <Text center color={palette.white} marginTop={4}>
-            Empowering Members
+            {t('login.tagline')}
           </Text>
         </Block>
 
@@ -151,21 +153,21 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
               aria-hidden
             />
             <Text bold color={palette.primary} marginLeft={8}>
-              Home
+              {t('login.home')}
             </Text>
           </Button>
 
           <View style={styles.headingRow}>
             <Block flex={0} gradient={dividerLeft} style={styles.divider} aria-hidden />
             <Text bold color={palette.slate} marginHorizontal={10}>
-              Login to your account
+              {t('login.heading')}
             </Text>
             <Block flex={0} gradient={dividerRight} style={styles.divider} aria-hidden />
           </View>
 
           <Input
-            label="Email or Phone"
-            placeholder="Enter Email or Phone"
+            label={t('login.phoneLabel')}
+            placeholder={t('login.phonePlaceholder')}
             keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
@@ -178,11 +180,12 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
 
           <Input
             label={t('common.password')}
-            placeholder="Enter your password"
+            placeholder={t('login.passwordPlaceholder')}
             autoCapitalize="none"
             password="current"
             shown={passwordVisible}
             onToggleShown={togglePassword}
+            toggleLabels={toggleLabels}
             value={form.password}
             onChangeText={onChangePassword}
             marginBottom={20}
@@ -197,7 +200,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             marginBottom={12}
           >
             <Text bold color={palette.white} transform="uppercase">
-              Login
+              {t('login.submit')}
             </Text>
           </Button>
 
@@ -207,25 +210,27 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             paddingVertical={8}
           >
             <Text color={palette.primary} center>
-              Forgot Password?
+              {t('login.forgot')}
             </Text>
           </Button>
 
           <View style={styles.signUpRow}>
-            <Text color={palette.slateLight}>{"Don't have an account? "}</Text>
+            <Text color={palette.slateLight}>{`${t('login.noAccount')} `}</Text>
             <Button variant="link" onPress={() => navigation.navigate('Register')}>
               <Text bold color={palette.primary}>
-                Sign Up
+                {t('login.signUp')}
               </Text>
             </Button>
           </View>
+
+          <LanguagePicker style={styles.language} />
         </Block>
       </ScrollView>
 
       <ProcessingOverlay
         visible={overlayShown}
         onRequestClose={closeOverlay}
-        message="Please wait while we log you in"
+        message={t('login.signingIn')}
         large
       />
     </Block>
@@ -256,5 +261,6 @@ const useStyles = lookStyles(({ palette }) =>
     },
     divider: { height: 1, width: 40 },
     signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+    language: { marginTop: 20 },
   }),
 );

@@ -7,6 +7,7 @@ import BackControl from '@/components/BackControl';
 import Card from '@/components/Card';
 import { Ionicons } from '@/components/icons';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
@@ -22,14 +23,15 @@ export function membershipMailto(): string {
 export default function Register({ navigation }: ScreenProps<'Register'>) {
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   const writeToCooperative = useCallback(async () => {
     try {
       await Linking.openURL(membershipMailto());
     } catch (error) {
       logWarn('⚠️ Could not open the mail app:', error);
-      showDialog('Become a member', `Please write to ${SUPPORT_EMAIL} to apply for membership.`);
+      showDialog(t('membership.title'), t('membership.writeTo', { email: SUPPORT_EMAIL }));
     }
-  }, []);
+  }, [t]);
 
   return (
     <Block safe color={palette.grayBg}>
@@ -45,18 +47,16 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
             <Ionicons name="people-outline" size={30} color={palette.primary} aria-hidden />
           </View>
           <Text h4 center color={palette.slate} marginTop={12} accessibilityRole="header">
-            Become a member
+            {t('membership.title')}
           </Text>
           <Text center color={palette.slateLight} marginTop={8}>
-            Membership of Quillmere Cooperative is opened at the cooperative, not in the app. Write
-            to us and we will tell you how to join. Once you are a member, sign in with the e-mail
-            address or phone number the cooperative holds for you.
+            {t('membership.body')}
           </Text>
 
           <Button
             variant="link"
             row
-            accessibilityHint="Opens your mail app"
+            accessibilityHint={t('membership.mailHint')}
             onPress={writeToCooperative}
             marginTop={20}
             paddingVertical={10}
@@ -73,7 +73,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
             style={styles.loginButton}
           >
             <Text bold color={palette.white}>
-              Back to Login
+              {t('account.backToLogin')}
             </Text>
           </Button>
         </Card>

@@ -20,6 +20,7 @@ import {
   type NewPasswordErrors,
 } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
+import { englishT, useTranslation } from '@/hooks/useTranslation';
 
 const DECORATIONS = [material('shield-key'), material('security')] as const;
 
@@ -29,14 +30,10 @@ const NEW_PASSWORD_ENTRANCES: NewPasswordEntrances = {
   checklistDelay: 1600,
 };
 
-const SECURITY_TIP: FooterInfo = {
-  animation: 'fadeIn',
-  icon: material('shield-check'),
-  title: 'Security Tip',
-  text: 'Use a combination of letters, numbers, and symbols for maximum security. Avoid using personal information in your password.',
-};
+const SHIELD_ICON = material('shield-check');
 
-export const CODE_MISSING_TITLE = 'Reset code missing';
+/** The missing-code dialog's title, in English. */
+export const CODE_MISSING_TITLE = englishT('newPassword.codeMissingTitle');
 
 type SetNewPasswordState = { password: NewPasswordEntry; errors: NewPasswordErrors; busy: boolean };
 
@@ -55,6 +52,13 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
   const [state, update] = useScreenState<SetNewPasswordState>(INITIAL_STATE);
   const passwordActions = useNewPasswordActions(update);
   const { password, errors, busy } = state;
+  const { t } = useTranslation();
+  const securityTip: FooterInfo = {
+    animation: 'fadeIn',
+    icon: SHIELD_ICON,
+    title: t('newPassword.tipTitle'),
+    text: t('newPassword.tipText'),
+  };
 
   const validateForm = () => {
     const check = checkForm(password.newPassword, password.confirmPassword);
@@ -70,22 +74,23 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
   const offerCodeStep = () => {
     const known = userId !== undefined && userId !== '';
     showDialog(
-      CODE_MISSING_TITLE,
-      known
-        ? 'The reset code from your e-mail is missing here. Enter it again to set your new password.'
-        : 'The reset code from your e-mail is missing here. Ask for a new code to set your new password.',
+      t('newPassword.codeMissingTitle'),
+      t(known ? 'newPassword.codeMissingKnown' : 'newPassword.codeMissingUnknown'),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('dialogs.cancel'), style: 'cancel' },
         known
           ? {
-              text: 'Enter code',
+              text: t('newPassword.enterCode'),
               onPress: () =>
                 navigation.navigate(
                   'ConfirmPasswordResetCode',
                   email ? { email, userId } : { userId },
                 ),
             }
-          : { text: 'Ask for a code', onPress: () => navigation.navigate('ForgotYourPassword') },
+          : {
+              text: t('resetCode.askForCode'),
+              onPress: () => navigation.navigate('ForgotYourPassword'),
+            },
       ],
     );
   };
@@ -104,11 +109,15 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
       verificationCode,
     });
     update({ busy: false });
-    showPasswordReply(result, {
-      success: 'Password has been reset successfully.',
-      button: { text: 'Login Now', onPress: () => navigation.navigate('Login') },
-      refusal: 'Password reset failed.',
-    });
+    showPasswordReply(
+      result,
+      {
+        success: t('newPassword.done'),
+        button: { text: t('newPassword.loginNow'), onPress: () => navigation.navigate('Login') },
+        refusal: t('newPassword.failed'),
+      },
+      t,
+    );
   };
 
   const handleBack = () => goBackOr(navigation, 'Login');
@@ -116,8 +125,8 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
   return (
     <PasswordScreenLayout
       logo={material('key-change')}
-      title="Set New Password"
-      subtitle="Create a strong, secure password for your account"
+      title={t('newPassword.title')}
+      subtitle={t('newPassword.subtitle')}
       decorations={DECORATIONS}
       onBack={handleBack}
     >
@@ -129,12 +138,12 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
         autoCapitalize="none"
       />
       <FormFooter
-        info={SECURITY_TIP}
-        submitLabel="Reset Password"
+        info={securityTip}
+        submitLabel={t('newPassword.submit')}
         submitIcon={material('key-change')}
         onSubmit={handleSetNewPassword}
         busy={busy}
-        backLabel="Back to Login"
+        backLabel={t('account.backToLogin')}
         onBackLink={() => navigation.navigate('Login')}
         delays={{ info: 1800, submit: 2000, links: 2200 }}
       />

@@ -27,6 +27,7 @@ import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useMember } from '@/hooks/useMember';
+import { useTranslation } from '@/hooks/useTranslation';
 
 export type ProfileValues = { firstName: string; lastName: string; email: string };
 
@@ -38,6 +39,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
   const { state: stored, record: member, session } = useMember({ read: 'open' });
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   const [state, update] = useScreenState<UpdateProfileState>(INITIAL_STATE);
 
   const busy = stored.kind === 'loading' || state.sending;
@@ -49,14 +51,14 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     const outcome = await MobileUpdateProfile(id, values);
     update({ sending: false });
     if (outcome.kind === 'failed') {
-      showDialog('Error', outcome.error);
+      showDialog(t('dialogs.error'), outcome.error);
       return;
     }
     if (outcome.kind === 'refused') {
-      showDialog('Error', outcome.text);
+      showDialog(t('dialogs.error'), outcome.text);
       return;
     }
-    showDialog('Success', 'Your profile has been updated successfully!');
+    showDialog(t('profileForm.successTitle'), t('profileForm.updated'));
     void keepUpdatedMember(outcome.user, id, session);
     navigation.navigate('Profile');
   };
@@ -75,7 +77,12 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
             <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
           }
           title={
-            <HeaderTitle title="Update Profile" heading="header" bold titleStyle={styles.title} />
+            <HeaderTitle
+              title={t('profileForm.title')}
+              heading="header"
+              bold
+              titleStyle={styles.title}
+            />
           }
           // As wide as the back control, so the title stands in the middle.
           right={<View style={styles.back} />}
@@ -84,7 +91,7 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
           {member ? (
             <UpdateProfileForm member={member} busy={busy} onSubmit={handleUpdate} />
           ) : (
-            <Busy text="Loading Profile..." />
+            <Busy text={t('profileForm.loading')} />
           )}
         </Entrance>
       </ScrollView>
@@ -102,12 +109,22 @@ type FieldName = keyof ProfileValues;
 
 const FIELDS: FieldName[] = ['firstName', 'lastName', 'email'];
 
-/** Each field's rule: its message when the value breaks it. */
+/** Each field's rule: the key of its message when the value breaks it. */
 const RULES: Record<FieldName, (value: string) => string | undefined> = {
-  firstName: (value) => (value === '' ? 'First Name is required' : undefined),
-  lastName: (value) => (value === '' ? 'Last Name is required' : undefined),
+  firstName: (value) => (value === '' ? 'profileForm.firstNameRequired' : undefined),
+  lastName: (value) => (value === '' ? 'profileForm.lastNameRequired' : undefined),
   email: (value) =>
-    value === '' ? 'Email is required' : validateEmail(value) ? undefined : 'Enter a valid email',
+    value === ''
+      ? 'profileForm.emailRequired'
+      : validateEmail(value)
+        ? undefined
+        : 'profileForm.emailInvalid',
+};
+
+const LABELS: Record<FieldName, string> = {
+  firstName: 'profileForm.firstName',
+  lastName: 'profileForm.lastName',
+  email: 'profileForm.email',
 };
 
 type FormState = {
@@ -133,6 +150,7 @@ function initialForm(member: MemberRecord): FormState {
 /** Created once the member is known; a later change of the stored record does not refill it. */
 function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   const [form, update] = useScreenState<FormState>(() => initialForm(member));
+  const { t } = useTranslation();
   const firstNameInput = useRef<TextInputInstance>(null);
   const lastNameInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
@@ -140,8 +158,10 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
   const errors = Object.fromEntries(
     FIELDS.map((name) => [name, RULES[name](form.values[name])]),
   ) as Record<FieldName, string | undefined>;
-  const message = (name: FieldName) =>
-    form.touched[name] || form.submitted ? errors[name] : undefined;
+  const message = (name: FieldName) => {
+    const key = form.touched[name] || form.submitted ? errors[name] : undefined;
+    return key && t(key);
+  };
 
   const setValue = (name: FieldName, value: string) =>
     update((previous) => ({ values: { ...previous.values, [name]: value } }));
@@ -153,6 +173,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
     onChangeText: (value: string) => setValue(name, value),
     onBlur: () => touch(name),
     error: message(name),
+    label: t(LABELS[name]),
   });
 
   const styles = useStyles();
@@ -174,7 +195,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         variant="outlined"
         ref={firstNameInput}
         {...field('firstName')}
-        label="First Name"
         maxLength={FIELD_LIMITS.name}
         autoComplete="given-name"
         textContentType="givenName"
@@ -183,7 +203,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         variant="outlined"
         ref={lastNameInput}
         {...field('lastName')}
-        label="Last Name"
         maxLength={FIELD_LIMITS.name}
         autoComplete="family-name"
         textContentType="familyName"
@@ -192,7 +211,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         variant="outlined"
         ref={emailInput}
         {...field('email')}
-        label="Email"
         keyboardType={EMAIL_KEYBOARD}
         maxLength={FIELD_LIMITS.email}
         autoCapitalize="none"
@@ -200,11 +218,11 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
         textContentType="emailAddress"
       />
       {busy ? (
-        <Busy text="Updating Profile..." />
+        <Busy text={t('profileForm.updating')} />
       ) : (
         <Button variant="primary" onPress={submit} radius={12} minHeight={52} marginTop={8}>
           <AccountText weight="bold" style={styles.buttonText}>
-            Update Profile
+            {t('profileForm.submit')}
           </AccountText>
         </Button>
       )}

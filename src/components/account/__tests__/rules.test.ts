@@ -7,6 +7,19 @@ import {
   validateEmail,
   validateForm,
 } from '@/components/account/rules';
+import { englishT } from '@/hooks/useTranslation';
+
+// The rules give the keys of their texts; these are the texts a member reads in English.
+const inEnglish = (key: string) => (key === '' ? '' : englishT(key));
+const checkInEnglish = <E extends Record<string, string>>(check: {
+  valid: boolean;
+  errors: E;
+}) => ({
+  valid: check.valid,
+  errors: Object.fromEntries(
+    Object.entries(check.errors).map(([name, key]) => [name, inEnglish(key)]),
+  ),
+});
 
 const RED = '#E53E3E';
 const ORANGE = '#ED8936';
@@ -32,7 +45,9 @@ describe('password strength and requirement rows', () => {
     ${'two characters outside the BMP'}     | ${'😀😀'}                                 | ${[false, false, false, false]} | ${0}   | ${'Weak'}   | ${RED}    | ${'Password must be at least 6 characters'}
     ${'Unicode separators and a BOM'}       | ${'\u3000\u2028\u2029\uFEFF\u00A0\u000B'} | ${[true, false, false, false]}  | ${25}  | ${'Weak'}   | ${RED}    | ${'New password is required'}
   `('$name', ({ password, rows, score, label, color, error }) => {
-    expect(renderPasswordRequirements(password)).toEqual([
+    expect(
+      renderPasswordRequirements(password).map(({ key, met }) => ({ text: englishT(key), met })),
+    ).toEqual([
       { text: 'At least 6 characters', met: rows[0] },
       { text: 'At least 8 characters', met: rows[1] },
       { text: 'Contains uppercase letter', met: rows[2] },
@@ -41,8 +56,8 @@ describe('password strength and requirement rows', () => {
     expect(calculatePasswordStrength(password)).toBe(score);
     expect(getStrengthLabel(score)).toBe(label);
     expect(getStrengthColor(score)).toBe(color);
-    expect(validateForm(password, password).errors.newPassword).toBe(error);
-    expect(validateForm('current', password, password).errors.newPassword).toBe(error);
+    expect(inEnglish(validateForm(password, password).errors.newPassword)).toBe(error);
+    expect(inEnglish(validateForm('current', password, password).errors.newPassword)).toBe(error);
   });
 
   it.each`
@@ -70,7 +85,7 @@ describe('validateForm', () => {
     ${'valid'}                                   | ${'abcdef'} | ${'abcdef'}  | ${{ newPassword: '', confirmPassword: '' }}
   `('set-new-password form: $name', ({ newPassword, confirm, errors }) => {
     const valid = !errors.newPassword && !errors.confirmPassword;
-    expect(validateForm(newPassword, confirm)).toEqual({ valid, errors });
+    expect(checkInEnglish(validateForm(newPassword, confirm))).toEqual({ valid, errors });
   });
 
   it.each`
@@ -82,7 +97,7 @@ describe('validateForm', () => {
     ${'mismatch'}                         | ${'old'}    | ${'abcdef'} | ${'abcdeF'} | ${{ currentPassword: '', newPassword: '', confirmPassword: 'Passwords do not match' }}
   `('change-password form: $name', ({ current, newPassword, confirm, errors }) => {
     const valid = !errors.currentPassword && !errors.newPassword && !errors.confirmPassword;
-    expect(validateForm(current, newPassword, confirm)).toEqual({ valid, errors });
+    expect(checkInEnglish(validateForm(current, newPassword, confirm))).toEqual({ valid, errors });
   });
 });
 

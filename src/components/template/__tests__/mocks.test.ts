@@ -1,5 +1,5 @@
 import { THEME } from '@/constants/theme';
-import { mocks } from '@/template/mocks';
+import { mocks } from '@/components/template/mocks';
 
 describe('sample sets', () => {
   it('offers nine sets as mocks, in order, with the record counts the store relies on', () => {

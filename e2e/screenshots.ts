@@ -1,7 +1,7 @@
 // Every route of the table at 390×844 in both looks, as a visitor and signed in, at its top and
 // scrolled to its end; with SHOTS_BEFORE, each picture is compared with its namesake there.
-//   npm run test:e2e -- scripts/screenshots.ts                       pictures in .tmp/shots
-//   SHOTS_OUT=.tmp/after SHOTS_BEFORE=.tmp/before npm run test:e2e -- scripts/screenshots.ts
+//   npm run test:e2e -- e2e/screenshots.ts                       pictures in .tmp/shots
+//   SHOTS_OUT=.tmp/after SHOTS_BEFORE=.tmp/before npm run test:e2e -- e2e/screenshots.ts
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
@@ -10,7 +10,7 @@ import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_ROUTE_NAMES, ROUTES } from '../src/routes/routeTable';
-import { admin, storeMember, withPage } from '../e2e/harness';
+import { admin, storeMember, withPage } from './harness';
 
 const OUT = resolve(process.env.SHOTS_OUT ?? '.tmp/shots');
 const BEFORE = process.env.SHOTS_BEFORE ? resolve(process.env.SHOTS_BEFORE) : undefined;

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PARTS, COMPILE_ALL_HINT } = require('../scripts/split-first-script') as {
+const { PARTS, COMPILE_ALL_HINT } = require('./split-first-script') as {
   PARTS: number;
   COMPILE_ALL_HINT: string;
 };

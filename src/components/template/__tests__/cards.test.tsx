@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import Article from '@/template/Article';
-import Footer from '@/template/Footer';
-import Product from '@/template/Product';
+import Article from '@/components/template/Article';
+import Footer from '@/components/template/Footer';
+import Product from '@/components/template/Product';
 
 describe('cards and footer', () => {
   it('Article shows its title and when it was posted', () => {

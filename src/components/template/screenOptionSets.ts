@@ -1,8 +1,5 @@
-import type { ScreenOptions } from '@/hooks/useScreenOptions';
+import type { ScreenOptions, TemplateOptionSetName } from '@/hooks/headerOptions';
 import type { TranslateFunction } from '@/hooks/useTranslation';
-
-export type TemplateOptionSetName =
-  'components' | 'pro' | 'profile' | 'home' | 'progress' | 'summary';
 
 /** The template's further header option sets: each the stack set with some options replaced. */
 export function templateOptionSets(

@@ -1,12 +1,11 @@
+import { provideTemplateParts, type PartReader } from '@/hooks/templateParts';
 import { logError } from '@/platform/log';
 
-import type { OptionSetBuilder, SampleSets } from './templateParts';
-
 /** A part fetched on its first read; undefined until it has arrived, then `whenArrived` runs. */
-function onFirstRead<T>(name: string, load: () => Promise<T>) {
+function onFirstRead<T>(name: string, load: () => Promise<T>): PartReader<T> {
   let arrived: T | undefined;
   let arriving: Promise<T | undefined> | undefined;
-  return (whenArrived: (part: T) => void): T | undefined => {
+  return (whenArrived) => {
     if (arrived) return arrived;
     arriving ??= load().then(
       (part) => (arrived = part),
@@ -22,12 +21,11 @@ function onFirstRead<T>(name: string, load: () => Promise<T>) {
   };
 }
 
-export const sampleSets = onFirstRead<SampleSets>(
-  'the sample sets',
-  () => import('@/template/mocks'),
-);
-
-export const optionSetBuilder = onFirstRead<OptionSetBuilder>(
-  'the template header sets',
-  () => import('@/template/screenOptionSets'),
-);
+// On the web each part of the UI template is a chunk of its own, off the first load.
+provideTemplateParts({
+  sampleSets: onFirstRead('the sample sets', () => import('@/components/template/mocks')),
+  optionSetBuilder: onFirstRead(
+    'the template header sets',
+    () => import('@/components/template/screenOptionSets'),
+  ),
+});

@@ -1,0 +1,168 @@
+// The characters a font face maps to a glyph, read from its `cmap` table: TrueType/OpenType
+// files as they stand, WOFF2 after undoing its Brotli stream (the cmap table is never transformed).
+import { readFileSync } from 'node:fs';
+import { brotliDecompressSync } from 'node:zlib';
+
+type Tables = Map<string, Buffer>;
+
+function sfntTables(font: Buffer): Tables {
+  const tables: Tables = new Map();
+  const count = font.readUInt16BE(4);
+  for (let i = 0; i < count; i++) {
+    const entry = 12 + i * 16;
+    const tag = font.toString('latin1', entry, entry + 4);
+    const offset = font.readUInt32BE(entry + 8);
+    const length = font.readUInt32BE(entry + 12);
+    tables.set(tag, font.subarray(offset, offset + length));
+  }
+  return tables;
+}
+
+const KNOWN_TAGS = [
+  'cmap',
+  'head',
+  'hhea',
+  'hmtx',
+  'maxp',
+  'name',
+  'OS/2',
+  'post',
+  'cvt ',
+  'fpgm',
+  'glyf',
+  'loca',
+  'prep',
+  'CFF ',
+  'VORG',
+  'EBDT',
+  'EBLC',
+  'gasp',
+  'hdmx',
+  'kern',
+  'LTSH',
+  'PCLT',
+  'VDMX',
+  'vhea',
+  'vmtx',
+  'BASE',
+  'GDEF',
+  'GPOS',
+  'GSUB',
+  'EBSC',
+  'JSTF',
+  'MATH',
+  'CBDT',
+  'CBLC',
+  'COLR',
+  'CPAL',
+  'SVG ',
+  'sbix',
+  'acnt',
+  'avar',
+  'bdat',
+  'bloc',
+  'bsln',
+  'cvar',
+  'fdsc',
+  'feat',
+  'fmtx',
+  'fvar',
+  'gvar',
+  'hsty',
+  'just',
+  'lcar',
+  'mort',
+  'morx',
+  'opbd',
+  'prop',
+  'trak',
+  'Zapf',
+  'Silf',
+  'Glat',
+  'Gloc',
+  'Feat',
+  'Sill',
+];
+
+function woff2Tables(font: Buffer): Tables {
+  const count = font.readUInt16BE(12);
+  const compressedLength = font.readUInt32BE(20);
+  let at = 48;
+  const base128 = () => {
+    let value = 0;
+    for (let i = 0; i < 5; i++) {
+      const byte = font[at++];
+      value = value * 128 + (byte & 0x7f);
+      if ((byte & 0x80) === 0) return value;
+    }
+    throw new Error('Bad UIntBase128');
+  };
+  const entries: { tag: string; length: number }[] = [];
+  for (let i = 0; i < count; i++) {
+    const flags = font[at++];
+    const known = flags & 0x3f;
+    const tag = known === 63 ? font.toString('latin1', at, (at += 4)) : KNOWN_TAGS[known];
+    const transform = (flags >> 6) & 3;
+    const origLength = base128();
+    // glyf and loca are transformed unless the version bits say 3; every other table unless 0.
+    const transformed = tag === 'glyf' || tag === 'loca' ? transform !== 3 : transform !== 0;
+    entries.push({ tag, length: transformed ? base128() : origLength });
+  }
+  const data = brotliDecompressSync(font.subarray(at, at + compressedLength));
+  const tables: Tables = new Map();
+  let offset = 0;
+  for (const { tag, length } of entries) {
+    tables.set(tag, data.subarray(offset, offset + length));
+    offset += length;
+  }
+  return tables;
+}
+
+/** Every code point the face maps (cmap formats 4 and 12, the Unicode subtables). */
+export function fontCharacters(file: string): Set<number> {
+  const font = readFileSync(file);
+  const tables = font.toString('latin1', 0, 4) === 'wOF2' ? woff2Tables(font) : sfntTables(font);
+  const cmap = tables.get('cmap');
+  if (!cmap) throw new Error(`${file} has no cmap table`);
+  const characters = new Set<number>();
+  const subtables = cmap.readUInt16BE(2);
+  for (let i = 0; i < subtables; i++) {
+    const platform = cmap.readUInt16BE(4 + i * 8);
+    const encoding = cmap.readUInt16BE(6 + i * 8);
+    if (!(platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10)))) continue;
+    const table = cmap.subarray(cmap.readUInt32BE(8 + i * 8));
+    const format = table.readUInt16BE(0);
+    if (format === 4) {
+      const segments = table.readUInt16BE(6) / 2;
+      const ends = 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const rangeOffsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const end = table.readUInt16BE(ends + s * 2);
+        const start = table.readUInt16BE(starts + s * 2);
+        const delta = table.readInt16BE(deltas + s * 2);
+        const rangeOffset = table.readUInt16BE(rangeOffsets + s * 2);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          let glyph: number;
+          if (rangeOffset === 0) glyph = (c + delta) & 0xffff;
+          else {
+            const at = rangeOffsets + s * 2 + rangeOffset + (c - start) * 2;
+            glyph = table.readUInt16BE(at);
+            if (glyph !== 0) glyph = (glyph + delta) & 0xffff;
+          }
+          if (glyph !== 0) characters.add(c);
+        }
+      }
+    } else if (format === 12) {
+      const groups = table.readUInt32BE(12);
+      for (let g = 0; g < groups; g++) {
+        const start = table.readUInt32BE(16 + g * 12);
+        const end = table.readUInt32BE(20 + g * 12);
+        const glyph = table.readUInt32BE(24 + g * 12);
+        for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) characters.add(c);
+      }
+    }
+  }
+  return characters;
+}
