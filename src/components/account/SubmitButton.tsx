@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import Button from '@/components/Button';
-import { lookStyles, useLook } from '@/hooks/useLook';
+import { useLook } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
-import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
-import { Glyph, type GlyphName } from './Glyph';
+import { GlyphLabel, type GlyphName } from './Glyph';
 
 type SubmitButtonProps = {
   label: string;
@@ -18,13 +17,13 @@ type SubmitButtonProps = {
   delay: number;
 };
 
+const LABEL = { gap: 10, weight: 'bold', size: 17 } as const;
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 1 };
 
 export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButtonProps) {
   const { account } = useLook();
   const { t } = useTranslation();
-  const styles = useStyles();
   return (
     <Entrance
       animation="pulse"
@@ -53,21 +52,14 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
           minHeight={54}
           paddingHorizontal={20}
         >
-          <Glyph glyph={icon} size={20} color={account.white} style={styles.icon} />
-          <AccountText weight="bold" style={styles.label}>
-            {label}
-          </AccountText>
+          <GlyphLabel glyph={icon} label={label} color={account.white} {...LABEL} />
         </Button>
       )}
     </Entrance>
   );
 }
 
-const useStyles = lookStyles(({ account }) =>
-  StyleSheet.create({
-    area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
-    spinner: { height: 54 },
-    icon: { marginRight: 10 },
-    label: { fontSize: 17, color: account.white },
-  }),
-);
+const styles = StyleSheet.create({
+  area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
+  spinner: { height: 54 },
+});

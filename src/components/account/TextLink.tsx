@@ -1,10 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import Button from '@/components/Button';
-import { lookStyles, useLook } from '@/hooks/useLook';
+import { useLook } from '@/hooks/useLook';
 
-import { AccountText } from './AccountText';
-import { Glyph, type GlyphName } from './Glyph';
+import { GlyphLabel, type GlyphName } from './Glyph';
 
 type TextLinkProps = {
   label: string;
@@ -13,9 +10,10 @@ type TextLinkProps = {
   disabled?: boolean;
 };
 
+const LABEL = { gap: 6, weight: 'semibold', size: 15 } as const;
+
 export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
   const { account } = useLook();
-  const styles = useStyles();
   return (
     <Button
       variant="link"
@@ -26,17 +24,7 @@ export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
       activeOpacity={0.6}
       paddingVertical={8}
     >
-      <Glyph glyph={icon} size={20} color={account.green} style={styles.icon} />
-      <AccountText weight="semibold" style={styles.label}>
-        {label}
-      </AccountText>
+      <GlyphLabel glyph={icon} label={label} color={account.green} {...LABEL} />
     </Button>
   );
 }
-
-const useStyles = lookStyles(({ account }) =>
-  StyleSheet.create({
-    icon: { marginRight: 6 },
-    label: { fontSize: 15, color: account.green },
-  }),
-);

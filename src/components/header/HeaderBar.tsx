@@ -31,36 +31,25 @@ type HeaderBarProps = {
  * A header's bar: a row of the left slot, the title and the right slot, each centred on the bar's
  * height. Every header draws with it: the stack's on phones and on the web, and the screens' own.
  */
-export function HeaderBar({
-  left,
-  title,
-  right,
-  safeTop = false,
-  minHeight,
-  ruled = false,
-  style,
-  leftStyle,
-  titleStyle,
-  rightStyle,
-  testID,
-}: HeaderBarProps) {
+export function HeaderBar(props: HeaderBarProps) {
+  const { safeTop = false, minHeight } = props;
   const { top } = useSafeAreaInsets();
   const styles = useStyles();
   const inset = safeTop ? top : 0;
   return (
     <View
-      testID={testID}
+      testID={props.testID}
       style={[
         styles.bar,
-        ruled && styles.ruled,
-        style,
+        props.ruled && styles.ruled,
+        props.style,
         safeTop && { paddingTop: inset },
         minHeight !== undefined && { minHeight: inset + minHeight },
       ]}
     >
-      <View style={[styles.side, leftStyle]}>{left}</View>
-      <View style={[styles.title, titleStyle]}>{title}</View>
-      <View style={[styles.side, rightStyle]}>{right}</View>
+      <View style={[styles.side, props.leftStyle]}>{props.left}</View>
+      <View style={[styles.title, props.titleStyle]}>{props.title}</View>
+      <View style={[styles.side, props.rightStyle]}>{props.right}</View>
     </View>
   );
 }
