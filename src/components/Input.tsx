@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useRef,
   useState,
   type ComponentType,
@@ -18,6 +19,7 @@ import {
   type StyleProp,
   type TextInputInstance,
   type TextInputProps,
+  type TextInputSelectionChangeEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -250,11 +252,34 @@ function Input(props: InputProps) {
   );
   const [ownShown, setOwnShown] = useState(false);
   const shown = props.shown ?? ownShown;
-  const { onToggleShown } = props;
+  const { onToggleShown, onSelectionChange } = props;
+  // The caret as the member left it, for the phones, which give it by event only.
+  const selection = useRef<Caret | undefined>(undefined);
+  const trackSelection = useCallback(
+    (event: TextInputSelectionChangeEvent) => {
+      selection.current = event.nativeEvent.selection;
+      onSelectionChange?.(event);
+    },
+    [onSelectionChange],
+  );
+  // Where the caret goes back once the field is drawn shown or masked.
+  const caretToKeep = useRef<Caret | undefined>(undefined);
   const toggleShown = useCallback(
-    () => (onToggleShown ? onToggleShown() : setOwnShown((was) => !was)),
+    (caret: Caret | undefined) => {
+      caretToKeep.current = caret;
+      if (onToggleShown) onToggleShown();
+      else setOwnShown((was) => !was);
+    },
     [onToggleShown],
   );
+  useEffect(() => {
+    const caret = caretToKeep.current;
+    const field = input.current;
+    caretToKeep.current = undefined;
+    if (caret === undefined || !field) return;
+    field.focus();
+    placeCaret(field, caret);
+  }, [shown]);
 
   const rest = restProps(props, OWN);
   const Entrance = props.messageEntrance ?? View;
@@ -295,6 +320,7 @@ function Input(props: InputProps) {
           placeholderTextColor={placeholderColor(field)}
           onFocus={onFocus}
           onBlur={onBlur}
+          onSelectionChange={props.password ? trackSelection : onSelectionChange}
           style={computeStyle(TEXT_STYLE, field, theme)}
         />
         {danger && assets.warning ? (
@@ -314,7 +340,7 @@ function Input(props: InputProps) {
             field={field}
             shown={shown}
             labels={props.toggleLabels}
-            input={input}
+            caretOf={() => caretOf(input.current, selection.current)}
             onToggle={toggleShown}
           />
         ) : null}
@@ -343,32 +369,50 @@ function Input(props: InputProps) {
   );
 }
 
+type Caret = { start: number; end: number };
+
+/** The caret of a focused field: the web's input tells it, the phones' last event did. */
+function caretOf(field: TextInputInstance | null, tracked: Caret | undefined): Caret | undefined {
+  if (!field?.isFocused()) return undefined;
+  const web = field as unknown as { selectionStart?: unknown; selectionEnd?: unknown };
+  if (typeof web.selectionStart === 'number' && typeof web.selectionEnd === 'number') {
+    return { start: web.selectionStart, end: web.selectionEnd };
+  }
+  return tracked;
+}
+
+function placeCaret(field: TextInputInstance, { start, end }: Caret) {
+  const web = field as unknown as { setSelectionRange?: (start: number, end: number) => void };
+  if (web.setSelectionRange) web.setSelectionRange(start, end);
+  else field.setSelection?.(start, end);
+}
+
 type ShowToggleProps = {
   field: FieldState;
   shown: boolean;
   labels: { show: string; hide: string } | undefined;
-  input: { current: TextInputInstance | null };
-  onToggle: () => void;
+  /** The field's caret while it has the focus, else undefined. */
+  caretOf: () => Caret | undefined;
+  onToggle: (caret: Caret | undefined) => void;
 };
 
 /**
  * Shows or hides the password. A press that took the focus from the field (a click on the web)
- * gives it back, so the caret stays where it was; from the keyboard, the focus stays on the control.
+ * gives it back with the caret where it was (a browser puts it at the start when the field turns
+ * to text and back); from the keyboard, the focus stays on the control.
  */
-function ShowToggle({ field, shown, labels, input, onToggle }: ShowToggleProps) {
+function ShowToggle({ field, shown, labels, caretOf: caretNow, onToggle }: ShowToggleProps) {
   const { sizes } = useTheme();
   const { t } = useTranslation();
-  const hadFocus = useRef(false);
+  const caret = useRef<Caret | undefined>(undefined);
   const { show, hide } = labels ?? { show: t('password.show'), hide: t('password.hide') };
   const word = shown ? hide : show;
   const onPressIn = useCallback(() => {
-    hadFocus.current = input.current?.isFocused() ?? false;
-  }, [input]);
-  const onPress = useCallback(() => {
-    onToggle();
-    if (hadFocus.current) input.current?.focus();
-  }, [input, onToggle]);
-  const common = { variant: 'icon' as const, onPressIn, onPress };
+    caret.current = caretNow();
+  }, [caretNow]);
+  const onPress = useCallback(() => onToggle(caret.current), [onToggle]);
+  // At once, not after the web's 50 ms press delay: by then the click has moved the focus.
+  const common = { variant: 'icon' as const, delayPressIn: 0, onPressIn, onPress };
   if (field.variant === 'plain') {
     // The words themselves are its name.
     return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Image as RNImage, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
@@ -285,18 +285,25 @@ describe('a password field', () => {
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
   });
 
-  it('gives the focus back to the field when the press took it, so the caret stays', async () => {
+  it('keeps the focus in the field and its caret where it was (a phone says where by event)', async () => {
     const ref = createRef<TextInputInstance>();
     render(<Input label="Password" password="current" ref={ref} />);
     const field = ref.current!;
     const focused = jest.spyOn(field, 'isFocused').mockReturnValue(true);
     const refocus = jest.spyOn(field, 'focus');
+    const place = jest.fn();
+    field.setSelection = place;
+    fireEvent(screen.getByLabelText('Password'), 'selectionChange', {
+      nativeEvent: { selection: { start: 3, end: 3 } },
+    });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Show password' }));
     expect(refocus).toHaveBeenCalledTimes(1);
+    expect(place).toHaveBeenCalledWith(3, 3);
 
     // From the keyboard the focus was on the control, and stays there.
     focused.mockReturnValue(false);
-    await act(() => userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' })));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' }));
     expect(refocus).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
   });
 });
