@@ -1,5 +1,21 @@
 // The one place where a failed request or a refusal becomes words for the member. Screens show
-// these texts; the technical cause goes to the log only.
+// these texts; the technical cause goes to the log only. The texts here are English; the
+// translation service hands in its lookup (`provideMemberWords`), and each text is looked up by
+// its key in the member's language when it is chosen, falling back to the English below.
+
+/** A text's key in the translation tables ("errors.unreachable"): its words, or nothing. */
+export type MemberWords = (key: string) => string | undefined;
+
+let memberWords: MemberWords = () => undefined;
+
+/** The translation service's lookup in the member's current language. */
+export function provideMemberWords(lookup: MemberWords): void {
+  memberWords = lookup;
+}
+
+function inMemberWords(key: string, english: string): string {
+  return memberWords(key) ?? english;
+}
 
 /** No reply within the time limit, to a request that only reads. */
 export const TIMED_OUT = "The cooperative's service did not answer in time. Please try again.";
@@ -72,8 +88,16 @@ export type Failure = {
 
 /** The member's words for a failure, chosen here only. */
 export function failureText(reason: FailureReason, change?: ChangeKind): string {
-  return reason === 'timedOut' && change ? UNANSWERED_CHANGE_TEXTS[change] : FAILURE_TEXTS[reason];
+  return reason === 'timedOut' && change
+    ? inMemberWords(`errors.unanswered.${change}`, UNANSWERED_CHANGE_TEXTS[change])
+    : inMemberWords(`errors.${reason}`, FAILURE_TEXTS[reason]);
 }
+
+/** A sign-in reply that says "ok" but brings no member record, in the member's words. */
+export const noMemberText = () => inMemberWords('errors.noMember', NO_MEMBER_TEXT);
+
+/** A refusal without words of its own, in the member's words. */
+export const refusedText = () => inMemberWords('errors.refused', REFUSED_TEXT);
 
 export function failure(reason: FailureReason, cause?: unknown): Failure {
   return { ok: false, reason, error: failureText(reason), cause };
@@ -113,7 +137,7 @@ export function replyMessage(reply: unknown, { keepOkStatus = false } = {}): str
     nonEmptyText(reply) ??
     field(reply, 'message') ??
     (status === 'ok' && !keepOkStatus ? undefined : status) ??
-    REFUSED_TEXT
+    refusedText()
   );
 }
 
@@ -129,3 +153,6 @@ export const SIGN_OUT_UNFINISHED =
 /** Quick unlock is on, but the phone has no screen lock left to unlock the app with. */
 export const NO_PHONE_LOCK =
   'This phone no longer has a screen lock, so it cannot unlock the app. Sign out and sign in with your password, or set up a screen lock again and tap Unlock.';
+
+export const signOutUnfinishedText = () =>
+  inMemberWords('errors.signOutUnfinished', SIGN_OUT_UNFINISHED);

@@ -1,7 +1,7 @@
 // Each reply decoded once, into what it means for the member: the requests (./requests) hand
 // these outcomes out, screens switch on `kind` and choose the dialog, and none of them sees the
 // reply itself. Unknown fields of a record travel along untouched.
-import { NO_MEMBER_TEXT, failure, refusalStatus, replyMessage, type Failure } from './errors';
+import { failure, noMemberText, refusalStatus, replyMessage, type Failure } from './errors';
 import { hasPosts, hasUser, isOkText, isRecord, isStatusOk, replyText } from './guards';
 import type { ApiResult } from './result';
 import type { Announcement, MemberRecord } from './types';
@@ -27,7 +27,7 @@ export function decodeSignIn(result: ApiResult): SignInOutcome {
   if (!result.ok) return failed(result);
   const reply = result.data;
   if (!isStatusOk(reply)) return { kind: 'refused', text: refusalStatus(reply) };
-  if (!hasUser(reply)) return { kind: 'refused', text: NO_MEMBER_TEXT };
+  if (!hasUser(reply)) return { kind: 'refused', text: noMemberText() };
   return { kind: 'signedIn', user: reply.user };
 }
 

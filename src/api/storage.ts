@@ -4,7 +4,7 @@ import { createStore } from '@/lib/createStore';
 import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 
-import { SIGN_OUT_UNFINISHED } from './errors';
+import { signOutUnfinishedText } from './errors';
 import { clearServiceCookies } from './cookies';
 import { isRecord } from './guards';
 import type { MemberRecord } from './types';
@@ -248,6 +248,6 @@ export async function signOut(): Promise<void> {
     }
   }
   if (left.length === 0) return;
-  showAlert(SIGN_OUT_UNFINISHED);
+  showAlert(signOutUnfinishedText());
   throw new SignOutUnfinishedError(left);
 }

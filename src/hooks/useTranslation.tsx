@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
+import { provideMemberWords } from '@/api/errors';
 import { onSessionChange, readKey, writeKey } from '@/api/storage';
 import {
   DEFAULT_LANGUAGE,
@@ -86,6 +87,14 @@ function lookUp(locale: string, key: string, options: TranslateOptions): string 
   const text = forms.map((name) => child(row, name)).find((form) => typeof form === 'string');
   if (typeof text !== 'string') return missingText(locale, `${key}.${forms[0]}`);
   return fillPlaceholders(text, { ...options, count });
+}
+
+/** The api's lookup: a key's text in the language (else English), nothing for a group. */
+function wordsIn(language: Language) {
+  return (key: string) => {
+    const row = findRow(language, key);
+    return typeof row === 'string' ? row : undefined;
+  };
 }
 
 function createLookup(locale: string): TranslateFunction {
@@ -206,6 +215,12 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   }, [requested]);
 
   const language = languageOf(shown);
+
+  // The api's failure and refusal texts are chosen when a reply comes: in the language then.
+  useEffect(() => {
+    provideMemberWords(wordsIn(language));
+    return () => provideMemberWords(wordsIn(DEFAULT_LANGUAGE));
+  }, [language]);
 
   useEffect(() => {
     // Screen readers read the page in the language its texts are in.

@@ -9,7 +9,6 @@ import {
   type AppStateStatus,
 } from 'react-native';
 
-import { NO_PHONE_LOCK } from '@/api/errors';
 import { signOut } from '@/api/storage';
 import { lockDue, lockWanted, now, type Moment } from '@/hooks/quickUnlock';
 import { AppHiddenContext } from '@/hooks/useAppHidden';
@@ -49,7 +48,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
   const [gate, setGate] = useState<Gate>('checking');
   const [everOpen, setEverOpen] = useState(false);
   const [cover, setCover] = useState<Cover>('none');
-  const [notice, setNotice] = useState<string | undefined>();
+  const [noLock, setNoLock] = useState(false);
   const leftAt = useRef<Moment | undefined>(undefined);
   const { t } = useTranslation();
 
@@ -124,7 +123,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
       message: t('lock.prompt'),
       cancel: t('dialogs.cancel'),
     });
-    setNotice(outcome === 'noLock' ? NO_PHONE_LOCK : undefined);
+    setNoLock(outcome === 'noLock');
     if (outcome !== 'unlocked') return;
     setGate('open');
     setEverOpen(true);
@@ -139,7 +138,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
       return;
     }
     endOnLoginFromShell();
-    setNotice(undefined);
+    setNoLock(false);
     setGate('open');
     setEverOpen(true);
   }, []);
@@ -158,7 +157,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
         )}
         {locked && (
           <LockScreen
-            notice={notice}
+            notice={noLock ? t('errors.noPhoneLock') : undefined}
             onUnlock={unlock}
             onSignOut={leave}
             onLayout={everOpen ? undefined : onLayoutRootView}

@@ -1,4 +1,18 @@
-import { REFUSED_TEXT, refusalStatus, replyMessage } from '@/api/errors';
+import {
+  FAILURE_TEXTS,
+  REFUSED_TEXT,
+  UNANSWERED_CHANGE_TEXTS,
+  failure,
+  noMemberText,
+  provideMemberWords,
+  refusalStatus,
+  replyMessage,
+  signOutUnfinishedText,
+  timedOut,
+  type ChangeKind,
+  type FailureReason,
+} from '@/api/errors';
+import ha from '@/constants/translations/ha.json';
 
 describe('a reply in words', () => {
   it.each<[string, unknown, string]>([
@@ -36,5 +50,38 @@ describe('a reply in words', () => {
     ['a plain sentence for a record of neither', { status: { a: 1 } }, REFUSED_TEXT],
   ])('a refusal read by status shows %s', (_case, reply, text) => {
     expect(refusalStatus(reply)).toBe(text);
+  });
+});
+
+describe("the member's language", () => {
+  afterEach(() => provideMemberWords(() => undefined));
+
+  const reasons = Object.keys(FAILURE_TEXTS) as FailureReason[];
+  const changes = Object.keys(UNANSWERED_CHANGE_TEXTS) as ChangeKind[];
+
+  it('gives every failure, time-out of a change and refusal by its key in the table', () => {
+    provideMemberWords((key) => {
+      const row = key.split('.').reduce<unknown>((group, name) => (group as never)?.[name], ha);
+      return typeof row === 'string' ? row : undefined;
+    });
+    expect(reasons.map((reason) => failure(reason).error)).toEqual(
+      reasons.map((reason) => ha.errors[reason]),
+    );
+    expect(changes.map((change) => timedOut(change).error)).toEqual(
+      changes.map((change) => ha.errors.unanswered[change]),
+    );
+    expect([replyMessage(null), noMemberText(), signOutUnfinishedText()]).toEqual([
+      ha.errors.refused,
+      ha.errors.noMember,
+      ha.errors.signOutUnfinished,
+    ]);
+  });
+
+  it('keeps the English of any text the lookup lacks', () => {
+    provideMemberWords((key) => (key === 'errors.unreachable' ? 'elsewhere' : undefined));
+    expect(failure('unreachable').error).toBe('elsewhere');
+    expect(failure('unreadable').error).toBe(FAILURE_TEXTS.unreadable);
+    expect(timedOut('feedback').error).toBe(UNANSWERED_CHANGE_TEXTS.feedback);
+    expect(replyMessage(null)).toBe(REFUSED_TEXT);
   });
 });

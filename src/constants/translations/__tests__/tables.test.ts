@@ -4,6 +4,7 @@ import {
   NO_PHONE_LOCK,
   REFUSED_TEXT,
   SIGN_OUT_UNFINISHED,
+  UNANSWERED_CHANGE_TEXTS,
 } from '@/api/errors';
 import { ROUTES } from '@/routes/routeTable';
 import type { RouteName } from '@/routes/types';
@@ -331,6 +332,7 @@ describe('the English table', () => {
       refused: REFUSED_TEXT,
       signOutUnfinished: SIGN_OUT_UNFINISHED,
       noPhoneLock: NO_PHONE_LOCK,
+      unanswered: UNANSWERED_CHANGE_TEXTS,
     });
   });
 });
