@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Text from '@/components/Typography';
 import { TEXT_ROOM } from '@/constants/layout';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 import { useTextRoom } from '@/hooks/useTextRoom';
 
 type DashboardHeaderProps = {
@@ -26,6 +27,7 @@ export default function DashboardHeader({
   const palette = usePalette();
   const styles = useStyles();
   const brandStacked = useTextRoom() < TEXT_ROOM.brandBeside;
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <Pressable
@@ -54,7 +56,7 @@ export default function DashboardHeader({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open profile"
+        accessibilityLabel={t('kit.openProfile')}
         onPress={onProfile}
         style={[styles.avatarRing, brandStacked && styles.avatarCorner]}
       >

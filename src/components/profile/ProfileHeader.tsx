@@ -4,6 +4,7 @@ import BackControl from '@/components/BackControl';
 import { Ionicons } from '@/components/icons';
 import Text from '@/components/Typography';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type ProfileHeaderProps = {
   /** "Welcome, Ada" for a member with a name, else what the screen holds. */
@@ -16,12 +17,13 @@ type ProfileHeaderProps = {
 export default function ProfileHeader({ greeting, onBack, onHome }: ProfileHeaderProps) {
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <BackControl onPress={onBack} color={palette.slate} style={styles.headerButton} />
       <View style={styles.headerTitle}>
         <Text h5 color={palette.slate}>
-          Profile
+          {t('titles.Profile')}
         </Text>
         <Text size={12} color={palette.slateLight}>
           {greeting}
@@ -29,7 +31,7 @@ export default function ProfileHeader({ greeting, onBack, onHome }: ProfileHeade
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Go to Home"
+        accessibilityLabel={t('profileScreen.goHome')}
         onPress={onHome}
         hitSlop={8}
         style={styles.headerButton}
