@@ -33,6 +33,26 @@ test('a shown sign-in password is not corrected, spell-checked or capitalised', 
   });
 });
 
+test('showing and hiding a password with the mouse keeps the field, its text and its caret', async () => {
+  await withPage(async (page) => {
+    await page.goto('/ChangePassword');
+    const field = page.getByLabel('New Password', { exact: true });
+    await field.fill('secret');
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+    for (const name of ['Show new password', 'Hide new password']) {
+      await page.getByRole('button', { name, exact: true }).click();
+      const state = await field.evaluate((input: HTMLInputElement) => ({
+        focused: document.activeElement === input,
+        caret: input.selectionStart,
+        value: input.value,
+      }));
+      assert.deepEqual(state, { focused: true, caret: 3, value: 'secret' }, name);
+    }
+    await page.keyboard.type('X');
+    assert.equal(await field.inputValue(), 'secXret');
+  });
+});
+
 test('a feedback message stops at its limit while typing or pasting', async () => {
   await withPage(async (page) => {
     await storeMember(page, 'ada');

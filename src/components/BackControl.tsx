@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '@/hooks';
 import { useTranslation } from '@/hooks/useTranslation';
 
-import { Ionicons } from './icons';
+import Button from './Button';
+import { HeaderAction } from './header/HeaderAction';
 import Image from './Image';
 import Text from './Typography';
 
@@ -34,42 +35,35 @@ export default function BackControl({
 }: BackControlProps) {
   const theme = useTheme();
   const { t } = useTranslation();
+  if (text === undefined) {
+    return (
+      <HeaderAction
+        label={t('kit.goBack')}
+        icon="arrow-back"
+        color={color}
+        size={large ? 24 : 22}
+        fixedSize={large}
+        onPress={onPress}
+        hitSlop={large ? 12 : 8}
+        style={style}
+      />
+    );
+  }
   // The word widens the control itself: no touch room beyond it.
-  const hitSlop = text !== undefined ? undefined : large ? 12 : 8;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text ?? t('kit.goBack')}
-      onPress={onPress}
-      hitSlop={hitSlop}
-      style={text === undefined ? style : [styles.withText, style]}
-    >
-      {text === undefined ? (
-        <Ionicons
-          name="arrow-back"
-          size={large ? 24 : 22}
-          color={color}
-          aria-hidden
-          {...(large && { allowFontScaling: false })}
-        />
-      ) : (
-        <>
-          <Image
-            source={theme.assets.arrow}
-            color={color}
-            width={18}
-            height={18}
-            radius={0}
-            transform={[{ rotate: '180deg' }]}
-            aria-hidden
-          />
-          <Text color={color} marginLeft={6}>
-            {text}
-          </Text>
-        </>
-      )}
-    </Pressable>
+    <Button variant="ghost" row accessibilityLabel={text} onPress={onPress} style={style}>
+      <Image
+        source={theme.assets.arrow}
+        color={color}
+        width={18}
+        height={18}
+        radius={0}
+        transform={[{ rotate: '180deg' }]}
+        aria-hidden
+      />
+      <Text color={color} marginLeft={6}>
+        {text}
+      </Text>
+    </Button>
   );
 }
-
-const styles = StyleSheet.create({ withText: { flexDirection: 'row', alignItems: 'center' } });

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import { usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
+import Button from './Button';
 import { Ionicons } from './icons';
 
 type BalanceEyeProps = { hidden: boolean | undefined; onPress: () => void };
@@ -12,13 +11,13 @@ export default function BalanceEye({ hidden, onPress }: BalanceEyeProps) {
   const palette = usePalette();
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="icon"
       accessibilityLabel={t(hidden ? 'kit.showBalances' : 'kit.hideBalances')}
       disabled={hidden === undefined}
       onPress={onPress}
       hitSlop={8}
-      style={styles.eye}
+      padding={6}
     >
       <Ionicons
         name={hidden ? 'eye-off-outline' : 'eye-outline'}
@@ -26,8 +25,6 @@ export default function BalanceEye({ hidden, onPress }: BalanceEyeProps) {
         color={palette.primary}
         aria-hidden
       />
-    </Pressable>
+    </Button>
   );
 }
-
-const styles = StyleSheet.create({ eye: { padding: 6 } });

@@ -1,18 +1,20 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   StyleSheet,
-  TouchableOpacity,
+  Pressable,
   type ColorValue,
   type DimensionValue,
   type GestureResponderEvent,
   type StyleProp,
-  type TouchableOpacityProps,
+  type PressableProps,
   type ViewStyle,
 } from 'react-native';
 
+import type { Look } from '@/constants/highContrast';
 import type { Theme } from '@/constants/types';
 import { useTheme } from '@/hooks';
+import { useLook } from '@/hooks/useLook';
 import { hapticTick, vibrate as vibrateDevice } from '@/platform/haptics';
 
 import { Ionicons } from './icons';
@@ -41,15 +43,29 @@ import {
   type PositionProps,
 } from './styleRules';
 
+/**
+ * The app's buttons, drawn in the colours of the look: `primary`, `secondary` (a grey ground),
+ * `danger` and `outline` (a border in primary) are solid buttons with the button radius; `ghost`
+ * (a text or a picture on no ground), `link` (the same, named a link) and `icon` (a glyph) size
+ * to their content. Each is dimmed while disabled; none has the kit's shadow or its least size.
+ * Without a variant the button is the kit's, drawn from the theme by its colour flags.
+ */
+export type ButtonVariant =
+  'primary' | 'secondary' | 'danger' | 'outline' | 'ghost' | 'link' | 'icon';
+
 export type ButtonOwnProps = ColorFlagProps<(typeof BUTTON_COLOR_FLAGS)[number]> &
   MarginProps &
   PaddingProps &
   PositionProps & {
     id?: string;
+    variant?: ButtonVariant;
     onPress?: (event: GestureResponderEvent) => void;
     children?: ReactNode;
     style?: StyleProp<ViewStyle>;
     gradient?: readonly string[];
+    /** The gradient's direction; by default from the bottom-left corner to the top-right one. */
+    start?: LinearGradientPoint;
+    end?: LinearGradientPoint;
     /** `true` for a border in the button's colour on a clear ground, or a border colour. */
     outlined?: boolean | string;
     /** A theme colour name and brand: "facebook", "twitter" or any other (dribbble's glyph). */
@@ -69,18 +85,21 @@ export type ButtonOwnProps = ColorFlagProps<(typeof BUTTON_COLOR_FLAGS)[number]>
     flex?: number;
     height?: DimensionValue;
     width?: DimensionValue;
+    /** The least height (0 counts): the button still grows with its text. */
+    minHeight?: number;
     margin?: number;
     padding?: number;
   };
 
-export type ButtonProps = ButtonOwnProps & Omit<TouchableOpacityProps, keyof ButtonOwnProps>;
+export type ButtonProps = ButtonOwnProps & Omit<PressableProps, keyof ButtonOwnProps>;
 
 const OWN: Record<keyof ButtonOwnProps, true> = keySet(
   BUTTON_COLOR_FLAGS,
   MARGIN_SIDES,
   PADDING_SIDES,
   OFFSETS,
-  ['color', 'position', 'id', 'onPress', 'children', 'style', 'gradient', 'outlined'] as const,
+  ['color', 'position', 'id', 'variant', 'onPress', 'children', 'style', 'gradient'] as const,
+  ['start', 'end', 'outlined', 'minHeight'] as const,
   ['social', 'shadow', 'rounded', 'round', 'radius', 'disabled', 'activeOpacity'] as const,
   ['haptic', 'vibrate', 'vibrateRepeat', 'row', 'align', 'justify', 'flex', 'height'] as const,
   ['width', 'margin', 'padding'] as const,
@@ -94,20 +113,62 @@ function socialColor(social: string, { colors }: Theme): string {
   return typeof colour === 'string' ? colour : 'transparent';
 }
 
-const rule = styleRule<ButtonProps, ViewStyle>();
+/** What the rules read: the props, the look whose colours the variants take, and the press. */
+type ButtonRuleProps = ButtonProps & { look: Look; pressed: boolean };
+
+function solidGround({ variant, look: { palette } }: ButtonRuleProps): string | undefined {
+  if (variant === 'primary') return palette.primary;
+  if (variant === 'secondary') return palette.grayLight;
+  if (variant === 'danger') return palette.danger;
+  return undefined;
+}
+
+const rule = styleRule<ButtonRuleProps, ViewStyle>();
 
 // Later steps override earlier ones key by key.
 const BUTTON_STYLE = [
-  rule('base', (p, theme) => ({
-    minHeight: theme.sizes.xl,
-    minWidth: theme.sizes.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: buttonColor(p, theme),
-    borderRadius: p.rounded ? theme.sizes.s : theme.sizes.buttonRadius,
-  })),
-  rule('shadow (on by default, never on a clear button)', (p, theme) =>
-    p.shadow !== false && buttonColor(p, theme) !== 'transparent' ? shadowStyle(theme) : null,
+  rule('base: the kit button', (p, theme) =>
+    p.variant
+      ? null
+      : {
+          minHeight: theme.sizes.xl,
+          minWidth: theme.sizes.xl,
+          backgroundColor: buttonColor(p, theme),
+          borderRadius: p.rounded ? theme.sizes.s : theme.sizes.buttonRadius,
+        },
+  ),
+  rule('content centred', () => ({ alignItems: 'center', justifyContent: 'center' })),
+  // The solid variants, in the look's colours; ghost, link and icon have no ground of their own.
+  rule('primary, secondary, danger: a ground', (p, { sizes }) => {
+    const ground = solidGround(p);
+    return ground ? { backgroundColor: ground, borderRadius: sizes.buttonRadius } : null;
+  }),
+  rule('outline: a border in primary on no ground', (p, { sizes }) =>
+    p.variant === 'outline'
+      ? {
+          backgroundColor: 'transparent',
+          borderWidth: sizes.buttonBorder,
+          borderColor: p.look.palette.primary,
+          borderRadius: sizes.buttonRadius,
+        }
+      : null,
+  ),
+  rule('a gradient is the ground of a variant', (p) =>
+    p.variant && p.gradient ? { backgroundColor: 'transparent' } : null,
+  ),
+  rule('color on a variant: its ground', (p, theme) =>
+    p.variant && resolveColor(p, theme.colors, BUTTON_COLOR_FLAGS) !== undefined
+      ? { backgroundColor: buttonColor(p, theme) }
+      : null,
+  ),
+  rule(
+    'shadow: the kit button unless switched off, never on a clear one; a variant when asked',
+    (p, theme) => {
+      const shown = p.variant
+        ? p.shadow === true
+        : p.shadow !== false && buttonColor(p, theme) !== 'transparent';
+      return shown ? shadowStyle(theme) : null;
+    },
   ),
   rule('row', (p) => (p.row ? { flexDirection: 'row' } : null)),
   rule('radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)),
@@ -117,6 +178,7 @@ const BUTTON_STYLE = [
   rule('align', (p) => (counts(p.align) ? { alignItems: p.align } : null)),
   rule('justify', (p) => (counts(p.justify) ? { justifyContent: p.justify } : null)),
   rule('height, width', (p) => pick(p, ['height', 'width'])),
+  rule('minHeight (0 counts)', (p) => pick(p, ['minHeight'], true)),
   rule('outlined', (p, theme) => {
     if (p.outlined === true) {
       return {
@@ -138,7 +200,13 @@ const BUTTON_STYLE = [
         }
       : null,
   ),
-  rule('disabled', (p) => (p.disabled ? { opacity: 0.5 } : null)),
+  rule('pressed: dimmed to activeOpacity', (p) =>
+    p.pressed ? { opacity: given(p.activeOpacity) ? p.activeOpacity : 0.7 } : null,
+  ),
+  rule('disabled: the kit button at half opacity; a variant at 60%, opaque while enabled', (p) => {
+    if (p.variant) return p.disabled ? { opacity: 0.6 } : p.pressed ? null : { opacity: 1 };
+    return p.disabled ? { opacity: 0.5 } : null;
+  }),
   rule('position, then offsets (0 counts)', positionStyle),
 ];
 
@@ -163,9 +231,11 @@ const socialGlyph = (social: string) => SOCIAL_GLYPHS[social] ?? 'logo-dribbble'
 
 const GRADIENT_START = { x: 0, y: 1 };
 const GRADIENT_END = { x: 1, y: 0 };
-// The inner gradient fills the button: outer spacing and placement stay on the button, inner
-// spacing moves to the gradient (on both, the gradient would sit inside a frame).
+// The inner gradient fills the button: outer spacing, placement and opacity stay on the button,
+// inner spacing moves to the gradient (on both, the gradient would sit inside a frame, and a
+// dimmed one would be dimmed twice).
 const OUTER_KEYS: readonly (keyof ViewStyle)[] = [
+  'opacity',
   'margin',
   ...MARGIN_SIDES,
   'position',
@@ -181,13 +251,22 @@ const without = (style: ViewStyle, keys: readonly (keyof ViewStyle)[]): ViewStyl
 
 function Button(props: ButtonProps) {
   const theme = useTheme();
-  const { onPress, vibrate, vibrateRepeat, haptic = true, social, round } = props;
+  const look = useLook();
+  const { onPress, vibrate, vibrateRepeat, haptic = true, social, round, variant } = props;
+  const stops = gradientStops(props.gradient);
 
-  let computed = computeStyle(BUTTON_STYLE, props, theme);
-  if (round) {
-    const drawn = StyleSheet.flatten([props.style, computed]) ?? {};
-    computed = { ...computed, ...roundStyle(drawn) };
-  }
+  /** The button's own style at rest or pressed, and its gradient's. */
+  const styleOf = (pressed: boolean) => {
+    let computed = computeStyle(BUTTON_STYLE, { ...props, look, pressed }, theme);
+    if (round) {
+      const drawn = StyleSheet.flatten([props.style, computed]) ?? {};
+      computed = { ...computed, ...roundStyle(drawn) };
+    }
+    if (!stops) return { button: computed, fill: undefined };
+    const fill: ViewStyle = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' };
+    return { button: without(computed, INNER_KEYS), fill };
+  };
+  const atRest = styleOf(false);
 
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
@@ -198,13 +277,15 @@ function Button(props: ButtonProps) {
     [onPress, vibrate, vibrateRepeat, haptic],
   );
 
-  const stops = gradientStops(props.gradient);
   let content: ReactNode = props.children;
   if (stops) {
-    const fill: ViewStyle = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' };
-    computed = without(computed, INNER_KEYS);
     content = (
-      <LinearGradient colors={stops} start={GRADIENT_START} end={GRADIENT_END} style={fill}>
+      <LinearGradient
+        colors={stops}
+        start={props.start ?? GRADIENT_START}
+        end={props.end ?? GRADIENT_END}
+        style={atRest.fill}
+      >
         {props.children}
       </LinearGradient>
     );
@@ -219,8 +300,8 @@ function Button(props: ButtonProps) {
   }
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Pressable
+      accessibilityRole={variant === 'link' ? 'link' : 'button'}
       {...restProps(props, OWN)}
       accessibilityLabel={defaultLabel(
         props.id,
@@ -229,13 +310,12 @@ function Button(props: ButtonProps) {
         props.accessibilityLabel,
       )}
       accessibilityState={{ disabled: !!props.disabled }}
-      activeOpacity={given(props.activeOpacity) ? props.activeOpacity : 0.7}
       disabled={props.disabled}
       onPress={handlePress}
-      style={[props.style, computed]}
+      style={({ pressed }) => [props.style, pressed ? styleOf(true).button : atRest.button]}
     >
       {content}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

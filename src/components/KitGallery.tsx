@@ -1,13 +1,17 @@
 import { useState, type ReactNode } from 'react';
 
 import { useTheme } from '@/hooks';
+import { usePalette } from '@/hooks/useLook';
 import Article from '@/components/template/Article';
 import Checkbox from '@/components/template/Checkbox';
 import Footer from '@/components/template/Footer';
 import Product from '@/components/template/Product';
 
 import Block from './Block';
-import Button from './Button';
+import Button, { type ButtonVariant } from './Button';
+import { HeaderAction } from './header/HeaderAction';
+import { HeaderBar } from './header/HeaderBar';
+import { HeaderTitle } from './header/HeaderTitle';
 import Image from './Image';
 import Input from './Input';
 import Modal from './Modal';
@@ -16,6 +20,15 @@ import Text from './Typography';
 
 // A page that draws every kit component, for the developer's eye and the browser test.
 
+const BUTTON_VARIANTS: readonly ButtonVariant[] = [
+  'primary',
+  'secondary',
+  'danger',
+  'outline',
+  'ghost',
+  'link',
+  'icon',
+];
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const { sizes } = useTheme();
   return (
@@ -33,6 +46,14 @@ export default function KitGallery() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [email, setEmail] = useState('');
   const [presses, setPresses] = useState(0);
+  const palette = usePalette();
+  /** The text on each variant's ground, in the look. */
+  const variantText = (variant: ButtonVariant) =>
+    variant === 'primary' || variant === 'danger'
+      ? palette.white
+      : variant === 'secondary'
+        ? palette.slate
+        : palette.primary;
 
   return (
     <Block safe color={colors.background}>
@@ -115,6 +136,19 @@ export default function KitGallery() {
           </Block>
         </Section>
 
+        <Section title="Button variants">
+          <Block flex={0} row wrap="wrap" style={{ gap: sizes.s }}>
+            {BUTTON_VARIANTS.map((variant) => (
+              <Button key={variant} variant={variant} paddingHorizontal={sizes.sm} minHeight={44}>
+                <Text color={variantText(variant)}>{variant}</Text>
+              </Button>
+            ))}
+            <Button variant="primary" disabled paddingHorizontal={sizes.sm} minHeight={44}>
+              <Text color={palette.white}>primary, disabled</Text>
+            </Button>
+          </Block>
+        </Section>
+
         <Section title="Inputs">
           <Input
             label="Email"
@@ -127,7 +161,23 @@ export default function KitGallery() {
           <Input search placeholder="Search" marginBottom={sizes.s} />
           <Input icon="profile" placeholder="With an icon" marginBottom={sizes.s} />
           <Input danger success placeholder="Danger and success" marginBottom={sizes.s} />
-          <Input disabled placeholder="Disabled field" />
+          <Input disabled placeholder="Disabled field" marginBottom={sizes.s} />
+          <Input label="Password" placeholder="A plain password field" password="current" />
+          <Input variant="outlined" label="Outlined" placeholder="Its label in the border" />
+          <Input variant="filled" placeholder="Filled, as the account screens'" password="new" />
+          <Input variant="outlined" label="With a message" error="Shown under the field" />
+        </Section>
+
+        <Section title="Headers">
+          <HeaderBar
+            ruled
+            left={<HeaderAction label="Back" icon="arrow-back" color={colors.text} padding={6} />}
+            title={<HeaderTitle title="A header" subtitle="Its subtitle" heading="header" />}
+            titleStyle={{ marginHorizontal: sizes.s }}
+            right={
+              <HeaderAction label="Home" icon="home-outline" color={colors.text} padding={6} />
+            }
+          />
         </Section>
 
         <Section title="Toggles">

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { speechLanguage } from '@/constants/translations';
-import type { TextStyleName } from '@/constants/types';
+import type { TextStyleName, Theme } from '@/constants/types';
 import { useTheme } from '@/hooks';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -106,6 +106,10 @@ const TEXT_STYLE = [
   rule('lineHeight', (p) => (counts(p.lineHeight) ? { lineHeight: p.lineHeight } : null)),
   rule('position, then offsets (0 counts)', positionStyle),
 ];
+
+/** The style the kit's text draws with for these props, for a text another part draws. */
+export const textStyle = (props: TypographyProps, theme: Theme): TextStyle =>
+  computeStyle(TEXT_STYLE, props, theme);
 
 const DEFAULT_START = { x: 0, y: 0 };
 const DEFAULT_END = { x: 1, y: 0 };

@@ -2,9 +2,8 @@ import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 /**
- * The header options of the routes. No platform draws the native bar, which cannot left-align a
- * title on iOS nor draw this soft shadow: phones draw `PhoneHeader` (React Navigation's JS
- * header), the web the `Header` of src/navigation/stack.web.tsx, both from these options.
+ * The header options of the routes, which `StackHeader` (src/components/header) draws on every
+ * platform; the container styles are named as React Navigation's JS header names them.
  */
 export type ScreenOptions = NativeStackNavigationOptions &
   Pick<

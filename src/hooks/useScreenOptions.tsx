@@ -16,7 +16,6 @@ import type { Theme } from '@/constants/types';
 import type { RootStackParamList } from '@/routes/types';
 
 import type { ScreenOptions, TemplateOptionSetName } from './headerOptions';
-import { PHONE_HEADER } from './phoneHeader';
 import { optionSetBuilder, type OptionSetBuilder } from './templateParts';
 import { useTheme } from './useTheme';
 import { useTranslation } from './useTranslation';
@@ -88,7 +87,6 @@ export function useStackOptions(): ScreenOptions {
   };
 
   return {
-    ...(PHONE_HEADER ? { header: PHONE_HEADER } : {}),
     headerStyle,
     headerShadowVisible: true,
     headerTitleAlign: 'left',

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { StackHeader } from '@/components/header/StackHeader';
 import { useStackOptions } from '@/hooks/useScreenOptions';
 import { useTranslation, type TranslateFunction } from '@/hooks/useTranslation';
 import { MEMBER_ROUTE_NAMES, ROUTES, type MemberRouteName } from '@/routes/routeTable';
@@ -33,7 +34,9 @@ export default function AppStack() {
     <Stack.Navigator
       initialRouteName="Home"
       UNSTABLE_router={boundedStackRouter}
-      screenOptions={{ ...stackOptions, animation: 'slide_from_right' }}
+      // No platform draws the native bar: it cannot left-align a title on iOS nor draw the soft
+      // shadow. The same header, from the same options, on phones and on the web.
+      screenOptions={{ ...stackOptions, header: StackHeader, animation: 'slide_from_right' }}
     >
       {MEMBER_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={BOUND[name]} options={optionsOf(name, t)} />

@@ -9,24 +9,15 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type {
-  NativeStackHeaderProps,
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { HEADER_BAR_HEIGHT } from '@/constants/layout';
+import { StackHeader } from '@/components/header/StackHeader';
 
 // native-stack on the web draws each screen in a plain view, as this does, but it brings
 // @react-navigation/elements, and with it Animated, the virtualised lists and a colour library:
@@ -43,39 +34,6 @@ type Props = DefaultNavigatorOptions<
   NativeStackNavigationProp<ParamListBase>
 > &
   StackRouterOptions;
-
-/** The header a route shows when its options set none of their own. */
-function Header({ options, route }: NativeStackHeaderProps) {
-  const title = typeof options.title === 'string' ? options.title : route.name;
-  const tintColor = options.headerTintColor;
-  const slot = (render: Options['headerLeft'] | Options['headerRight']) =>
-    render?.({ tintColor, canGoBack: false });
-  const style = options.headerStyle as StyleProp<ViewStyle>;
-  return (
-    <View style={[styles.header, style]}>
-      <View style={[styles.side, extra(options, 'headerLeftContainerStyle')]}>
-        {slot(options.headerLeft)}
-      </View>
-      <View style={[styles.title, extra(options, 'headerTitleContainerStyle')]}>
-        <Text
-          role="heading"
-          aria-level={1}
-          style={[styles.titleText, { color: tintColor }, options.headerTitleStyle as TextStyle]}
-        >
-          {title}
-        </Text>
-      </View>
-      <View style={[styles.side, extra(options, 'headerRightContainerStyle')]}>
-        {slot(options.headerRight)}
-      </View>
-    </View>
-  );
-}
-
-/** The container styles of @react-navigation/elements' header, which the option sets carry. */
-function extra(options: Options, key: string): StyleProp<ViewStyle> {
-  return (options as Record<string, unknown>)[key] as StyleProp<ViewStyle>;
-}
 
 function WebStackNavigator({
   id,
@@ -108,7 +66,7 @@ function WebStackNavigator({
 
   const screens: ReactNode = state.routes.map((route, index) => {
     const { options, navigation, render: renderScreen } = descriptors[route.key];
-    const header = options.header ?? Header;
+    const header = options.header ?? StackHeader;
     const back = index > 0 ? { title: undefined, href: undefined } : undefined;
     return (
       // Screens below the top one stay drawn, hidden, as on phones.
@@ -156,8 +114,4 @@ export const createStackNavigator = createNavigatorFactory(WebStackNavigator);
 const styles = StyleSheet.create({
   content: { flex: 1 },
   hidden: { display: 'none' },
-  header: { minHeight: HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
-  side: { justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
-  titleText: { fontSize: 18, fontWeight: '500' },
 });

@@ -5,11 +5,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, Vibration } from 'react-native';
 
 import { Button } from '@/components';
+import { HIGH_CONTRAST_LOOK, STANDARD_LOOK, type Look } from '@/constants/highContrast';
 import { THEME } from '@/constants/theme';
 
-import type { ButtonProps } from '../Button';
+import type { ButtonProps, ButtonVariant } from '../Button';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+let mockLook: Look = STANDARD_LOOK;
+jest.mock('@/hooks/useLook', () => ({
+  ...jest.requireActual('@/hooks/useLook'),
+  useLook: () => mockLook,
+}));
 // The icon font counts as loaded, so glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -157,6 +163,122 @@ describe('Button style', () => {
     expect(
       buttonStyle({ primary: true, style: { backgroundColor: 'red', borderStyle: 'dashed' } }),
     ).toMatchObject({ backgroundColor: colors.primary, borderStyle: 'dashed' });
+  });
+});
+
+describe('Button variants', () => {
+  afterEach(() => {
+    mockLook = STANDARD_LOOK;
+  });
+
+  const grounds: [ButtonVariant, (look: Look) => Record<string, unknown>][] = [
+    ['primary', ({ palette }) => ({ backgroundColor: palette.primary, borderRadius: 8 })],
+    ['secondary', ({ palette }) => ({ backgroundColor: palette.grayLight, borderRadius: 8 })],
+    ['danger', ({ palette }) => ({ backgroundColor: palette.danger, borderRadius: 8 })],
+    [
+      'outline',
+      ({ palette }) => ({
+        backgroundColor: 'transparent',
+        borderWidth: sizes.buttonBorder,
+        borderColor: palette.primary,
+        borderRadius: 8,
+      }),
+    ],
+  ];
+  it.each(
+    [STANDARD_LOOK, HIGH_CONTRAST_LOOK].flatMap((look) =>
+      grounds.map(([variant, expected]) => [look.highContrast, variant, look, expected] as const),
+    ),
+  )('high contrast %s, %s: its ground and border in that look', (_, variant, look, expected) => {
+    mockLook = look;
+    expect(buttonStyle({ variant })).toMatchObject(expected(look));
+  });
+
+  it.each<ButtonVariant>(['primary', 'secondary', 'danger', 'outline', 'ghost', 'link', 'icon'])(
+    '%s: no kit shadow nor least size, content centred, 60% while disabled',
+    (variant) => {
+      const style = buttonStyle({ variant, disabled: true });
+      expect(style).toMatchObject({ alignItems: 'center', justifyContent: 'center', opacity: 0.6 });
+      for (const key of ['shadowColor', 'elevation', 'minHeight', 'minWidth']) {
+        expect(style[key]).toBeUndefined();
+      }
+    },
+  );
+
+  it.each<[string, ButtonProps, Record<string, unknown>]>([
+    [
+      'a colour given replaces the ground',
+      { variant: 'icon', color: '#f1f5f9' },
+      { backgroundColor: '#f1f5f9' },
+    ],
+    [
+      'radius and minHeight props beat the variant',
+      { variant: 'primary', radius: 12, minHeight: 52 },
+      { borderRadius: 12, minHeight: 52 },
+    ],
+    [
+      'shadow only when asked for',
+      { variant: 'primary', shadow: true },
+      { shadowColor: colors.shadow },
+    ],
+    [
+      'enabled: opaque, whatever the caller style says',
+      { variant: 'primary', style: { opacity: 0.2 } },
+      { opacity: 1 },
+    ],
+  ])('%s', (_, props, expected) => {
+    expect(buttonStyle(props)).toMatchObject(expected);
+  });
+
+  it('a caller style keeps the keys no rule sets, and loses those the variant sets', () => {
+    expect(
+      buttonStyle({ variant: 'secondary', style: { backgroundColor: 'red', paddingVertical: 12 } }),
+    ).toMatchObject({ backgroundColor: STANDARD_LOOK.palette.grayLight, paddingVertical: 12 });
+  });
+
+  it('a gradient on a variant is its ground, in the direction given', () => {
+    render(
+      <Button
+        variant="primary"
+        gradient={['#23963A', '#145A20']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+      >
+        <Text>Send</Text>
+      </Button>,
+    );
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(gradient.props.start).toEqual({ x: 0, y: 0 });
+    expect(gradient.props.end).toEqual({ x: 1, y: 1 });
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({
+      backgroundColor: 'transparent',
+    });
+  });
+
+  it('a disabled gradient button is dimmed once: the gradient inside keeps full opacity', () => {
+    render(
+      <Button variant="primary" gradient={['#23963A', '#145A20']} disabled>
+        <Text>Send</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({ opacity: 0.6 });
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(StyleSheet.flatten(gradient.props.style).opacity).toBeUndefined();
+  });
+
+  it('a link is named a link; the role given wins', () => {
+    render(
+      <>
+        <Button variant="link">
+          <Text>Forgot Password?</Text>
+        </Button>
+        <Button variant="ghost" accessibilityRole="link">
+          <Text>Sign Up</Text>
+        </Button>
+      </>,
+    );
+    expect(screen.getByRole('link', { name: 'Forgot Password?' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Sign Up' })).toBeOnTheScreen();
   });
 });
 

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Image as RNImage } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { Image as RNImage, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Input } from '@/components';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { ACCOUNT_COLORS, PALETTE } from '@/constants/palette';
 import { THEME } from '@/constants/theme';
 
-import { hostParent, styleOf } from '@/test';
+import { hostParent, styleOf, type Element } from '@/test';
 
 import type { InputProps } from '../Input';
 
@@ -134,5 +137,173 @@ describe('Input content', () => {
       backgroundColor: '#fafafa',
     });
     expect(styleOf(screen.getByTestId('field')).backgroundColor).toBeUndefined();
+  });
+});
+
+describe('Input variants', () => {
+  const box = (input: ReturnType<typeof screen.getByLabelText>) => styleOf(hostParent(input));
+  const focus = (input: ReturnType<typeof screen.getByLabelText>) =>
+    fireEvent(input, 'focus', { nativeEvent: { target: 1 } });
+
+  it('outlined: named by its label, set into the border and hidden from assistive tech', () => {
+    render(<Input variant="outlined" label="First Name" value="Ada" />);
+    const input = screen.getByLabelText('First Name');
+    // The only "First Name" assistive tech meets is the field's name.
+    expect(screen.queryByText('First Name')).toBeNull();
+    const label = screen.getByText('First Name', { includeHiddenElements: true });
+    expect(styleOf(hostParent(label))).toMatchObject({ position: 'absolute', top: 0, left: 10 });
+    expect(box(input)).toMatchObject({
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: PALETTE.gray,
+      backgroundColor: PALETTE.white,
+    });
+  });
+
+  it.each<[string, 'filled' | 'outlined', Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'filled',
+      'filled',
+      { borderWidth: 2.5, paddingHorizontal: 13, borderColor: ACCOUNT_COLORS.green },
+      { borderColor: ACCOUNT_COLORS.error },
+    ],
+    [
+      'outlined',
+      'outlined',
+      { borderWidth: 2, borderColor: PALETTE.primary },
+      { borderColor: PALETTE.danger },
+    ],
+  ])('%s: the box shows the focus, and a message beats it', (_, variant, focused, failed) => {
+    const { rerender } = render(<Input variant={variant} placeholder="Email" error="" />);
+    const input = screen.getByLabelText('Email');
+    focus(input);
+    expect(box(input)).toMatchObject(focused);
+    expect(styleOf(input)).toMatchObject({ minWidth: 0, flex: 1 });
+    rerender(<Input variant={variant} placeholder="Email" error="Email is required" />);
+    expect(box(input)).toMatchObject(failed);
+    expect(screen.getByRole('alert')).toHaveTextContent('Email is required');
+  });
+
+  it('filled: the leading glyph in the box, the message entering anew for each message', () => {
+    const Enter = ({ children }: { children: ReactNode }) => (
+      <View testID="entrance">{children}</View>
+    );
+    const field = (error: string) => (
+      <Input
+        variant="filled"
+        placeholder="6-digit code"
+        leading={<Text testID="glyph">#</Text>}
+        error={error}
+        messageEntrance={Enter}
+        below={<Text>meter</Text>}
+      />
+    );
+    const { rerender } = render(field('Enter the code'));
+    expect(
+      hostParent(screen.getByTestId('glyph')) === hostParent(screen.getByLabelText('6-digit code')),
+    ).toBe(true);
+    const first = screen.getByTestId('entrance');
+    rerender(field('The code has six digits'));
+    expect(screen.getByTestId('entrance') === first).toBe(false);
+    expect(screen.getByRole('alert')).toHaveTextContent('The code has six digits');
+    expect(screen.getByText('meter')).toBeOnTheScreen();
+  });
+
+  it('hands its ref to the text field', () => {
+    const ref = createRef<TextInputInstance>();
+    render(<Input variant="outlined" label="Email" ref={ref} />);
+    expect(ref.current).toBe(screen.UNSAFE_getByType(TextInput).instance);
+  });
+});
+
+describe('a password field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Parameters<typeof Input>[0], string, string]>([
+    [
+      'plain: its words are its name',
+      { label: 'Password', toggleLabels: { show: 'Show', hide: 'Hide' } },
+      'Show',
+      'Hide',
+    ],
+    [
+      'filled: the eye, named after the field',
+      {
+        variant: 'filled',
+        placeholder: 'Password',
+        toggleLabels: { show: 'Show new password', hide: 'Hide new password' },
+      },
+      'Show new password',
+      'Hide new password',
+    ],
+    [
+      'filled, named by default',
+      { variant: 'filled', placeholder: 'Password' },
+      'Show password',
+      'Hide password',
+    ],
+  ])('%s; it shows and hides the text and keeps it', async (_, props, show, hide) => {
+    const user = userEvent.setup();
+    render(<Input {...props} password="new" />);
+    const input = screen.getByLabelText('Password');
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(input).toHaveProp('maxLength', FIELD_LIMITS.password);
+    expect(input).toHaveProp('autoComplete', 'new-password');
+    await user.type(input, 's3cret');
+
+    await user.press(screen.getByRole('button', { name: show }));
+    expect(input).toHaveProp('secureTextEntry', false);
+    expect(input).toHaveProp('autoCorrect', false);
+    expect(input).toHaveDisplayValue('s3cret');
+    await user.press(screen.getByRole('button', { name: hide }));
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(input).toHaveDisplayValue('s3cret');
+  });
+
+  it('stands inside the box, at its right end after the marks', () => {
+    render(<Input label="Password" password="current" danger />);
+    const input = screen.getByLabelText('Password');
+    const row = hostParent(input);
+    const toggle = screen.getByRole('button', { name: 'Show password' });
+    const [warning] = screen.UNSAFE_queryAllByType(RNImage);
+    /** Which of the row's children holds `node`. */
+    const slot = (node: Element) =>
+      row.children.findIndex(
+        (child: Element | string) =>
+          typeof child !== 'string' && child.findAll((n: Element) => n === node).length > 0,
+      );
+    expect(hostParent(toggle) === row).toBe(true);
+    expect(slot(toggle)).toBe(row.children.length - 1);
+    expect(slot(warning)).toBeLessThan(slot(toggle));
+  });
+
+  it('given shown and onToggleShown, asks the screen, which holds the state', async () => {
+    const onToggleShown = jest.fn();
+    render(<Input label="Password" password="current" shown onToggleShown={onToggleShown} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(onToggleShown).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+  });
+
+  it('keeps the focus in the field and its caret where it was (a phone says where by event)', async () => {
+    const ref = createRef<TextInputInstance>();
+    render(<Input label="Password" password="current" ref={ref} />);
+    const field = ref.current!;
+    const focused = jest.spyOn(field, 'isFocused').mockReturnValue(true);
+    const refocus = jest.spyOn(field, 'focus');
+    const place = jest.fn();
+    field.setSelection = place;
+    fireEvent(screen.getByLabelText('Password'), 'selectionChange', {
+      nativeEvent: { selection: { start: 3, end: 3 } },
+    });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Show password' }));
+    expect(refocus).toHaveBeenCalledTimes(1);
+    expect(place).toHaveBeenCalledWith(3, 3);
+
+    // From the keyboard the focus was on the control, and stays there.
+    focused.mockReturnValue(false);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(refocus).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
   });
 });

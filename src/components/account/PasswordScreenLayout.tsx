@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api';
 import BackControl from '@/components/BackControl';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { HeaderTitle } from '@/components/header/HeaderTitle';
 import { TEXT_ROOM } from '@/constants/layout';
 import { SHADES } from '@/constants/palette';
 import { lookStyles, useLook } from '@/hooks/useLook';
@@ -75,14 +77,17 @@ export function PasswordScreenLayout({
               onAnimationEnd={handleAnimationEnd}
               style={styles.header}
             >
-              <BackControl onPress={onBack} color={account.white} large style={styles.back} />
+              <HeaderBar
+                style={styles.bar}
+                left={
+                  <BackControl onPress={onBack} color={account.white} large style={styles.back} />
+                }
+              />
               <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
                 <Glyph glyph={logo} size={44} color={account.white} />
               </Entrance>
               <Entrance animation="fadeIn" duration={1200} delay={500}>
-                <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
-                  {title}
-                </AccountText>
+                <HeaderTitle title={title} heading="header" bold titleStyle={styles.title} />
               </Entrance>
               <Entrance animation="fadeIn" duration={1200} delay={700}>
                 <AccountText style={styles.subtitle}>{subtitle}</AccountText>
@@ -137,8 +142,9 @@ const useStyles = lookStyles(({ account }) =>
     content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
     narrowContent: { paddingHorizontal: 10 },
     header: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
+    // The column centres the logo and the title; the bar holding the back control spans it.
+    bar: { alignSelf: 'stretch' },
     back: {
-      alignSelf: 'flex-start',
       width: 44,
       height: 44,
       borderRadius: 22,

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Input, Text } from '@/components';
+import { Button, Input, Text } from '@/components';
 import { PlatformModal } from '@/components/Modal';
 import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
@@ -18,6 +18,9 @@ type ResetPasswordDialogProps = {
   onCancel: () => void;
   onReset: () => void;
 };
+
+/** The sheet's two buttons share the row. */
+const SHEET_BUTTON = { flex: 1, radius: 10, paddingVertical: 12 } as const;
 
 // The fields show and write the screen's form entries, which the screen empties when it opens
 // the dialog.
@@ -81,24 +84,16 @@ function DialogBody({
           />
 
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
+            <Button variant="secondary" onPress={onCancel} {...SHEET_BUTTON}>
               <Text bold color={palette.slate}>
                 {t('dialogs.cancel')}
               </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onReset}
-              style={[styles.button, { backgroundColor: palette.primary }]}
-            >
+            </Button>
+            <Button variant="primary" onPress={onReset} {...SHEET_BUTTON}>
               <Text bold color={palette.white}>
                 {t('resetDialog.submit')}
               </Text>
-            </Pressable>
+            </Button>
           </View>
         </ScrollView>
       </View>
@@ -126,13 +121,5 @@ const useStyles = lookStyles(({ palette }) =>
       justifyContent: 'center',
     },
     buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-    button: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 10,
-      paddingVertical: 12,
-    },
-    cancel: { backgroundColor: palette.grayLight },
   }),
 );

@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { lookStyles, useLook } from '@/hooks/useLook';
+import Button from '@/components/Button';
+import { useLook } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
-import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
-import { Glyph, type GlyphName } from './Glyph';
+import { GlyphLabel, type GlyphName } from './Glyph';
 
 type SubmitButtonProps = {
   label: string;
@@ -18,10 +17,13 @@ type SubmitButtonProps = {
   delay: number;
 };
 
+const LABEL = { gap: 10, weight: 'bold', size: 17 } as const;
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
+
 export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButtonProps) {
   const { account } = useLook();
   const { t } = useTranslation();
-  const styles = useStyles();
   return (
     <Entrance
       animation="pulse"
@@ -38,42 +40,26 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
           style={styles.spinner}
         />
       ) : (
-        <Pressable
+        <Button
+          variant="primary"
+          gradient={account.submitGradient}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
           onPress={onPress}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          activeOpacity={0.85}
+          row
+          radius={16}
+          minHeight={54}
+          paddingHorizontal={20}
         >
-          <LinearGradient
-            colors={account.submitGradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.gradient}
-          >
-            <Glyph glyph={icon} size={20} color={account.white} style={styles.icon} />
-            <AccountText weight="bold" style={styles.label}>
-              {label}
-            </AccountText>
-          </LinearGradient>
-        </Pressable>
+          <GlyphLabel glyph={icon} label={label} color={account.white} {...LABEL} />
+        </Button>
       )}
     </Entrance>
   );
 }
 
-const useStyles = lookStyles(({ account }) =>
-  StyleSheet.create({
-    area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
-    spinner: { height: 54 },
-    button: { borderRadius: 16, overflow: 'hidden' },
-    pressed: { opacity: 0.85 },
-    gradient: {
-      minHeight: 54,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 20,
-    },
-    icon: { marginRight: 10 },
-    label: { fontSize: 17, color: account.white },
-  }),
-);
+const styles = StyleSheet.create({
+  area: { marginBottom: 18, minHeight: 54, justifyContent: 'center' },
+  spinner: { height: 54 },
+});

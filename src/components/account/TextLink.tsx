@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import Button from '@/components/Button';
+import { useLook } from '@/hooks/useLook';
 
-import { lookStyles, useLook } from '@/hooks/useLook';
-
-import { AccountText } from './AccountText';
-import { Glyph, type GlyphName } from './Glyph';
+import { GlyphLabel, type GlyphName } from './Glyph';
 
 type TextLinkProps = {
   label: string;
@@ -12,36 +10,21 @@ type TextLinkProps = {
   disabled?: boolean;
 };
 
+const LABEL = { gap: 6, weight: 'semibold', size: 15 } as const;
+
 export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
   const { account } = useLook();
-  const styles = useStyles();
   return (
-    <Pressable
+    <Button
+      variant="link"
+      row
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="link"
-      accessibilityState={disabled ? { disabled } : undefined}
       hitSlop={8}
-      style={({ pressed }) => [styles.link, (pressed || disabled) && styles.dim]}
+      activeOpacity={0.6}
+      paddingVertical={8}
     >
-      <Glyph glyph={icon} size={20} color={account.green} style={styles.icon} />
-      <AccountText weight="semibold" style={styles.label}>
-        {label}
-      </AccountText>
-    </Pressable>
+      <GlyphLabel glyph={icon} label={label} color={account.green} {...LABEL} />
+    </Button>
   );
 }
-
-const useStyles = lookStyles(({ account }) =>
-  StyleSheet.create({
-    link: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingVertical: 8,
-    },
-    dim: { opacity: 0.6 },
-    icon: { marginRight: 6 },
-    label: { fontSize: 15, color: account.green },
-  }),
-);

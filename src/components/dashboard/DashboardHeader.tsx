@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 // By path, not through the kit's index: the index would bring every kit component to the
 // first screen's chunk on the web.
+import Button from '@/components/Button';
+import { HeaderAction } from '@/components/header/HeaderAction';
+import { HeaderBar } from '@/components/header/HeaderBar';
 import Text from '@/components/Typography';
 import { TEXT_ROOM } from '@/constants/layout';
 import { lookStyles, usePalette } from '@/hooks/useLook';
@@ -29,45 +32,51 @@ export default function DashboardHeader({
   const brandStacked = useTextRoom() < TEXT_ROOM.brandBeside;
   const { t } = useTranslation();
   return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onHome}
-        style={[styles.brand, brandStacked && styles.brandStacked]}
-      >
-        <View style={brandStacked && styles.brandMarkRow}>
-          <View style={[styles.brandMark, brandStacked && styles.brandMarkStacked]}>
-            <Text bold size={12} color={palette.white}>
-              Zarvo
+    <HeaderBar
+      ruled
+      style={styles.header}
+      title={
+        <Button
+          variant="ghost"
+          onPress={onHome}
+          row={!brandStacked}
+          align={brandStacked ? 'flex-start' : 'center'}
+          marginRight={brandStacked ? 0 : 12}
+        >
+          <View style={brandStacked && styles.brandMarkRow}>
+            <View style={[styles.brandMark, brandStacked && styles.brandMarkStacked]}>
+              <Text bold size={12} color={palette.white}>
+                Zarvo
+              </Text>
+            </View>
+          </View>
+          <View style={!brandStacked && styles.flexOne}>
+            <Text bold color={palette.slate}>
+              {'Quillmere '}
+              <Text bold color={palette.primary}>
+                Cooperative
+              </Text>
+            </Text>
+            <Text size={12} color={palette.slateLight}>
+              {greeting}
             </Text>
           </View>
-        </View>
-        <View style={!brandStacked && styles.flexOne}>
-          <Text bold color={palette.slate}>
-            {'Quillmere '}
-            <Text bold color={palette.primary}>
-              Cooperative
+        </Button>
+      }
+      right={
+        <HeaderAction label={t('kit.openProfile')} onPress={onProfile} style={styles.avatarRing}>
+          <View style={styles.avatar}>
+            {/* The ring cannot grow with the text: the initial stops at 1.5 times. */}
+            <Text bold color={palette.white} maxFontSizeMultiplier={1.5}>
+              {initial}
             </Text>
-          </Text>
-          <Text size={12} color={palette.slateLight}>
-            {greeting}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('kit.openProfile')}
-        onPress={onProfile}
-        style={[styles.avatarRing, brandStacked && styles.avatarCorner]}
-      >
-        <View style={styles.avatar}>
-          {/* The ring cannot grow with the text: the initial stops at 1.5 times. */}
-          <Text bold color={palette.white} maxFontSizeMultiplier={1.5}>
-            {initial}
-          </Text>
-        </View>
-      </Pressable>
-    </View>
+          </View>
+        </HeaderAction>
+      }
+      // Too little room beside the mark: the avatar keeps the top corner, the mark's row is as
+      // tall as it, and the name and greeting take the whole width below.
+      rightStyle={brandStacked && styles.avatarCorner}
+    />
   );
 }
 
@@ -78,17 +87,7 @@ const AVATAR_RING = AVATAR + 8;
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     flexOne: { flex: 1 },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      backgroundColor: palette.white,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.grayLight,
-    },
-    brand: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+    header: { paddingHorizontal: 16, paddingVertical: 12 },
     brandMark: {
       backgroundColor: palette.primary,
       borderRadius: 10,
@@ -96,9 +95,6 @@ const useStyles = lookStyles(({ palette }) =>
       paddingVertical: 8,
       marginRight: 10,
     },
-    // Too little room beside the mark: the avatar keeps the top corner, the mark's row is as tall
-    // as it, and the name and greeting take the whole width below.
-    brandStacked: { flexDirection: 'column', alignItems: 'flex-start', marginRight: 0 },
     brandMarkRow: { minHeight: AVATAR_RING, justifyContent: 'center', marginBottom: 6 },
     brandMarkStacked: { marginRight: 0 },
     avatarCorner: { position: 'absolute', top: 12, right: 16 },

@@ -1,16 +1,11 @@
 import { memo, useState } from 'react';
-import {
-  Image as Picture,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image as Picture, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { isPresent, postPictureUrl, type Announcement } from '@/api';
 import { displayText } from '@/api/display';
 // By path, not through the kit's index: the index would bring every kit component to the
 // first screen's chunk on the web.
+import Button from '@/components/Button';
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import { useTheme } from '@/hooks';
@@ -93,12 +88,14 @@ export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCar
               {displayText(post.created_at)}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="icon"
             accessibilityLabel={t('homeScreen.reportPost')}
             onPress={() => confirmUserReportPost(post, t)}
             hitSlop={8}
-            style={styles.moreButton}
+            color={palette.grayLight}
+            radius={16}
+            padding={6}
           >
             <Image
               source={moreIcon}
@@ -108,7 +105,7 @@ export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCar
               color={palette.slateLight}
               aria-hidden
             />
-          </Pressable>
+          </Button>
         </View>
       </View>
     </View>
@@ -149,11 +146,6 @@ const useStyles = lookStyles(({ palette }) =>
       paddingTop: 10,
       borderTopWidth: 1,
       borderTopColor: palette.grayLight,
-    },
-    moreButton: {
-      backgroundColor: palette.grayLight,
-      borderRadius: 16,
-      padding: 6,
     },
   }),
 );

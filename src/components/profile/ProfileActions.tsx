@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Button from '@/components/Button';
 import { Ionicons, type IoniconName } from '@/components/icons';
 import Text from '@/components/Typography';
 import { usePalette } from '@/hooks/useLook';
@@ -38,27 +39,13 @@ type ActionProps = {
 function Action({ icon, label, ground, onPress }: ActionProps) {
   const palette = usePalette();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.action, { backgroundColor: palette[ground] }]}
-    >
+    <Button variant={ground} onPress={onPress} row flex={1} radius={10} paddingVertical={12}>
       <Ionicons name={icon} size={18} color={palette.white} aria-hidden />
       <Text bold color={palette.white} marginLeft={6}>
         {label}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 12 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    paddingVertical: 12,
-  },
-});
+const styles = StyleSheet.create({ actions: { flexDirection: 'row', gap: 12 } });

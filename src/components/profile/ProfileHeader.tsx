@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import BackControl from '@/components/BackControl';
-import { Ionicons } from '@/components/icons';
-import Text from '@/components/Typography';
-import { lookStyles, usePalette } from '@/hooks/useLook';
+import { HeaderAction } from '@/components/header/HeaderAction';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { HeaderTitle } from '@/components/header/HeaderTitle';
+import { textStyle } from '@/components/Typography';
+import { useTheme } from '@/hooks';
+import { usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
 type ProfileHeaderProps = {
@@ -15,45 +18,39 @@ type ProfileHeaderProps = {
 
 /** Profile's top bar: back, the title and greeting, and the way home. */
 export default function ProfileHeader({ greeting, onBack, onHome }: ProfileHeaderProps) {
+  const theme = useTheme();
   const palette = usePalette();
-  const styles = useStyles();
   const { t } = useTranslation();
   return (
-    <View style={styles.header}>
-      <BackControl onPress={onBack} color={palette.slate} style={styles.headerButton} />
-      <View style={styles.headerTitle}>
-        <Text h5 color={palette.slate}>
-          {t('titles.Profile')}
-        </Text>
-        <Text size={12} color={palette.slateLight}>
-          {greeting}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('profileScreen.goHome')}
-        onPress={onHome}
-        hitSlop={8}
-        style={styles.headerButton}
-      >
-        <Ionicons name="home-outline" size={22} color={palette.primary} aria-hidden />
-      </Pressable>
-    </View>
+    <HeaderBar
+      ruled
+      style={styles.header}
+      left={<BackControl onPress={onBack} color={palette.slate} style={styles.headerButton} />}
+      title={
+        <HeaderTitle
+          title={t('titles.Profile')}
+          subtitle={greeting}
+          titleStyle={textStyle({ h5: true, color: palette.slate }, theme)}
+          subtitleStyle={textStyle({ size: 12, color: palette.slateLight }, theme)}
+        />
+      }
+      titleStyle={styles.headerTitle}
+      right={
+        <HeaderAction
+          label={t('profileScreen.goHome')}
+          icon="home-outline"
+          color={palette.primary}
+          onPress={onHome}
+          hitSlop={8}
+          style={styles.headerButton}
+        />
+      }
+    />
   );
 }
 
-const useStyles = lookStyles(({ palette }) =>
-  StyleSheet.create({
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: palette.white,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.grayLight,
-    },
-    headerButton: { padding: 6 },
-    headerTitle: { flex: 1, marginHorizontal: 8 },
-  }),
-);
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 12, paddingVertical: 10 },
+  headerButton: { padding: 6 },
+  headerTitle: { marginHorizontal: 8 },
+});

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentSession, MobileLogin, signIn } from '@/api';
 import { Block, Button, Image, Input, Text } from '@/components';
@@ -8,7 +8,6 @@ import BackControl from '@/components/BackControl';
 import LanguagePicker from '@/components/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
-import { passwordFieldProps } from '@/components/passwordField';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
 import { IDLE_SIGN_OUT_TEXT, useIdleSignOutNotice } from '@/hooks/idleSignOutNotice';
@@ -62,6 +61,11 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   // Stable, so the memoised field that is not being typed in does not redraw on every key.
   const onChangePhone = useCallback((text: string) => setField('phone', text), [setField]);
   const onChangePassword = useCallback((text: string) => setField('password', text), [setField]);
+  const toggleLabels = useMemo(() => ({ show: t('login.show'), hide: t('login.hide') }), [t]);
+  const togglePassword = useCallback(
+    () => update((previous) => ({ passwordVisible: !previous.passwordVisible })),
+    [update],
+  );
   const closeOverlay = useCallback(() => update({ overlayShown: false }), [update]);
   const dividerLeft = useMemo(() => [...theme.gradients.divider].reverse(), [theme]);
   const dividerRight = useMemo(() => [...theme.gradients.divider], [theme]);
@@ -174,61 +178,49 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             {...fieldState(form.phone, flags.phone)}
           />
 
-          <View style={styles.passwordWrap}>
-            <Input
-              label={t('common.password')}
-              placeholder={t('login.passwordPlaceholder')}
-              autoCapitalize="none"
-              {...passwordFieldProps('current', passwordVisible)}
-              value={form.password}
-              onChangeText={onChangePassword}
-              {...fieldState(form.password, flags.password)}
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => update({ passwordVisible: !passwordVisible })}
-              style={styles.showHide}
-              hitSlop={8}
-            >
-              <Text bold color={palette.primary} size={13}>
-                {t(passwordVisible ? 'login.hide' : 'login.show')}
-              </Text>
-            </Pressable>
-          </View>
+          <Input
+            label={t('common.password')}
+            placeholder={t('login.passwordPlaceholder')}
+            autoCapitalize="none"
+            password="current"
+            shown={passwordVisible}
+            onToggleShown={togglePassword}
+            toggleLabels={toggleLabels}
+            value={form.password}
+            onChangeText={onChangePassword}
+            marginBottom={20}
+            {...fieldState(form.password, flags.password)}
+          />
 
-          {/* Not the kit's Button: its disabled look is a fixed 50% opacity that no style overrides. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !loginEnabled }}
+          <Button
+            variant="primary"
             disabled={!loginEnabled}
             onPress={handleLogin}
-            style={({ pressed }) => [
-              styles.loginButton,
-              { opacity: loginEnabled ? (pressed ? 0.8 : 1) : 0.6 },
-            ]}
+            minHeight={48}
+            marginBottom={12}
           >
             <Text bold color={palette.white} transform="uppercase">
               {t('login.submit')}
             </Text>
-          </Pressable>
+          </Button>
 
-          <Pressable
-            accessibilityRole="link"
+          <Button
+            variant="link"
             onPress={() => navigation.navigate('ForgotYourPassword')}
-            style={styles.forgot}
+            paddingVertical={8}
           >
             <Text color={palette.primary} center>
               {t('login.forgot')}
             </Text>
-          </Pressable>
+          </Button>
 
           <View style={styles.signUpRow}>
             <Text color={palette.slateLight}>{`${t('login.noAccount')} `}</Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
+            <Button variant="link" onPress={() => navigation.navigate('Register')}>
               <Text bold color={palette.primary}>
                 {t('login.signUp')}
               </Text>
-            </Pressable>
+            </Button>
           </View>
 
           <LanguagePicker style={styles.language} />
@@ -268,17 +260,6 @@ const useStyles = lookStyles(({ palette }) =>
       marginBottom: 16,
     },
     divider: { height: 1, width: 40 },
-    passwordWrap: { marginBottom: 20 },
-    showHide: { position: 'absolute', right: 40, bottom: 0, height: 46, justifyContent: 'center' },
-    loginButton: {
-      backgroundColor: palette.primary,
-      borderRadius: 8,
-      minHeight: 48,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: 12,
-    },
-    forgot: { paddingVertical: 8 },
     signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
     language: { marginTop: 20 },
   }),

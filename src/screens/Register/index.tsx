@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
 import { Block, Button, Text } from '@/components';
@@ -53,17 +53,19 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
             {t('membership.body')}
           </Text>
 
-          <Pressable
-            accessibilityRole="link"
+          <Button
+            variant="link"
+            row
             accessibilityHint={t('membership.mailHint')}
             onPress={writeToCooperative}
-            style={styles.mail}
+            marginTop={20}
+            paddingVertical={10}
           >
             <Ionicons name="mail-outline" size={18} color={palette.primary} aria-hidden />
             <Text bold color={palette.primary} marginLeft={8}>
               {SUPPORT_EMAIL}
             </Text>
-          </Pressable>
+          </Button>
 
           <Button
             color={palette.primary}
@@ -93,13 +95,6 @@ const useStyles = lookStyles(({ palette }) =>
       backgroundColor: palette.primaryBg,
       alignItems: 'center',
       justifyContent: 'center',
-    },
-    mail: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 20,
-      paddingVertical: 10,
     },
     loginButton: { marginTop: 16 },
   }),

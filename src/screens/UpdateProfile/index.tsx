@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,10 @@ import {
 import { MobileUpdateProfile, fetchMemberId, keepUpdatedMember, type MemberRecord } from '@/api';
 import { textOnly } from '@/api/display';
 import BackControl from '@/components/BackControl';
+import Button from '@/components/Button';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { HeaderTitle } from '@/components/header/HeaderTitle';
+import Input from '@/components/Input';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
@@ -25,8 +28,6 @@ import { validateEmail } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useMember } from '@/hooks/useMember';
 import { useTranslation } from '@/hooks/useTranslation';
-
-import { OutlinedField } from '@/components/account/OutlinedField';
 
 export type ProfileValues = { firstName: string; lastName: string; email: string };
 
@@ -70,13 +71,22 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.headerRow}>
-          <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
-          <AccountText weight="bold" accessibilityRole="header" style={styles.title}>
-            {t('profileForm.title')}
-          </AccountText>
-          <View style={styles.back} />
-        </View>
+        <HeaderBar
+          style={styles.headerRow}
+          left={
+            <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
+          }
+          title={
+            <HeaderTitle
+              title={t('profileForm.title')}
+              heading="header"
+              bold
+              titleStyle={styles.title}
+            />
+          }
+          // As wide as the back control, so the title stands in the middle.
+          right={<View style={styles.back} />}
+        />
         <Entrance animation="fadeInUp" duration={800} delay={200} style={styles.card}>
           {member ? (
             <UpdateProfileForm member={member} busy={busy} onSubmit={handleUpdate} />
@@ -181,21 +191,24 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
 
   return (
     <View>
-      <OutlinedField
+      <Input
+        variant="outlined"
         ref={firstNameInput}
         {...field('firstName')}
         maxLength={FIELD_LIMITS.name}
         autoComplete="given-name"
         textContentType="givenName"
       />
-      <OutlinedField
+      <Input
+        variant="outlined"
         ref={lastNameInput}
         {...field('lastName')}
         maxLength={FIELD_LIMITS.name}
         autoComplete="family-name"
         textContentType="familyName"
       />
-      <OutlinedField
+      <Input
+        variant="outlined"
         ref={emailInput}
         {...field('email')}
         keyboardType={EMAIL_KEYBOARD}
@@ -207,15 +220,11 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
       {busy ? (
         <Busy text={t('profileForm.updating')} />
       ) : (
-        <Pressable
-          onPress={submit}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
+        <Button variant="primary" onPress={submit} radius={12} minHeight={52} marginTop={8}>
           <AccountText weight="bold" style={styles.buttonText}>
             {t('profileForm.submit')}
           </AccountText>
-        </Pressable>
+        </Button>
       )}
     </View>
   );
@@ -236,14 +245,9 @@ const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.grayBg },
     content: { flexGrow: 1, padding: 20 },
-    headerRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      marginBottom: 20,
-    },
+    headerRow: { marginBottom: 20 },
     back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, textAlign: 'center', fontSize: 20, color: palette.slate },
+    title: { textAlign: 'center', fontSize: 20, color: palette.slate },
     card: {
       backgroundColor: palette.white,
       borderRadius: 16,
@@ -254,15 +258,6 @@ const useStyles = lookStyles(({ palette }) =>
       shadowRadius: 12,
       elevation: 2,
     },
-    button: {
-      backgroundColor: palette.primary,
-      borderRadius: 12,
-      minHeight: 52,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 8,
-    },
-    pressed: { backgroundColor: palette.primaryDark },
     buttonText: { color: palette.white, fontSize: 16 },
     busy: { alignItems: 'center', paddingVertical: 24 },
     busyText: { marginTop: 12, color: palette.slateLight, fontSize: 15 },
