@@ -6,6 +6,7 @@ import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type HeadingProps = {
   /** A load is under way (not one the member pulled for: the pull shows its own). */
@@ -21,17 +22,18 @@ type HeadingProps = {
 export function AnnouncementsHeading({ busy, hasPosts }: HeadingProps) {
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <>
       <View style={styles.titleRow}>
         <Text bold h5 color={palette.slate} marginTop={20} marginBottom={10}>
-          Announcements
+          {t('homeScreen.announcements')}
         </Text>
         {busy && hasPosts && (
           <ActivityIndicator
             size="small"
             color={palette.primary}
-            accessibilityLabel="Fetching latest updates"
+            accessibilityLabel={t('homeScreen.fetching')}
             style={styles.titleSpinner}
           />
         )}
@@ -41,10 +43,10 @@ export function AnnouncementsHeading({ busy, hasPosts }: HeadingProps) {
           <ActivityIndicator
             size="large"
             color={palette.primary}
-            accessibilityLabel="Fetching latest updates"
+            accessibilityLabel={t('homeScreen.fetching')}
           />
           <Text center color={palette.slateLight} marginTop={8}>
-            Fetching latest updates...
+            {t('homeScreen.fetchingDots')}
           </Text>
         </View>
       )}
@@ -57,6 +59,7 @@ export function NoAnnouncements() {
   const theme = useTheme();
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.centerBlock}>
       <View style={styles.emptyIcon}>
@@ -70,7 +73,7 @@ export function NoAnnouncements() {
         />
       </View>
       <Text center color={palette.slateLight} marginTop={10}>
-        No announcements available right now.
+        {t('homeScreen.noAnnouncements')}
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { HeaderBar } from '@/components/header/HeaderBar';
 import Text from '@/components/Typography';
 import { TEXT_ROOM } from '@/constants/layout';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 import { useTextRoom } from '@/hooks/useTextRoom';
 
 type DashboardHeaderProps = {
@@ -29,6 +30,7 @@ export default function DashboardHeader({
   const palette = usePalette();
   const styles = useStyles();
   const brandStacked = useTextRoom() < TEXT_ROOM.brandBeside;
+  const { t } = useTranslation();
   return (
     <HeaderBar
       ruled
@@ -62,7 +64,7 @@ export default function DashboardHeader({
         </Button>
       }
       right={
-        <HeaderAction label="Open profile" onPress={onProfile} style={styles.avatarRing}>
+        <HeaderAction label={t('kit.openProfile')} onPress={onProfile} style={styles.avatarRing}>
           <View style={styles.avatar}>
             {/* The ring cannot grow with the text: the initial stops at 1.5 times. */}
             <Text bold color={palette.white} maxFontSizeMultiplier={1.5}>

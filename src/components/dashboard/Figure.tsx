@@ -8,6 +8,7 @@ import Amount, { amountForms } from '@/components/member/Amount';
 import LoanBar from '@/components/member/LoanBar';
 import type { LoanProgress } from '@/components/member/loanProgress';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type FigureProps = {
   caption: string;
@@ -37,7 +38,8 @@ export default function Figure({
 }: FigureProps) {
   const palette = usePalette();
   const styles = useStyles();
-  const amount = amountForms(value, hidden);
+  const { t } = useTranslation();
+  const amount = amountForms(value, hidden, t);
   return (
     <View style={stacked ? styles.figureStacked : styles.figure}>
       <Pressable

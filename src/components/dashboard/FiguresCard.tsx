@@ -9,6 +9,7 @@ import Text from '@/components/Typography';
 import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 import { useTextRoom } from '@/hooks/useTextRoom';
 
 import Figure from './Figure';
@@ -32,22 +33,26 @@ export default function FiguresCard({
   const { assets } = useTheme();
   const palette = usePalette();
   const stacked = useTextRoom() < TEXT_ROOM.threeFigures;
+  const { t } = useTranslation();
   const figures = [
     {
-      caption: 'Savings',
-      spoken: 'Total savings',
+      key: 'savings',
+      caption: t('homeScreen.savings'),
+      spoken: t('homeScreen.savingsSpoken'),
       icon: assets.articles,
       value: summary.totalSavings,
     },
     {
-      caption: 'Monthly',
-      spoken: 'Monthly savings',
+      key: 'monthly',
+      caption: t('homeScreen.monthly'),
+      spoken: t('homeScreen.monthlySpoken'),
       icon: assets.calendar,
       value: summary.monthlySavings,
     },
     {
-      caption: 'Loan Balance',
-      spoken: 'Loan balance',
+      key: 'loanBalance',
+      caption: t('homeScreen.loanBalance'),
+      spoken: t('homeScreen.loanBalanceSpoken'),
       icon: assets.components,
       value: summary.totalLoanBalance,
       progress: summary.loanProgress,
@@ -59,19 +64,13 @@ export default function FiguresCard({
         <BalanceEye hidden={hidden} onPress={onToggleHidden} />
       </View>
       <View testID="home-figures" style={stacked ? styles.statsStacked : styles.statsRow}>
-        {figures.map((figure) => (
-          <Figure
-            key={figure.caption}
-            {...figure}
-            hidden={hidden}
-            stacked={stacked}
-            onPress={onOpenAccount}
-          />
+        {figures.map(({ key, ...figure }) => (
+          <Figure key={key} {...figure} hidden={hidden} stacked={stacked} onPress={onOpenAccount} />
         ))}
       </View>
       <Button color={palette.primary} onPress={onOpenAccount} style={styles.dashboardButton}>
         <Text bold color={palette.white} transform="uppercase">
-          {summary.signedIn ? 'View Dashboard Details' : 'Login to Continue'}
+          {t(summary.signedIn ? 'homeScreen.viewDetails' : 'homeScreen.loginToContinue')}
         </Text>
       </Button>
     </Card>

@@ -10,6 +10,7 @@ import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { confirmUserReportPost, posterOf } from './reportPost';
 
@@ -42,6 +43,7 @@ type PostCardProps = { item: Announcement; moreIcon: ImageSourcePropType };
 export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCardProps) {
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   const picture =
     typeof post.postPicture === 'string' && post.postPicture !== ''
       ? postPictureUrl(post.postPicture)
@@ -70,7 +72,7 @@ export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCar
           </Text>
           <View style={styles.tag}>
             <Text bold size={10} color={palette.primary}>
-              ANNOUNCEMENT
+              {t('homeScreen.announcement')}
             </Text>
           </View>
         </View>
@@ -80,7 +82,7 @@ export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCar
         <View style={styles.postFooter}>
           <View style={styles.flexOne}>
             <Text bold color={palette.slate}>
-              {posterOf(post)}
+              {posterOf(post, t)}
             </Text>
             <Text size={12} color={palette.gray}>
               {displayText(post.created_at)}
@@ -88,8 +90,8 @@ export const PostCard = memo(function PostCard({ item: post, moreIcon }: PostCar
           </View>
           <Button
             variant="icon"
-            accessibilityLabel="Report post"
-            onPress={() => confirmUserReportPost(post)}
+            accessibilityLabel={t('homeScreen.reportPost')}
+            onPress={() => confirmUserReportPost(post, t)}
             hitSlop={8}
             color={palette.grayLight}
             radius={16}

@@ -2,7 +2,8 @@
 // component to the first screen's chunk on the web.
 import Text from '@/components/Typography';
 import type { TypographyProps } from '@/components/Typography';
-import { HIDDEN_AMOUNT, HIDDEN_SPOKEN } from '@/hooks/useHideBalances';
+import { HIDDEN_AMOUNT } from '@/hooks/useHideBalances';
+import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
 
 /** Stands in for a figure until it is known: never a made-up zero. */
 export const PENDING = '…';
@@ -29,12 +30,23 @@ export type AmountForms = {
  * undefined until it is known. Hidden, every amount shows the same mask; until the hide choice is
  * read, the figure stays pending like an unknown one.
  */
-export function amountForms(value: string | undefined, hidden: boolean | undefined): AmountForms {
+export function amountForms(
+  value: string | undefined,
+  hidden: boolean | undefined,
+  t: TranslateFunction = englishT,
+): AmountForms {
   if (value === undefined || hidden === undefined) {
-    return { text: PENDING, label: PENDING, spoken: 'loading' };
+    return { text: PENDING, label: PENDING, spoken: t('amount.loading') };
   }
-  if (hidden) return { text: HIDDEN_AMOUNT, label: HIDDEN_SPOKEN, spoken: HIDDEN_SPOKEN };
-  return { text: `₦${value}`, label: `₦${value}`, spoken: `${spokenAmount(value)} naira` };
+  if (hidden) {
+    const word = t('amount.hidden');
+    return { text: HIDDEN_AMOUNT, label: word, spoken: word };
+  }
+  return {
+    text: `₦${value}`,
+    label: `₦${value}`,
+    spoken: t('amount.spoken', { amount: spokenAmount(value) }),
+  };
 }
 
 type AmountProps = Omit<TypographyProps, 'children'> & {

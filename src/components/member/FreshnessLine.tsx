@@ -14,8 +14,9 @@ import {
 import Button from '@/components/Button';
 import Text from '@/components/Typography';
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
-import { freshnessText, TRY_AGAIN, type Freshness } from './freshnessText';
+import { freshnessText, type Freshness } from './freshnessText';
 
 const MINUTE = 60_000;
 
@@ -50,9 +51,10 @@ type FreshnessLineProps = {
  */
 export default memo(function FreshnessLine({ freshness, onRetry, style }: FreshnessLineProps) {
   const palette = usePalette();
+  const { t, locale } = useTranslation();
   const stale = freshness.kind === 'stale';
   const now = useMinuteClock(`${freshness.kind} ${freshness.at}`);
-  const text = freshnessText(freshness, now);
+  const text = freshnessText(freshness, now, locale, t);
 
   // iOS has no live region: the change to stale is announced. Android and the web read the
   // region below when its text changes.
@@ -74,7 +76,7 @@ export default memo(function FreshnessLine({ freshness, onRetry, style }: Freshn
       {stale && onRetry && (
         <Button outlined={palette.primary} shadow={false} onPress={onRetry} style={styles.retry}>
           <Text size={12} bold color={palette.primary}>
-            {TRY_AGAIN}
+            {t('offline.tryAgain')}
           </Text>
         </Button>
       )}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 // component to the first screen's chunk on the web.
 import Text from '@/components/Typography';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { loanProgressTexts } from './freshnessText';
 import type { LoanProgress } from './loanProgress';
@@ -30,8 +31,9 @@ export default function LoanBar({
 }: LoanBarProps) {
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   const masked = hidden !== false;
-  const texts = loanProgressTexts(progress.percent, progress.monthsLeft, masked);
+  const texts = loanProgressTexts(progress.percent, progress.monthsLeft, masked, t);
   const size = small ? 11 : 12;
   return (
     <View style={small ? styles.barSmall : styles.bar}>

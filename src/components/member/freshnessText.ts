@@ -1,5 +1,8 @@
 // The words of the freshness line and of the loan's progress, in one place, so that they can be
 // put through the translation table as they are.
+import { DEFAULT_LANGUAGE, languageOf } from '@/constants/translations';
+import { formatDay, formatTime } from '@/constants/translations/dates';
+import { englishT } from '@/hooks/useTranslation';
 
 /** How fresh the figures (or the announcements) a screen shows are. */
 export type Freshness =
@@ -8,42 +11,37 @@ export type Freshness =
   /** The last refresh failed: what is shown is what was kept, brought at `at` when known. */
   | { kind: 'stale'; at?: number };
 
-export const NOT_UP_TO_DATE = 'Not up to date';
-export const TRY_AGAIN = 'Try again';
+type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const two = (value: number) => String(value).padStart(2, '0');
+const dayMonthByLocale = new Map<string, (date: Date) => string>();
 
-type Formats = { dayMonth: (date: Date) => string; time: (date: Date) => string };
-
-const ENGLISH: Formats = {
-  dayMonth: (date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`,
-  time: (date) => `${two(date.getHours())}:${two(date.getMinutes())}`,
-};
-
-const formatsByLocale = new Map<string, Formats>();
-
-/** The locale's day and month ("23 Dec", "Dec 23") and 24-hour time; English where Intl fails. */
-function formatsFor(locale: string | undefined): Formats {
-  const key = locale ?? '';
-  let formats = formatsByLocale.get(key);
-  if (formats) return formats;
+/**
+ * The day and month ("23 Dec"): in the language's own words for the app's other languages (see
+ * dates.ts), else as the locale writes them ("Dec 23" in en-US); English where Intl fails.
+ */
+function dayMonthFor(locale: string | undefined): (date: Date) => string {
+  const language = languageOf(locale ?? DEFAULT_LANGUAGE);
+  if (language !== DEFAULT_LANGUAGE) return (date) => formatDay(date, language);
+  // A bare "en" is the app's English: the day before the month.
+  const key = locale === undefined || locale === DEFAULT_LANGUAGE ? 'en-NG' : locale;
+  let dayMonth = dayMonthByLocale.get(key);
+  if (dayMonth) return dayMonth;
   try {
-    const dayMonth = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' });
-    const time = new Intl.DateTimeFormat(locale, {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
+    const format = new Intl.DateTimeFormat(key, {
+      day: 'numeric',
+      month: 'short',
+      numberingSystem: 'latn',
     });
-    formats = { dayMonth: (date) => dayMonth.format(date), time: (date) => time.format(date) };
+    dayMonth = (date) => format.format(date);
   } catch {
-    formats = ENGLISH;
+    dayMonth = (date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
   }
-  formatsByLocale.set(key, formats);
-  return formats;
+  dayMonthByLocale.set(key, dayMonth);
+  return dayMonth;
 }
 
 const sameDay = (a: Date, b: Date) =>
@@ -51,29 +49,36 @@ const sameDay = (a: Date, b: Date) =>
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();
 
-/** "today at 14:05", or "23 Dec at 14:05" on another day, by the device's clock. */
-function when(at: number, now: number, locale: string | undefined): string {
-  const date = new Date(at);
-  const { dayMonth, time } = formatsFor(locale);
-  const day = sameDay(date, new Date(now)) ? 'today' : dayMonth(date);
-  return `${day} at ${time(date)}`;
-}
-
 /**
  * The line under the figures at `now`: "Updated just now", "Updated 5 min ago", "Updated today at
  * 14:05", "Updated 23 Dec at 14:05"; "Not up to date: figures from today at 14:05" (or "23 Dec
  * at"), or "Not up to date" alone with no time. A time after `now` (a clock set back) is "just now".
+ * Times are on the 24-hour clock, by the device's clock, in Western digits.
  */
-export function freshnessText(freshness: Freshness, now: number, locale?: string): string {
-  if (freshness.kind === 'stale') {
-    return freshness.at === undefined
-      ? NOT_UP_TO_DATE
-      : `${NOT_UP_TO_DATE}: figures from ${when(freshness.at, now, locale)}`;
+export function freshnessText(
+  freshness: Freshness,
+  now: number,
+  locale?: string,
+  t: Translate = englishT,
+): string {
+  const at = freshness.at;
+  if (at === undefined) return t('offline.stale');
+  const age = now - at;
+  if (freshness.kind === 'updated') {
+    if (age < MINUTE) return t('offline.justNow');
+    if (age < HOUR) return t('offline.minutesAgo', { count: Math.floor(age / MINUTE) });
   }
-  const age = now - freshness.at;
-  if (age < MINUTE) return 'Updated just now';
-  if (age < HOUR) return `Updated ${Math.floor(age / MINUTE)} min ago`;
-  return `Updated ${when(freshness.at, now, locale)}`;
+  const date = new Date(at);
+  const time = formatTime(date);
+  const today = sameDay(date, new Date(now));
+  if (freshness.kind === 'stale') {
+    return today
+      ? t('offline.staleToday', { time })
+      : t('offline.staleOnDay', { date: dayMonthFor(locale)(date), time });
+  }
+  return today
+    ? t('offline.today', { time })
+    : t('offline.onDay', { date: dayMonthFor(locale)(date), time });
 }
 
 /** The loan bar's caption, its months and its accessible name; hidden, the share is masked. */
@@ -81,15 +86,11 @@ export function loanProgressTexts(
   percent: number,
   monthsLeft: number | undefined,
   hidden: boolean,
+  t: Translate = englishT,
 ): { caption: string; months: string | undefined; label: string } {
   return {
-    caption: hidden ? '••% repaid' : `${percent}% repaid`,
-    months:
-      monthsLeft === undefined
-        ? undefined
-        : monthsLeft === 1
-          ? '1 month left'
-          : `${monthsLeft} months left`,
-    label: hidden ? 'Loan repaid, hidden' : `Loan repaid, ${percent} percent`,
+    caption: hidden ? t('loan.repaidHidden') : t('loan.repaid', { percent }),
+    months: monthsLeft === undefined ? undefined : t('loan.monthsLeft', { count: monthsLeft }),
+    label: hidden ? t('loan.repaidSpokenHidden') : t('loan.repaidSpoken', { percent }),
   };
 }

@@ -9,28 +9,35 @@ import LoanBar from '@/components/member/LoanBar';
 import { loanProgress } from '@/components/member/loanProgress';
 import type { PaletteColor } from '@/constants/palette';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 import { fieldText } from './record';
 
+/** `label` is the row's key in the translation tables. */
 type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: PaletteColor };
 
 const LOAN_ROWS: LoanRow[] = [
-  { label: 'Loan Collected', field: 'loanCollected', money: true, color: 'slate' },
-  { label: 'Interest', field: 'interest', money: true, color: 'slate' },
-  { label: 'Loan with Interest', field: 'loanWithInterest', money: true, color: 'slate' },
-  { label: 'Monthly Repayment', field: 'monthlyLoanRepayment', money: true, color: 'slate' },
-  { label: 'Total Deduction', field: 'totalDeduction', money: true, color: 'slate' },
-  { label: 'Total Loan Balance', field: 'totalLoanBalance', money: true, color: 'danger' },
-  { label: 'Commodity', field: 'commodity', money: true, color: 'danger' },
+  { label: 'loanCard.loanCollected', field: 'loanCollected', money: true, color: 'slate' },
+  { label: 'loanCard.interest', field: 'interest', money: true, color: 'slate' },
+  { label: 'loanCard.loanWithInterest', field: 'loanWithInterest', money: true, color: 'slate' },
   {
-    label: 'Months Left  (Commodity) ',
+    label: 'loanCard.monthlyRepayment',
+    field: 'monthlyLoanRepayment',
+    money: true,
+    color: 'slate',
+  },
+  { label: 'loanCard.totalDeduction', field: 'totalDeduction', money: true, color: 'slate' },
+  { label: 'loanCard.totalLoanBalance', field: 'totalLoanBalance', money: true, color: 'danger' },
+  { label: 'loanCard.commodity', field: 'commodity', money: true, color: 'danger' },
+  {
+    label: 'loanCard.monthsLeftCommodity',
     field: 'monthsLeftCommodity',
     money: false,
     color: 'danger',
   },
-  { label: 'Months Left', field: 'monthsLeft', money: false, color: 'danger' },
+  { label: 'loanCard.monthsLeft', field: 'monthsLeft', money: false, color: 'danger' },
   {
-    label: 'Opening Balance(Savings)',
+    label: 'loanCard.openingBalance',
     field: 'usersWithLoanNetValue',
     money: true,
     color: 'success',
@@ -46,26 +53,28 @@ type LoanCardProps = { record: MemberRecord | undefined; hidden: boolean | undef
 export default memo(function LoanCard({ record, hidden }: LoanCardProps) {
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   const progress = loanProgress(record);
   return (
     <Card style={styles.card}>
       <Text h5 color={palette.slate} marginBottom={8}>
-        Loan Information
+        {t('loanCard.title')}
       </Text>
       {progress && <LoanBar progress={progress} hidden={hidden} />}
       {LOAN_ROWS.map((row, index) => {
         const value = fieldText(record, row.field);
         const text = value ?? PENDING;
-        const amount = row.money ? amountForms(value, hidden) : { text, label: text };
+        const label = t(row.label);
+        const amount = row.money ? amountForms(value, hidden, t) : { text, label: text };
         return (
           <View
             key={row.field}
             accessible
-            accessibilityLabel={`${row.label.trim()} ${amount.label}`}
+            accessibilityLabel={`${label.trim()} ${amount.label}`}
             style={[styles.loanRow, index < LOAN_ROWS.length - 1 && styles.loanDivider]}
           >
             <Text color={palette.slateLight} style={styles.loanLabel}>
-              {row.label}
+              {label}
             </Text>
             <Text bold color={palette[row.color]} style={styles.loanValue}>
               {amount.text}
@@ -75,7 +84,7 @@ export default memo(function LoanCard({ record, hidden }: LoanCardProps) {
       })}
       <View style={styles.note}>
         <Text size={12} color={palette.primaryDark}>
-          Note: All information is updated monthly.
+          {t('loanCard.note')}
         </Text>
       </View>
     </Card>

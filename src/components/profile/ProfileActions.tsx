@@ -4,20 +4,27 @@ import Button from '@/components/Button';
 import { Ionicons, type IoniconName } from '@/components/icons';
 import Text from '@/components/Typography';
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type ProfileActionsProps = { onResetPassword: () => void; onLogout: () => void };
 
 /** The two buttons under the cards: reset the password, sign out. */
 export default function ProfileActions({ onResetPassword, onLogout }: ProfileActionsProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.actions}>
       <Action
         icon="key-outline"
-        label="Reset Password"
+        label={t('profileScreen.resetPassword')}
         ground="primary"
         onPress={onResetPassword}
       />
-      <Action icon="log-out-outline" label="Logout" ground="danger" onPress={onLogout} />
+      <Action
+        icon="log-out-outline"
+        label={t('profileScreen.logout')}
+        ground="danger"
+        onPress={onLogout}
+      />
     </View>
   );
 }

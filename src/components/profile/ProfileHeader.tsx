@@ -7,6 +7,7 @@ import { HeaderTitle } from '@/components/header/HeaderTitle';
 import { textStyle } from '@/components/Typography';
 import { useTheme } from '@/hooks';
 import { usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 
 type ProfileHeaderProps = {
   /** "Welcome, Ada" for a member with a name, else what the screen holds. */
@@ -19,6 +20,7 @@ type ProfileHeaderProps = {
 export default function ProfileHeader({ greeting, onBack, onHome }: ProfileHeaderProps) {
   const theme = useTheme();
   const palette = usePalette();
+  const { t } = useTranslation();
   return (
     <HeaderBar
       ruled
@@ -26,7 +28,7 @@ export default function ProfileHeader({ greeting, onBack, onHome }: ProfileHeade
       left={<BackControl onPress={onBack} color={palette.slate} style={styles.headerButton} />}
       title={
         <HeaderTitle
-          title="Profile"
+          title={t('titles.Profile')}
           subtitle={greeting}
           titleStyle={textStyle({ h5: true, color: palette.slate }, theme)}
           subtitleStyle={textStyle({ size: 12, color: palette.slateLight }, theme)}
@@ -35,7 +37,7 @@ export default function ProfileHeader({ greeting, onBack, onHome }: ProfileHeade
       titleStyle={styles.headerTitle}
       right={
         <HeaderAction
-          label="Go to Home"
+          label={t('profileScreen.goHome')}
           icon="home-outline"
           color={palette.primary}
           onPress={onHome}

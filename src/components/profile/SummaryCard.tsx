@@ -12,6 +12,7 @@ import FreshnessLine from '@/components/member/FreshnessLine';
 import type { Freshness } from '@/components/member/freshnessText';
 import { TEXT_ROOM } from '@/constants/layout';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 import { useTextRoom } from '@/hooks/useTextRoom';
 
 import { fieldText } from './record';
@@ -42,12 +43,21 @@ export default memo(function SummaryCard({
   const palette = usePalette();
   const styles = useStyles();
   const stacked = useTextRoom() < TEXT_ROOM.twoFigures;
+  const { t } = useTranslation();
   const name = displayText(record?.name);
   const savings = [
-    { caption: 'Total Savings', value: fieldText(record, 'totalSavings') },
-    { caption: 'Monthly Savings', value: fieldText(record, 'monthlySavings') },
+    {
+      key: 'total',
+      caption: t('profileScreen.totalSavings'),
+      value: fieldText(record, 'totalSavings'),
+    },
+    {
+      key: 'monthly',
+      caption: t('profileScreen.monthlySavings'),
+      value: fieldText(record, 'monthlySavings'),
+    },
   ];
-  const since = record ? displayText(record.created_at, 'N/A') : '';
+  const since = record ? displayText(record.created_at, t('profileScreen.notAvailable')) : '';
   return (
     <Card testID="profile-summary" style={styles.card}>
       <View style={stacked ? styles.summaryTopStacked : styles.summaryTop}>
@@ -56,10 +66,10 @@ export default memo(function SummaryCard({
         </View>
         <View style={styles.flexOne}>
           <Text h5 color={palette.slate}>
-            {record ? (name !== '' ? name : 'User') : PENDING}
+            {record ? (name !== '' ? name : t('profileScreen.user')) : PENDING}
           </Text>
           <Text size={12} color={palette.slateLight}>
-            {record ? `Active since: ${since}` : PENDING}
+            {record ? t('profileScreen.activeSince', { date: since }) : PENDING}
           </Text>
         </View>
         <BalanceEye hidden={hidden} onPress={onToggleHidden} />
@@ -67,10 +77,10 @@ export default memo(function SummaryCard({
       <View testID="profile-savings" style={stacked ? styles.savingsStacked : styles.savingsRow}>
         {savings.map((figure) => (
           <View
-            key={figure.caption}
+            key={figure.key}
             style={styles.savingsFigure}
             accessible
-            accessibilityLabel={`${figure.caption} ${amountForms(figure.value, hidden).label}`}
+            accessibilityLabel={`${figure.caption} ${amountForms(figure.value, hidden, t).label}`}
           >
             <Amount value={figure.value} hidden={hidden} bold h5 color={palette.primary} />
             <Text size={12} color={palette.slateLight}>

@@ -29,6 +29,7 @@ import { useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useMember, type ReadLogs } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useTranslation } from '@/hooks/useTranslation';
 import type { ScreenProps } from '@/routes/types';
 import { logError } from '@/platform/log';
 
@@ -56,6 +57,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const theme = useTheme();
   const palette = usePalette();
   const styles = useStyles();
+  const { t } = useTranslation();
   const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
   const { hidden: balancesHidden, toggle: toggleBalances } = useHideBalances();
 
@@ -156,7 +158,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       <StatusBar style="dark" />
       <Block safe flex={1} color={palette.white} style={styles.safeTop}>
         <DashboardHeader
-          greeting={summary.signedIn ? `Welcome, ${summary.firstName}` : 'Empowering Members'}
+          greeting={
+            summary.signedIn
+              ? t('homeScreen.welcome', { name: summary.firstName })
+              : t('login.tagline')
+          }
           initial={summary.initial}
           onHome={() => navigation.navigate('Home')}
           onProfile={() => navigation.navigate('Profile')}

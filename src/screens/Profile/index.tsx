@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { failureDetail, resetPassword, signOut, type MemberRecord, type ProfileForm } from '@/api';
 import { displayText, textOnly } from '@/api/display';
 import { Block, Text } from '@/components';
+import LanguagePicker from '@/components/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import QuickUnlockRow from '@/components/QuickUnlockRow';
 import ResetPasswordDialog from '@/components/account/ResetPasswordDialog';
@@ -20,6 +21,7 @@ import { useHideBalances } from '@/hooks/useHideBalances';
 import { usePalette } from '@/hooks/useLook';
 import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useTranslation } from '@/hooks/useTranslation';
 import { endOnLogin, goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { showAlert, showDialog } from '@/platform/dialogs';
@@ -40,6 +42,7 @@ const INITIAL_STATE: ProfileState = {
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const theme = useTheme();
   const palette = usePalette();
+  const { t } = useTranslation();
   const [state, update] = useScreenState<ProfileState>(INITIAL_STATE);
   const balances = useHideBalances();
 
@@ -62,10 +65,10 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const freshness = useMemo(() => freshnessOf(member.state), [member.state]);
 
   const handleLogout = useCallback(() => {
-    showDialog('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
+    showDialog(t('profileScreen.logoutTitle'), t('profileScreen.logoutMessage'), [
+      { text: t('dialogs.cancel'), style: 'cancel' },
       {
-        text: 'Logout',
+        text: t('profileScreen.logout'),
         style: 'destructive',
         onPress: async () => {
           try {
@@ -78,7 +81,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         },
       },
     ]);
-  }, [navigation]);
+  }, [navigation, t]);
 
   // The dialog's fields start empty, so the entries it sends start empty too.
   const openResetDialog = useCallback(() => {
@@ -93,11 +96,11 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const handlePasswordReset = useCallback(async () => {
     // Two empty entries agree, but would set an empty password.
     if (form.password === '' && form.confirmPassword === '') {
-      showAlert('Enter a new password');
+      showAlert(t('profileScreen.enterNewPassword'));
       return;
     }
     if (form.password !== form.confirmPassword) {
-      showAlert('Passwords do not match');
+      showAlert(t('password.mismatch'));
       return;
     }
     update({ processingShown: true, resetDialogOpen: false });
@@ -108,8 +111,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       logError('Error:', failureDetail(outcome));
       return;
     }
-    showAlert(outcome.kind === 'done' ? 'Password reset successful' : outcome.text);
-  }, [form, update]);
+    showAlert(outcome.kind === 'done' ? t('profileScreen.resetDone') : outcome.text);
+  }, [form, t, update]);
 
   const name = displayText(record?.name);
 
@@ -117,7 +120,11 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     <Block safe color={palette.grayBg}>
       <StatusBar style="dark" />
       <ProfileHeader
-        greeting={name !== '' ? `Welcome, ${name.split(' ')[0]}` : 'Your account details'}
+        greeting={
+          name !== ''
+            ? t('profileScreen.welcome', { name: name.split(' ')[0] })
+            : t('profileScreen.accountDetails')
+        }
         onBack={() => goBackOr(navigation, 'Home')}
         onHome={() => navigation.navigate('Home')}
       />
@@ -136,13 +143,18 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         />
         <LoanCard record={record} hidden={balances.hidden} />
         <QuickUnlockRow />
+        <LanguagePicker style={styles.language} />
         <ProfileActions onResetPassword={openResetDialog} onLogout={handleLogout} />
 
         {loading && (
           <View style={styles.loadingBlock}>
-            <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading" />
+            <ActivityIndicator
+              size="large"
+              color={palette.primary}
+              accessibilityLabel={t('profileScreen.loading')}
+            />
             <Text center color={palette.slateLight} marginTop={8}>
-              Loading...
+              {t('profileScreen.loadingDots')}
             </Text>
           </View>
         )}
@@ -160,7 +172,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       <ProcessingOverlay
         visible={processingShown}
         onRequestClose={() => update({ processingShown: false })}
-        message="Please wait"
+        message={t('account.pleaseWait')}
       />
     </Block>
   );
@@ -168,5 +180,6 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
+  language: { marginBottom: 16 },
   loadingBlock: { alignItems: 'center', paddingVertical: 24 },
 });
