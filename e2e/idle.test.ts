@@ -22,12 +22,14 @@ async function openHomeSignedIn(page: Page) {
 
 /**
  * Login alone, saying why, with the store as `left` (empty, but for the locale a fresh start
- * stores once it has read the store).
+ * stores once it has read the store). The announcements a visitor's Home may keep again once the
+ * session has ended are the cooperative's, not the member's: they are left out of the comparison.
  */
 async function assertSignedOutIdle(page: Page, left: Record<string, string> = {}) {
   await page.getByRole('alert').filter({ hasText: NOTICE }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/Login');
-  assert.deepEqual(await readStorage(page), left);
+  const { announcements: _cooperatives, ...stored } = await readStorage(page);
+  assert.deepEqual(stored, left);
   assert.equal(await page.getByText('Welcome, Adaeze', { exact: true }).count(), 0);
 }
 
