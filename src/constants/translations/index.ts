@@ -4,29 +4,19 @@
 import { Platform } from 'react-native';
 
 import enTable from './en.json';
+import { LANGUAGES, type Language, type OtherLanguage, type TableShape } from './languages';
 import { BUNDLED_TABLES, fetchTable } from './load';
 
 export type PluralRow = { zero: string; one: string; other: string };
 export type TranslationRow = string | PluralRow | { [key: string]: TranslationRow };
 export type TranslationTable = { [key: string]: TranslationRow };
-/** Every table has the English table's rows. */
-export type TableShape = typeof enTable;
+export type { TableShape } from './languages';
 /** A table as the app reads it (see `prepareTable`). */
 export type PreparedTable = Omit<TableShape, 'common'> & {
   common: Omit<TableShape['common'], 'platformVersion'> & { [key: string]: TranslationRow };
 };
 
-/** The app's languages, each by its own name, in the order the language control lists them. */
-export const LANGUAGES = [
-  { code: 'en', name: 'English' },
-  { code: 'pcm', name: 'Naijá' },
-  { code: 'yo', name: 'Yorùbá' },
-  { code: 'ha', name: 'Hausa' },
-  { code: 'ig', name: 'Igbo' },
-] as const;
-
-export type Language = (typeof LANGUAGES)[number]['code'];
-export type OtherLanguage = Exclude<Language, 'en'>;
+export { LANGUAGES, type Language, type OtherLanguage } from './languages';
 
 export const DEFAULT_LANGUAGE: Language = 'en';
 

@@ -4,7 +4,7 @@ import ig from './ig.json';
 import pcm from './pcm.json';
 import yo from './yo.json';
 
-import type { OtherLanguage, TableShape } from './index';
+import type { OtherLanguage, TableShape } from './languages';
 
 export const BUNDLED_TABLES: Partial<Record<OtherLanguage, TableShape>> = { pcm, yo, ha, ig };
 

@@ -1,6 +1,6 @@
 // The web's first load carries English only: each other table is a chunk of its own, fetched
 // when the language is chosen (or found stored at start, before the splash is released).
-import type { OtherLanguage, TableShape } from './index';
+import type { OtherLanguage, TableShape } from './languages';
 
 export const BUNDLED_TABLES: Partial<Record<OtherLanguage, TableShape>> = {};
 
