@@ -645,8 +645,10 @@ describe('start-up and the test controls token', () => {
     const health = `${services.adminUrl}/health`;
     expect((await call(health)).status).toBe(401);
     expect((await call(health, { headers: { Authorization: 'Bearer nope' } })).status).toBe(401);
+    // One character off: the last one changed to another (a token may already end in "x").
+    const last = services.adminToken.slice(-1) === 'x' ? 'y' : 'x';
     const reset = await call(`${services.adminUrl}/reset-code`, {
-      headers: { Authorization: `Bearer ${services.adminToken.slice(0, -1)}x` },
+      headers: { Authorization: `Bearer ${services.adminToken.slice(0, -1)}${last}` },
     });
     expect(reset.status).toBe(401);
     expect((await call(health, { headers: token() })).status).toBe(200);
