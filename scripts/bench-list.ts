@@ -15,10 +15,11 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { BLANK_PATH, serveStatic, type StaticServer } from './staticServer';
 import { exportWeb, webExportEnv } from './webExport';
+import { coldContext, heapAfterGc, median, textDrawn, watchForText } from './benchPage';
 import { findChromium } from './chromium';
 import { startServices, type Ports, type RunningServices } from '../services/server';
 
@@ -52,41 +53,6 @@ type Load = {
   elements: number;
 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/**
- * Records in `window.__bench.drawn` the frame after `text` entered the page. Plain text: tsx
- * would wrap a function in helpers that the page does not have.
- */
-const watchForText = (text: string) => `(() => {
-  const text = ${JSON.stringify(text)};
-  const bench = {};
-  window.__bench = bench;
-  const holds = (node) => (node.textContent || '').includes(text);
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
-      if (!nodes.some(holds)) continue;
-      observer.disconnect();
-      requestAnimationFrame(() => { bench.drawn = performance.now(); });
-      return;
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let run = 0; run < 3; run += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
 async function replyAlone(browser: Browser, site: StaticServer, url: string): Promise<number> {
   const context = await browser.newContext();
   try {
@@ -103,13 +69,7 @@ async function replyAlone(browser: Browser, site: StaticServer, url: string): Pr
 }
 
 async function coldLoad(browser: Browser, site: StaticServer, reply: number): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-    // The bench's own probes are strings evaluated in the page, which the page's policy refuses
-    // (no eval); the app itself runs as shipped.
-    bypassCSP: true,
-  });
+  const context = await coldContext(browser);
   try {
     const page = await context.newPage();
     let pictures = 0;
@@ -122,9 +82,7 @@ async function coldLoad(browser: Browser, site: StaticServer, reply: number): Pr
     });
     await page.addInitScript({ content: watchForText(FIRST_CARD) });
     await page.goto(site.url);
-    await page.waitForFunction('window.__bench && window.__bench.drawn !== undefined', undefined, {
-      timeout: 120_000,
-    });
+    await textDrawn(page, 120_000);
     const { firstCard, replyIn } = (await page.evaluate(`({
       firstCard: window.__bench.drawn,
       replyIn: performance.getEntriesByType('resource')

@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveStatic, type StaticServer } from './staticServer';
+import { coldContext, median, textDrawn, watchForText } from './benchPage';
 import { findChromium } from './chromium';
 import { assertFirstScriptSplit, exportWeb, webExportEnv } from './webExport';
 import { startServices } from '../services/server';
@@ -72,39 +73,9 @@ function filesUnder(dir: string, ending: string): string[] {
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number | undefined) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
-
-/**
- * Watches the page from its first script on; when `text` enters the DOM it records the time,
- * the next frame and what had been fetched, in `window.__bench`. Plain text: tsx would wrap a
- * function in helpers that the page does not have.
- */
-const watchForText = (text: string) => `(() => {
-  const text = ${JSON.stringify(text)};
-  const bench = {};
-  window.__bench = bench;
-  const holds = (node) => (node.textContent || '').includes(text);
-  const observer = new MutationObserver((records) => {
-    if (bench.inserted !== undefined) return;
-    for (const record of records) {
-      const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
-      if (!nodes.some(holds)) continue;
-      bench.inserted = performance.now();
-      bench.fetched = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
-      observer.disconnect();
-      requestAnimationFrame(() => { bench.drawn = performance.now(); });
-      return;
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
 
 /** What the page knows about its own load, read once the text has shown. */
 const COLLECT = `(() => {
@@ -127,20 +98,12 @@ const COLLECT = `(() => {
 })()`;
 
 async function coldLoad(browser: Browser, site: StaticServer, isApp: boolean): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-    // The bench's own probes are strings evaluated in the page, which the page's policy refuses
-    // (no eval); the app itself runs as shipped.
-    bypassCSP: true,
-  });
+  const context = await coldContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchForText(FIRST_TEXT) });
     await page.goto(site.url);
-    await page.waitForFunction('window.__bench && window.__bench.drawn !== undefined', undefined, {
-      timeout: 30_000,
-    });
+    await textDrawn(page, 30_000);
     let announcement: number | undefined;
     if (isApp) {
       await page.getByText(FIRST_ANNOUNCEMENT, { exact: false }).first().waitFor();
