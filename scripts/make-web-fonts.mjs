@@ -26,7 +26,7 @@ const PAGE = join(ROOT, 'public/index.html');
  * Latin with the letters and marks of Yoruba and Igbo names, punctuation, currency signs,
  * letterlike symbols, arrows, maths, and the ﬁ/ﬂ characters of text pasted from PDFs. ṣ and other
  * dotted letters Open Sans lacks precomposed are drawn as base letter + U+0323 by the browser's
- * shaper. Open Sans has no ₦ (U+20A6): it comes from a fallback font, as on the phones.
+ * shaper. ₦ and Hausa's hooked letters are in the TTFs (scripts/make-text-fonts.py).
  */
 const RANGES = [
   [0x0000, 0x024f],

@@ -118,13 +118,16 @@ function woff2Tables(font: Buffer): Tables {
   return tables;
 }
 
-/** Every code point the face maps (cmap formats 4 and 12, the Unicode subtables). */
-export function fontCharacters(file: string): Set<number> {
+function readTables(file: string): Tables {
   const font = readFileSync(file);
-  const tables = font.toString('latin1', 0, 4) === 'wOF2' ? woff2Tables(font) : sfntTables(font);
-  const cmap = tables.get('cmap');
+  return font.toString('latin1', 0, 4) === 'wOF2' ? woff2Tables(font) : sfntTables(font);
+}
+
+/** Every code point the face maps, with its glyph (cmap formats 4 and 12, the Unicode subtables). */
+export function fontCharacterMap(file: string): Map<number, number> {
+  const cmap = readTables(file).get('cmap');
   if (!cmap) throw new Error(`${file} has no cmap table`);
-  const characters = new Set<number>();
+  const characters = new Map<number, number>();
   const subtables = cmap.readUInt16BE(2);
   for (let i = 0; i < subtables; i++) {
     const platform = cmap.readUInt16BE(4 + i * 8);
@@ -151,7 +154,7 @@ export function fontCharacters(file: string): Set<number> {
             glyph = table.readUInt16BE(at);
             if (glyph !== 0) glyph = (glyph + delta) & 0xffff;
           }
-          if (glyph !== 0) characters.add(c);
+          if (glyph !== 0) characters.set(c, glyph);
         }
       }
     } else if (format === 12) {
@@ -160,9 +163,31 @@ export function fontCharacters(file: string): Set<number> {
         const start = table.readUInt32BE(16 + g * 12);
         const end = table.readUInt32BE(20 + g * 12);
         const glyph = table.readUInt32BE(24 + g * 12);
-        for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) characters.add(c);
+        for (let c = start; c <= end; c++) {
+          if (glyph + (c - start) !== 0) characters.set(c, glyph + (c - start));
+        }
       }
     }
   }
   return characters;
+}
+
+/** Every code point the face maps. */
+export function fontCharacters(file: string): Set<number> {
+  return new Set(fontCharacterMap(file).keys());
+}
+
+/** A TrueType face's advance width per glyph, in its own units (WOFF2 may transform hmtx). */
+export function fontAdvances(file: string): { unitsPerEm: number; advances: number[] } {
+  const tables = sfntTables(readFileSync(file));
+  const [head, hhea, maxp, hmtx] = ['head', 'hhea', 'maxp', 'hmtx'].map((tag) => {
+    const table = tables.get(tag);
+    if (!table) throw new Error(`${file} has no ${tag} table`);
+    return table;
+  });
+  const metrics = hhea.readUInt16BE(34);
+  const advances = Array.from({ length: maxp.readUInt16BE(4) }, (_, glyph) =>
+    hmtx.readUInt16BE(Math.min(glyph, metrics - 1) * 4),
+  );
+  return { unitsPerEm: head.readUInt16BE(18), advances };
 }

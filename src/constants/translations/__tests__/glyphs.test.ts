@@ -13,12 +13,6 @@ import webFontFiles from '../../webFontFiles.json';
 
 const ROOT = join(__dirname, '../../../..');
 
-/**
- * Drawn by the platform's fallback font: ₦ (amounts) is in no Open Sans; nor are Hausa's hooked
- * letters ɓ ɗ ƙ ƴ and their capitals, which only a wider face could bring.
- */
-const NOT_IN_OPEN_SANS = new Set([...'₦ɓɗƙƴƁƊƘƳ'].map((letter) => letter.codePointAt(0)!));
-
 /** Every character a table's texts can put on screen, also drawn in capitals (buttons, titles). */
 function characters(table: unknown, into = new Set<number>()): Set<number> {
   for (const row of Object.values(table as Record<string, unknown>)) {
@@ -54,7 +48,7 @@ describe('the faces the app ships', () => {
 
   it.each(FACES)('%s draws every character of every table', (face) => {
     const drawn = fontCharacters(join(ROOT, face));
-    const missing = [...SHOWN].filter((code) => !drawn.has(code) && !NOT_IN_OPEN_SANS.has(code));
+    const missing = [...SHOWN].filter((code) => !drawn.has(code));
     expect(missing.map((code) => `${hex(code)} ${String.fromCodePoint(code)}`)).toEqual([]);
   });
 
