@@ -14,6 +14,7 @@ import { lockDue, lockWanted, now, type Moment } from '@/hooks/quickUnlock';
 import { AppHiddenContext } from '@/hooks/useAppHidden';
 import { useTranslation } from '@/hooks/useTranslation';
 import { protectAppSwitcher } from '@/platform/appSwitcher';
+import { forgetHeldDialogs, holdDialogActions } from '@/platform/dialogs';
 import { unlockWithPhone } from '@/platform/biometrics';
 import { logWarn } from '@/platform/log';
 
@@ -42,7 +43,8 @@ type PrivacyShellProps = {
  * with a stored record and after LOCK_AFTER_MS in the background. Until the start-up check is
  * done nothing is drawn (the splash stays); a start on the lock screen mounts the navigation only
  * once unlocked, so no figure is drawn before. While the lock or the away cover is up, every
- * modal is hidden (AppHiddenContext), the keyboard is put away and the back key does nothing.
+ * modal is hidden (AppHiddenContext), the keyboard is put away and the back key does nothing;
+ * a platform alert stays on top, but its buttons act only once unlocked (holdDialogActions).
  */
 export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShellProps) {
   const [gate, setGate] = useState<Gate>('checking');
@@ -114,8 +116,12 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
     if (!locked) return;
     // A field below the lock would still take what is typed.
     Keyboard.dismiss();
+    holdDialogActions(true);
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => back.remove();
+    return () => {
+      back.remove();
+      holdDialogActions(false);
+    };
   }, [locked]);
 
   const unlock = useCallback(async () => {
@@ -137,6 +143,7 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
       logWarn('⚠️ Could not clear the store:', error);
       return;
     }
+    forgetHeldDialogs();
     endOnLoginFromShell();
     setNoLock(false);
     setGate('open');

@@ -299,6 +299,46 @@ describe('while locked', () => {
     expect(screen.getByText('Enter your new password below')).toBeOnTheScreen();
   });
 
+  describe('a platform alert left open when the lock comes', () => {
+    const logoutAlerts = () => alert.mock.calls.filter(([title]) => title === 'Logout');
+    const pressLogout = () =>
+      act(async () => {
+        const buttons = logoutAlerts().at(-1)![2] as { text: string; onPress?: () => unknown }[];
+        await buttons.find((b) => b.text === 'Logout')!.onPress?.();
+      });
+
+    async function logoutAskedThenLocked() {
+      await unlockedHome();
+      act(() => navigationRef.navigate('Profile'));
+      await screen.findByText('Welcome, Ada');
+      await user.press(screen.getByRole('button', { name: /^Logout/ }));
+      expect(logoutAlerts()).toHaveLength(1);
+      away(6 * MINUTE);
+      await locked();
+    }
+
+    it('stays on top, but its buttons act only once unlocked, where it is asked again', async () => {
+      await logoutAskedThenLocked();
+      await pressLogout();
+      expect(await AsyncStorage.getItem('userData')).not.toBeNull();
+      expect(screen.getByTestId('lock-screen')).toBeOnTheScreen();
+
+      unlock.mockResolvedValueOnce('unlocked');
+      await user.press(screen.getByRole('button', { name: 'Unlock' }));
+      expect(logoutAlerts()).toHaveLength(2);
+      await pressLogout();
+      await waitFor(async () => expect(await keysLeft()).toEqual([]));
+    });
+
+    it('is not asked again after "Sign out" on the lock', async () => {
+      await logoutAskedThenLocked();
+      await pressLogout();
+      await user.press(screen.getByRole('button', { name: 'Sign out' }));
+      await waitFor(async () => expect(await keysLeft()).toEqual([]));
+      expect(logoutAlerts()).toHaveLength(1);
+    });
+  });
+
   (Platform.OS === 'android' ? it : it.skip)(
     "Android's back key does nothing on the lock, and works again once unlocked (Android only)",
     async () => {

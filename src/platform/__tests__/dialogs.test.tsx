@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Alert, Modal, Vibration } from 'react-native';
 
-import { showAlert, showDialog } from '../dialogs';
+import { forgetHeldDialogs, holdDialogActions, showAlert, showDialog } from '../dialogs';
 import { DialogHostCard } from '@/components/DialogHostCard';
 
 import * as web from '../dialogs.web';
@@ -24,6 +24,56 @@ describe('native dialogs', () => {
     showAlert('Access denied');
     expect(alert).toHaveBeenNthCalledWith(1, 'Logout', 'Are you sure you want to logout?', buttons);
     expect(alert).toHaveBeenNthCalledWith(2, 'Access denied');
+  });
+
+  describe('while the lock holds their buttons', () => {
+    let alert: jest.SpyInstance;
+    const onLogout = jest.fn();
+    const pressLast = (name: string) =>
+      alert.mock.lastCall[2].find((b: { text: string }) => b.text === name).onPress?.();
+
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      onLogout.mockReset();
+      showDialog('Logout', 'Are you sure you want to logout?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Logout', style: 'destructive', onPress: onLogout },
+      ]);
+    });
+    afterEach(() => {
+      holdDialogActions(false);
+      alert.mockRestore();
+    });
+
+    it('act at once when nothing holds them', () => {
+      pressLast('Logout');
+      expect(onLogout).toHaveBeenCalledTimes(1);
+    });
+
+    it('do nothing while held, and the same dialog is asked again once released', () => {
+      holdDialogActions(true);
+      pressLast('Logout');
+      expect(onLogout).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledTimes(1);
+
+      holdDialogActions(false);
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(alert.mock.lastCall.slice(0, 2)).toEqual([
+        'Logout',
+        'Are you sure you want to logout?',
+      ]);
+      pressLast('Logout');
+      expect(onLogout).toHaveBeenCalledTimes(1);
+    });
+
+    it('are not asked again after the member has left', () => {
+      holdDialogActions(true);
+      pressLast('Logout');
+      forgetHeldDialogs();
+      holdDialogActions(false);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(onLogout).not.toHaveBeenCalled();
+    });
   });
 });
 
