@@ -15,9 +15,12 @@ It then runs the web subsets (npm run make:web-fonts), which start from these fi
 import os
 import sys
 
-from fontTools.pens.transformPen import TransformPen
-from fontTools.pens.ttGlyphPen import TTGlyphPen
-from fontTools.ttLib import TTFont
+try:
+    from fontTools.pens.transformPen import TransformPen
+    from fontTools.pens.ttGlyphPen import TTGlyphPen
+    from fontTools.ttLib import TTFont
+except ImportError:
+    sys.exit('This script needs fontTools: apt-get install python3-fonttools, or pip install fonttools')
 
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 OPEN_SANS = os.path.join(ROOT, 'node_modules/@expo-google-fonts/open-sans')
