@@ -51,6 +51,7 @@ def add_letters(face, donor):
     glyf = face['glyf']
     hmtx = face['hmtx']
     order = list(face.getGlyphOrder())
+    glyf.glyphOrder = order
     added = []
     for letter in ADDED:
         code = ord(letter)
@@ -67,7 +68,6 @@ def add_letters(face, donor):
         glyph = pen.glyph()
         glyph.recalcBounds(glyf)
         order.append(name)
-        glyf.glyphOrder = order
         glyf[name] = glyph
         advance = round(donor['hmtx'][source][0] * scale)
         hmtx[name] = (advance, getattr(glyph, 'xMin', 0))

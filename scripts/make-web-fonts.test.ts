@@ -3,7 +3,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+
+import { fontCharacters, fontTables } from '@/test/fontCmap';
 
 const ROOT = join(__dirname, '..');
 const FONT_DIR = join(ROOT, 'src/assets/fonts');
@@ -30,89 +31,6 @@ const OTHER_SCRIPTS: [number, number][] = [
   [0xfb1d, 0xfb4f],
 ];
 
-function readTables(font: Buffer) {
-  const tables = new Map<string, Buffer>();
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const at = 12 + i * 16;
-    const offset = font.readUInt32BE(at + 8);
-    tables.set(
-      font.toString('latin1', at, at + 4),
-      font.subarray(offset, offset + font.readUInt32BE(at + 12)),
-    );
-  }
-  return tables;
-}
-
-/** WOFF2's table tags by index; index 63 means the tag follows. */
-const KNOWN_TAGS = (
-  'cmap,head,hhea,hmtx,maxp,name,OS/2,post,cvt ,fpgm,glyf,loca,prep,CFF ,VORG,EBDT,EBLC,gasp,' +
-  'hdmx,kern,LTSH,PCLT,VDMX,vhea,vmtx,BASE,GDEF,GPOS,GSUB,EBSC,JSTF,MATH,CBDT,CBLC,COLR,CPAL,' +
-  'SVG ,sbix,acnt,avar,bdat,bloc,bsln,cvar,fdsc,feat,fmtx,fvar,gvar,hsty,just,lcar,mort,morx,' +
-  'opbd,prop,trak,Zapf,Silf,Glat,Gloc,Feat,Sill'
-).split(',');
-
-/**
- * The tables of a WOFF2 file: a directory, then one Brotli stream of the tables end to end.
- * glyf and loca come in WOFF2's transformed form; the tables read here never are.
- */
-function readWoff2Tables(font: Buffer) {
-  let at = 48;
-  const base128 = () => {
-    let value = 0;
-    for (let byte = 0x80; byte & 0x80; at++) {
-      byte = font[at];
-      value = value * 128 + (byte & 0x7f);
-    }
-    return value;
-  };
-  const directory: { tag: string; length: number }[] = [];
-  for (let i = 0; i < font.readUInt16BE(12); i++) {
-    const flags = font[at++];
-    const tag =
-      (flags & 0x3f) === 63 ? font.toString('latin1', at, (at += 4)) : KNOWN_TAGS[flags & 0x3f];
-    const origLength = base128();
-    const transformed = ['glyf', 'loca'].includes(tag) ? flags >> 6 === 0 : flags >> 6 !== 0;
-    directory.push({ tag, length: transformed ? base128() : origLength });
-  }
-  const data = brotliDecompressSync(font.subarray(at, at + font.readUInt32BE(20)));
-  const tables = new Map<string, Buffer>();
-  let offset = 0;
-  for (const { tag, length } of directory) {
-    tables.set(tag, data.subarray(offset, (offset += length)));
-  }
-  if (offset !== data.length) throw new Error(`Tables of ${offset} bytes in ${data.length}`);
-  return tables;
-}
-
-/** Every code point the Unicode subtables (formats 4 and 12) of a cmap give a glyph. */
-function codePoints(cmap: Buffer): Set<number> {
-  const found = new Set<number>();
-  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
-    const table = cmap.subarray(cmap.readUInt32BE(4 + i * 8 + 4));
-    const format = table.readUInt16BE(0);
-    if (format === 12) {
-      for (let g = 0; g < table.readUInt32BE(12); g++) {
-        const [start, end, first] = [0, 4, 8].map((k) => table.readUInt32BE(16 + g * 12 + k));
-        for (let c = start; c <= end; c++) if (first + c - start) found.add(c);
-      }
-    } else if (format === 4) {
-      const segments = table.readUInt16BE(6) / 2;
-      const field = (array: number, s: number) => 14 + (array * segments + s) * 2 + (array && 2);
-      for (let s = 0; s < segments; s++) {
-        const [end, start, delta, rangeAt] = [0, 1, 2, 3].map((a) => field(a, s));
-        const range = table.readUInt16BE(rangeAt);
-        for (let c = table.readUInt16BE(start); c <= table.readUInt16BE(end) && c < 0xffff; c++) {
-          const glyph = range
-            ? table.readUInt16BE(rangeAt + range + 2 * (c - table.readUInt16BE(start)))
-            : c;
-          if (glyph && (glyph + table.readInt16BE(delta)) & 0xffff) found.add(c);
-        }
-      }
-    }
-  }
-  return found;
-}
-
 /** The distinct feature tags of a GSUB or GPOS table. */
 function featureTags(layout: Buffer): string[] {
   const list = layout.subarray(layout.readUInt16BE(6));
@@ -125,9 +43,9 @@ function featureTags(layout: Buffer): string[] {
 describe.each(['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'])('the web %s face', (face) => {
   const full = readFileSync(join(FONT_DIR, `OpenSans-${face}.ttf`));
   const woff2 = webFace(face);
-  const fullTables = readTables(full);
-  const tables = readWoff2Tables(woff2);
-  const kept = codePoints(tables.get('cmap')!);
+  const fullTables = fontTables(full);
+  const tables = fontTables(woff2);
+  const kept = fontCharacters(woff2);
 
   it('is a WOFF2 file under a third the size of the TTF, without the other scripts', () => {
     expect(woff2.toString('latin1', 0, 4)).toBe('wOF2');
@@ -137,7 +55,7 @@ describe.each(['Light', 'Regular', 'SemiBold', 'ExtraBold', 'Bold'])('the web %s
   });
 
   it("draws every character of members' text that the full face draws", () => {
-    const inFull = codePoints(fullTables.get('cmap')!);
+    const inFull = fontCharacters(full);
     // A letter the face lacks precomposed (ṣ) is drawn from its base letter and combining mark.
     const needed = new Set(
       [...MEMBER_TEXT.normalize('NFC'), ...MEMBER_TEXT.normalize('NFD')]

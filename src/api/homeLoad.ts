@@ -2,7 +2,7 @@ import { logWarn } from '@/platform/log';
 
 import type { Failed } from './outcomes';
 import { loadHomePageData } from './requests';
-import { currentSession, NotARecordError, readKey, writeKey, type Session } from './storage';
+import { currentSession, NotARecordError, readKeyIfGood, writeKey, type Session } from './storage';
 import type { Announcement, MemberRecord } from './types';
 import { loadMember, type MemberOutcome } from './userData';
 
@@ -40,16 +40,8 @@ async function keepPosts(posts: Announcement[], session: Session): Promise<void>
   }
 }
 
-async function keptPosts(): Promise<Announcement[] | undefined> {
-  try {
-    const kept = await readKey('announcements');
-    if (kept.kind === 'corrupt') logWarn('⚠️ Could not read the kept announcements:', kept.error);
-    return kept.kind === 'value' ? kept.value : undefined;
-  } catch (error) {
-    logWarn('⚠️ Could not read the kept announcements:', error);
-    return undefined;
-  }
-}
+const keptPosts = (): Promise<Announcement[] | undefined> =>
+  readKeyIfGood('announcements', '⚠️ Could not read the kept announcements:');
 
 async function loadPosts(session: Session): Promise<PostsLoad> {
   const page = await loadHomePageData();

@@ -115,6 +115,24 @@ export async function readKey<K extends StoredKey>(key: K): Promise<Stored<Store
   return readNow(key);
 }
 
+/**
+ * A key's value where only a good one is of use: no value, a damaged one and a store that cannot be
+ * read are all `undefined`, the last two logged after `logLine`.
+ */
+export async function readKeyIfGood<K extends StoredKey>(
+  key: K,
+  logLine: string,
+): Promise<StoredValue<K> | undefined> {
+  try {
+    const stored = await readKey(key);
+    if (stored.kind === 'corrupt') logWarn(logLine, stored.error);
+    return stored.kind === 'value' ? stored.value : undefined;
+  } catch (error) {
+    logWarn(logLine, error);
+    return undefined;
+  }
+}
+
 async function readNow<K extends StoredKey>(key: K): Promise<Stored<StoredValue<K>>> {
   const text = await AsyncStorage.getItem(key);
   if (text === null || text === '') return { kind: 'none' };

@@ -2,7 +2,14 @@ import { logWarn } from '@/platform/log';
 
 import { failureDetail } from './errors';
 import { getUserData } from './requests';
-import { currentSession, isCurrentSession, readKey, writeKey, type Session } from './storage';
+import {
+  currentSession,
+  isCurrentSession,
+  readKey,
+  readKeyIfGood,
+  writeKey,
+  type Session,
+} from './storage';
 import type { MemberRecord } from './types';
 
 export type StoredUserData =
@@ -41,16 +48,8 @@ export async function writeUserData(
 }
 
 /** When the service sent the stored record, if known; a stored text that is no time is logged. */
-async function readRefreshedAt(): Promise<number | undefined> {
-  try {
-    const stored = await readKey('userDataRefreshedAt');
-    if (stored.kind === 'corrupt') logWarn('⚠️ Could not read the refresh time:', stored.error);
-    return stored.kind === 'value' ? stored.value : undefined;
-  } catch (error) {
-    logWarn('⚠️ Could not read the refresh time:', error);
-    return undefined;
-  }
-}
+const readRefreshedAt = (): Promise<number | undefined> =>
+  readKeyIfGood('userDataRefreshedAt', '⚠️ Could not read the refresh time:');
 
 /** A field as the service sent it counts unless it is missing, null or the empty text. */
 export function isPresent(value: unknown): boolean {

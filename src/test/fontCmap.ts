@@ -1,9 +1,10 @@
-// The characters a font face maps to a glyph, read from its `cmap` table: TrueType/OpenType
-// files as they stand, WOFF2 after undoing its Brotli stream (the cmap table is never transformed).
+// A font face's tables and the characters it maps to a glyph, read from its `cmap` table:
+// TrueType/OpenType files as they stand, WOFF2 after undoing its Brotli stream (the tables read
+// here are never transformed; glyf and loca may be).
 import { readFileSync } from 'node:fs';
 import { brotliDecompressSync } from 'node:zlib';
 
-type Tables = Map<string, Buffer>;
+export type Tables = Map<string, Buffer>;
 
 function sfntTables(font: Buffer): Tables {
   const tables: Tables = new Map();
@@ -115,18 +116,20 @@ function woff2Tables(font: Buffer): Tables {
     tables.set(tag, data.subarray(offset, offset + length));
     offset += length;
   }
+  if (offset !== data.length) throw new Error(`Tables of ${offset} bytes in ${data.length}`);
   return tables;
 }
 
-function readTables(file: string): Tables {
-  const font = readFileSync(file);
-  return font.toString('latin1', 0, 4) === 'wOF2' ? woff2Tables(font) : sfntTables(font);
+/** A face's tables by tag, from its file or its bytes. */
+export function fontTables(font: string | Buffer): Tables {
+  const bytes = typeof font === 'string' ? readFileSync(font) : font;
+  return bytes.toString('latin1', 0, 4) === 'wOF2' ? woff2Tables(bytes) : sfntTables(bytes);
 }
 
 /** Every code point the face maps, with its glyph (cmap formats 4 and 12, the Unicode subtables). */
-export function fontCharacterMap(file: string): Map<number, number> {
-  const cmap = readTables(file).get('cmap');
-  if (!cmap) throw new Error(`${file} has no cmap table`);
+export function fontCharacterMap(font: string | Buffer): Map<number, number> {
+  const cmap = fontTables(font).get('cmap');
+  if (!cmap) throw new Error('The face has no cmap table');
   const characters = new Map<number, number>();
   const subtables = cmap.readUInt16BE(2);
   for (let i = 0; i < subtables; i++) {
@@ -173,8 +176,8 @@ export function fontCharacterMap(file: string): Map<number, number> {
 }
 
 /** Every code point the face maps. */
-export function fontCharacters(file: string): Set<number> {
-  return new Set(fontCharacterMap(file).keys());
+export function fontCharacters(font: string | Buffer): Set<number> {
+  return new Set(fontCharacterMap(font).keys());
 }
 
 /** A TrueType face's advance width per glyph, in its own units (WOFF2 may transform hmtx). */
