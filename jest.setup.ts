@@ -32,3 +32,6 @@ jest.mock('@/platform/appSwitcher', () => ({ protectAppSwitcher: jest.fn() }));
 
 // The shell hands the UI template's parts to the hooks at start; tests render below the shell.
 require('./src/navigation/templateParts');
+
+// The connection as the phone reports it: tests change it with `setNetworkState` (src/test).
+jest.mock('expo-network', () => jest.requireActual('./src/test/expoNetwork'));

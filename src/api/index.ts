@@ -14,6 +14,7 @@ export {
   NotARecordError,
   currentSession,
   isCurrentSession,
+  subscribeSession,
   signIn,
   signOut,
   type Session,
@@ -31,10 +32,19 @@ export {
   type UserDataOutcome,
 } from './outcomes';
 export {
-  startHomeLoad,
-  startHomeLoadEarly,
-  takeStartupLoad,
-  type HomeLoad,
-  type PostsLoad,
-} from './homeLoad';
+  FailedReply,
+  KEPT_ANNOUNCEMENTS,
+  NoFresherRecord,
+  StoreUnreadable,
+  announcementsFor,
+  announcementsQuery,
+  keptAnnouncementsQuery,
+  memberQuery,
+  prefetchHome,
+  queryClient,
+  queryKeys,
+  showsAnnouncements,
+  storedMemberQuery,
+  takeStartupPrefetch,
+} from './queries';
 export * from './settings';

@@ -6,6 +6,7 @@ import { logWarn } from '@/platform/log';
 
 import { signOutUnfinishedText } from './errors';
 import { clearServiceCookies } from './cookies';
+import { listenToOtherTabs, tellOtherTabs } from './otherTabs';
 import { isRecord } from './guards';
 import type { Announcement, MemberRecord } from './types';
 
@@ -146,7 +147,7 @@ async function readNow<K extends StoredKey>(key: K): Promise<Stored<StoredValue<
 /** A sign-in or a sign-out starts a new session; a value of an older one is never stored. */
 export type Session = number & { readonly __session: unique symbol };
 
-type SessionChange = 'signIn' | 'signOut';
+export type SessionChange = 'signIn' | 'signOut';
 
 // The session, and the change that started it (none before the first).
 const sessions = createStore<{ session: Session; change?: SessionChange }>({
@@ -157,6 +158,9 @@ export function currentSession(): Session {
   return sessions.get().session;
 }
 
+/** Calls `listener` after every sign-in and sign-out; the returned function stops it. */
+export const subscribeSession = sessions.subscribe;
+
 export function isCurrentSession(session: Session): boolean {
   return session === currentSession();
 }
@@ -165,6 +169,24 @@ const followingSession = () => (currentSession() + 1) as Session;
 
 function nextSession(change: SessionChange) {
   sessions.set({ session: followingSession(), change });
+}
+
+const elsewhereListeners = new Set<(change: SessionChange) => void>();
+
+// Another tab of the browser signed in or out: the store is theirs and ours, so this tab's
+// session ends too (its late replies write nothing), then the shell moves.
+listenToOtherTabs((change) => {
+  nextSession(change);
+  for (const listener of elsewhereListeners) listener(change);
+});
+
+/**
+ * Calls `listener` when another tab of the browser has signed in or out (the web only), after
+ * this tab's session has ended; the returned function stops it.
+ */
+export function onSessionChangeElsewhere(listener: (change: SessionChange) => void): () => void {
+  elsewhereListeners.add(listener);
+  return () => elsewhereListeners.delete(listener);
 }
 
 /**
@@ -235,6 +257,10 @@ export function signIn(record: MemberRecord): Promise<boolean> {
     if (pendingSignIn === settled) pendingSignIn = undefined;
   });
   nextSession('signIn');
+  void work.then(
+    (stored) => stored && tellOtherTabs('signIn'),
+    () => undefined,
+  );
   return work;
 }
 
@@ -272,6 +298,7 @@ export class SignOutUnfinishedError extends Error {
  */
 export async function signOut(): Promise<void> {
   nextSession('signOut');
+  tellOtherTabs('signOut');
   clearServiceCookies();
   if (pendingSignIn) await signInSettled();
   try {

@@ -1,7 +1,5 @@
 import { logWarn } from '@/platform/log';
 
-import { failureDetail } from './errors';
-import { getUserData } from './requests';
 import {
   currentSession,
   isCurrentSession,
@@ -37,6 +35,8 @@ export async function writeUserData(
   session?: Session,
   at = Date.now(),
 ): Promise<boolean> {
+  // Signed out in another tab of the browser: the record is gone there and must stay gone.
+  if (session !== undefined && (await readKey('userData')).kind === 'none') return false;
   if (!(await writeKey('userData', record, session))) return false;
   try {
     await writeKey('userDataRefreshedAt', at, session);
@@ -112,7 +112,7 @@ export async function keepUpdatedMember(
   }
 }
 
-/** The stored member record as a screen finds it, with or without a refresh from the service. */
+/** The stored member record as a screen finds it. */
 export type MemberOutcome =
   /** No record stored (or the empty text). */
   | { kind: 'none' }
@@ -120,73 +120,25 @@ export type MemberOutcome =
   | { kind: 'corrupt'; text: string; error: unknown }
   /** The store itself could not be read. */
   | { kind: 'unreadable'; error: unknown }
-  /**
-   * The stored record: read without a refresh, or no fresher one to take (it holds no member id
-   * to fetch by, the reply holds no `user`, or the reply is another member's record).
-   * `refreshedAt` (with a record, here and below): when the service sent it, when known.
-   */
+  /** The stored record; `refreshedAt`: when the service sent it, when known. */
   | { kind: 'stored'; record: MemberRecord; refreshedAt?: number }
-  /** The service's record, now stored. */
-  | { kind: 'refreshed'; record: MemberRecord; refreshedAt: number }
-  /** The stored record, because the request or storing the fresh record failed with `error`. */
-  | { kind: 'failed'; record: MemberRecord; error: unknown; refreshedAt?: number }
-  /** A sign-in or sign-out came first: nothing was stored and nothing is to be shown. */
+  /** A sign-in or sign-out came first: nothing is to be shown. */
   | { kind: 'ended' };
 
-type LoadOptions = {
-  /** Also fetch the member's fresher record by the member id and store it (Home, Profile). */
-  refresh?: boolean;
-  /** Runs with the stored record (and its time) as soon as it is read, before a fresher one is asked for. */
-  onStored?: (record: MemberRecord, refreshedAt: number | undefined) => void;
-};
-
 /**
- * The one way to read the stored member record; with `refresh`, it then fetches the fresher
- * record when the stored one names a member, and stores it. `none`, `corrupt` and `unreadable`
- * send no request. A reply that lands after the session has ended, or that is the record of
- * another member than the one asked for, is not stored. Never rejects.
+ * The one way to read the stored member record, with the time the service sent it. A read that
+ * a sign-in or sign-out overtook is `ended`. Never rejects.
  */
-export async function loadMember({
-  refresh = false,
-  onStored,
-}: LoadOptions = {}): Promise<MemberOutcome> {
+export async function loadMember(): Promise<MemberOutcome> {
   const session = currentSession();
   let stored: StoredUserData;
   let refreshedAt: number | undefined;
   try {
-    // Only a refresh shows how old the record is.
-    [stored, refreshedAt] = await Promise.all([
-      readUserData(),
-      refresh ? readRefreshedAt() : undefined,
-    ]);
+    [stored, refreshedAt] = await Promise.all([readUserData(), readRefreshedAt()]);
   } catch (error) {
     return { kind: 'unreadable', error };
   }
   if (!isCurrentSession(session)) return { kind: 'ended' };
   if (stored.kind !== 'record') return stored;
-  const kept = { record: stored.record, refreshedAt };
-  onStored?.(stored.record, refreshedAt);
-  if (!refresh) return { kind: 'stored', ...kept };
-  const id = fetchMemberId(stored.record);
-  if (id === undefined) return { kind: 'stored', ...kept };
-  const reply = await getUserData(id);
-  if (!isCurrentSession(session)) return { kind: 'ended' };
-  if (reply.kind === 'failed') return { kind: 'failed', ...kept, error: failureDetail(reply) };
-  if (reply.kind === 'noUser') return { kind: 'stored', ...kept };
-  const fresh = reply.user;
-  if (!namesMember(fresh, id)) {
-    // Logged without the ids: they identify members.
-    logWarn('⚠️ The member service answered with another member; the reply is not stored.');
-    return { kind: 'stored', ...kept };
-  }
-  const at = Date.now();
-  try {
-    if (!(await writeUserData(fresh, session, at))) return { kind: 'ended' };
-  } catch (error) {
-    return { kind: 'failed', ...kept, error };
-  }
-  // A sign-out issued while the write was under way has cleared it again.
-  return isCurrentSession(session)
-    ? { kind: 'refreshed', record: fresh, refreshedAt: at }
-    : { kind: 'ended' };
+  return { kind: 'stored', record: stored.record, refreshedAt };
 }

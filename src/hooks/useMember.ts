@@ -1,11 +1,18 @@
 // Not in the hooks index, which offers exactly the shared services; screens import it by path.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   currentSession,
-  loadMember,
+  fetchMemberId,
+  memberQuery,
+  queryClient,
+  storedMemberQuery,
+  StoreUnreadable,
+  subscribeSession,
+  takeStartupPrefetch,
   type MemberOutcome,
   type MemberRecord,
   type Session,
@@ -25,10 +32,9 @@ export type MemberState =
   | { kind: 'visitor'; damaged: boolean }
   /**
    * The record shown: the stored one (`stored`, also while a fresher one is asked for), the
-   * service's fresher one, now stored (`refreshed`), or the stored one because fetching or storing
-   * the fresher one failed (`failed`). A later read keeps the `fresh` of the one before until it
-   * has its own outcome. `refreshedAt`: when the service sent the record, when known (reads with
-   * a refresh only).
+   * service's fresher one, now stored (`refreshed`), or the one shown because the last refresh
+   * failed (`failed`). `refreshedAt`: when the service sent the record, when known (the member
+   * query's own time).
    */
   | { kind: 'member'; record: MemberRecord; fresh: Freshness; refreshedAt?: number }
   /** The store could not be read. */
@@ -39,16 +45,11 @@ export type MemberState =
 /** What a screen logs when the store cannot be read, or holds a text that is no record. */
 export type ReadLogs = { unreadable: (error: unknown) => void; damaged: (error: unknown) => void };
 
-/** One read under way: the member's outcome, and what the screen loads after it. */
-export type MemberRead = { member: Promise<MemberOutcome>; after?: () => Promise<void> };
-
 export type MemberOptions = {
   /** `focus`: on every focus of the screen, and on `refresh()`; `open`: once, as it opens. */
   read: 'focus' | 'open';
   /** Also fetch the member's fresher record and store it; the stored one shows meanwhile. */
   refresh?: boolean;
-  /** Begins a read in place of `loadMember` (Home: the dashboard's load). */
-  begin?: (onStored: (record: MemberRecord, refreshedAt: number | undefined) => void) => MemberRead;
   /** Runs with every record shown. */
   onRecord?: (record: MemberRecord) => void;
   logs?: ReadLogs;
@@ -58,11 +59,15 @@ export type Member = {
   state: MemberState;
   /** The record shown, if any. */
   record: MemberRecord | undefined;
+  /** What reading the store found, once it has been read. */
+  stored: MemberOutcome | undefined;
   /** A read is under way, the first or a later one. */
   reading: boolean;
   /** A read that `refresh()` asked for is under way. */
   refreshing: boolean;
-  /** Reads again (pull to refresh); done once the read and what the screen loads after it are. */
+  /** The member's first refresh has an outcome (or there is none to ask for). */
+  refreshSettled: boolean;
+  /** Reads again (pull to refresh); done once the read is. */
   refresh: () => Promise<void>;
   /** The session the screen opened in: a reply for it is stored only while it lasts. */
   session: Session;
@@ -79,107 +84,154 @@ const LOGS: Record<MemberOptions['read'], ReadLogs> = {
   },
 };
 
-/** A read that finds nothing to show leaves a record shown by an earlier read in place. */
-const unlessShown =
-  (next: MemberState) =>
-  (previous: MemberState): MemberState =>
-    previous.kind === 'loading' ? next : previous;
+/** The session now: a screen drawn across a sign-in or sign-out moves to the new one. */
+export function useSession(): Session {
+  return useSyncExternalStore(subscribeSession, currentSession, currentSession);
+}
+
+/** The member query of a stored record, or a disabled one when there is nothing to ask. */
+function useMemberQuery(session: Session, found: MemberOutcome | undefined, refresh: boolean) {
+  const record = found?.kind === 'stored' ? found.record : undefined;
+  const id = refresh ? fetchMemberId(record) : undefined;
+  const options = memberQuery(
+    session,
+    id ?? '',
+    record,
+    found?.kind === 'stored' ? found.refreshedAt : undefined,
+  );
+  return { id, query: useQuery({ ...options, enabled: id !== undefined }, queryClient) };
+}
+
+function stateOf(
+  found: MemberOutcome | undefined,
+  unreadable: boolean,
+  remote: UseQueryResult<MemberRecord> | undefined,
+): MemberState {
+  if (found === undefined) return { kind: unreadable ? 'unreadable' : 'loading' };
+  switch (found.kind) {
+    case 'none':
+      return { kind: 'visitor', damaged: false };
+    case 'corrupt':
+      return { kind: 'visitor', damaged: true };
+    case 'ended':
+    case 'unreadable':
+      return { kind: found.kind };
+    case 'stored': {
+      if (!remote) {
+        return {
+          kind: 'member',
+          record: found.record,
+          fresh: 'stored',
+          refreshedAt: found.refreshedAt,
+        };
+      }
+      const record = remote.data ?? found.record;
+      const failed = remote.isError || remote.failureCount > 0;
+      const fresh = failed ? 'failed' : remote.isFetched ? 'refreshed' : 'stored';
+      return { kind: 'member', record, fresh, refreshedAt: remote.dataUpdatedAt || undefined };
+    }
+  }
+}
 
 /**
- * The stored member (`loadMember`), read when the screen opens or on every focus. A visitor, or a
- * damaged record, is sent to Login as the route table says (`member` in `ROUTES`), once the store
- * has been read and while the screen is still there.
+ * The stored member, read when the screen opens or on every focus, and with `refresh` the
+ * member's record from the service (the member query), the stored one showing meanwhile. A
+ * visitor, or a damaged record, is sent to Login as the route table says (`member` in `ROUTES`),
+ * once the store has been read and while the screen is still there.
  */
 export function useMember(options: MemberOptions): Member {
-  const [state, setState] = useState<MemberState>({ kind: 'loading' });
-  const [reading, setReading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refresh: withRefresh = false } = options;
   const [session] = useState(currentSession);
+  const [refreshing, setRefreshing] = useState(false);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
   const latest = useRef({ options, navigation, name: route.name as RouteName });
   useEffect(() => {
     latest.current = { options, navigation, name: route.name as RouteName };
   });
-  const mounted = useRef(true);
+
+  const current = useSession();
+  const stored = useQuery(storedMemberQuery(current), queryClient);
+  const found = stored.data;
+  const { id, query: remote } = useMemberQuery(current, found, withRefresh);
+  // A read that cannot read the store is an error of the query: what an earlier one found stays.
+  const unreadable = stored.error instanceof StoreUnreadable ? stored.error : undefined;
+  const state = stateOf(found, unreadable !== undefined, id === undefined ? undefined : remote);
+  const record = state.kind === 'member' ? state.record : undefined;
+
+  // What a read found is logged, and acted on, once per read.
+  const seen = useRef<MemberOutcome | undefined>(undefined);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const read = useCallback(async () => {
+    if (found === undefined || seen.current === found) return;
+    seen.current = found;
     const { options, navigation, name } = latest.current;
-    const { refresh = false, begin, onRecord, logs = LOGS[options.read] } = options;
-    const show = (record: MemberRecord, fresh: Freshness, refreshedAt: number | undefined) => {
-      setState({ kind: 'member', record, fresh, refreshedAt });
-      onRecord?.(record);
-    };
-    // Reading again, the screen keeps saying what the last read found until this one has found
-    // something itself.
-    const onStored = (record: MemberRecord, refreshedAt: number | undefined) => {
-      setState((previous) => ({
-        kind: 'member',
-        record,
-        fresh: previous.kind === 'member' ? previous.fresh : 'stored',
-        refreshedAt,
-      }));
-      onRecord?.(record);
-    };
-    setReading(true);
-    try {
-      const started = begin
-        ? begin(onStored)
-        : { member: loadMember({ refresh, onStored: refresh ? onStored : undefined }) };
-      const found = await started.member;
-      switch (found.kind) {
-        case 'ended':
-          setState(unlessShown({ kind: 'ended' }));
-          return;
-        case 'unreadable':
-          logs.unreadable(found.error);
-          setState(unlessShown({ kind: 'unreadable' }));
-          return;
-        case 'none':
-        case 'corrupt': {
-          const damaged = found.kind === 'corrupt';
-          if (damaged) logs.damaged(found.error);
-          setState({ kind: 'visitor', damaged });
-          const login = loginFor(name, damaged ? 'damaged' : 'none');
-          if (login && mounted.current) leaveForLogin(navigation, login);
-          break;
-        }
-        case 'failed':
-          logError('Error fetching user data from API:', found.error);
-          show(found.record, 'failed', found.refreshedAt);
-          break;
-        case 'stored':
-        case 'refreshed':
-          show(found.record, found.kind, found.refreshedAt);
-          break;
-      }
-      await started.after?.();
-    } finally {
-      setReading(false);
-    }
-  }, []);
+    const logs = options.logs ?? LOGS[options.read];
+    if (found.kind !== 'none' && found.kind !== 'corrupt') return;
+    const damaged = found.kind === 'corrupt';
+    if (damaged) logs.damaged(found.error);
+    const login = loginFor(name, damaged ? 'damaged' : 'none');
+    if (login) leaveForLogin(navigation, login);
+  }, [found]);
+  useEffect(() => {
+    if (!unreadable) return;
+    const { options } = latest.current;
+    (options.logs ?? LOGS[options.read]).unreadable(unreadable.cause);
+  }, [unreadable, stored.errorUpdatedAt]);
 
+  // With every read that shows a record, the same one again included (a form shows the stored
+  // values again on each focus).
+  const readAt = Math.max(
+    found?.kind === 'stored' ? stored.dataUpdatedAt : 0,
+    id === undefined ? 0 : remote.dataUpdatedAt,
+  );
+  const recordRead = useRef(0);
+  useEffect(() => {
+    if (!record || readAt === 0 || readAt === recordRead.current) return;
+    recordRead.current = readAt;
+    latest.current.options.onRecord?.(record);
+  }, [record, readAt]);
+
+  const { refetch: rereadStore } = stored;
+  const { refetch: refetchMember } = remote;
+  const read = useCallback(async () => {
+    const reread = rereadStore();
+    if (id !== undefined) await Promise.all([reread, refetchMember({ cancelRefetch: false })]);
+    else await reread;
+  }, [id, rereadStore, refetchMember]);
+
+  // Every focus reads again, the first one excepted: the query reads as the screen opens (or
+  // the start-up load already has).
+  const latestRead = useRef(read);
+  useEffect(() => {
+    latestRead.current = read;
+  });
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (latest.current.options.read === 'focus') void read();
-    }, [read]),
+      if (latest.current.options.read !== 'focus') return;
+      if (!focused.current) {
+        focused.current = true;
+        return;
+      }
+      void latestRead.current();
+    }, []),
   );
+  // The member's first refresh, once the stored record names whom to ask about.
   useEffect(() => {
-    if (latest.current.options.read === 'open') void read();
-  }, [read]);
+    if (id === undefined || takeStartupPrefetch()) return;
+    void refetchMember({ cancelRefetch: false });
+  }, [id, refetchMember]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await read();
-    setRefreshing(false);
+    try {
+      await read();
+    } finally {
+      setRefreshing(false);
+    }
   }, [read]);
 
-  const record = state.kind === 'member' ? state.record : undefined;
-  return { state, record, reading, refreshing, refresh, session };
+  const reading = stored.isFetching || (id !== undefined && remote.isFetching);
+  const refreshSettled = found !== undefined && (id === undefined || remote.isFetched);
+  return { state, record, stored: found, reading, refreshing, refreshSettled, refresh, session };
 }

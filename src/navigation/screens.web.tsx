@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { startHomeLoadEarly } from '@/api';
+import { prefetchHome } from '@/api';
 // By its web name: phones have no dialog code to fetch.
 import { loadDialogCard } from '@/components/DialogHost.web';
 import { preloadStartLocale } from '@/hooks/useTranslation';
@@ -51,7 +51,7 @@ function loadScreen(name: RouteName | undefined): Promise<void> {
 // long has ended: nothing of it is read or drawn.
 const firstRoute = routeOfPath(window.location.pathname + window.location.search) ?? 'Home';
 const sessionChecked = checkIdleAtStart();
-if (firstRoute === 'Home') void sessionChecked.then(startHomeLoadEarly);
+if (firstRoute === 'Home') void sessionChecked.then(prefetchHome);
 let firstScreenLoaded = false;
 const firstScreen = Promise.all([
   sessionChecked,

@@ -26,6 +26,14 @@ export function forgetHeldDialogs(): void {
   askAgain = [];
 }
 
+/**
+ * At sign-out: a platform alert cannot be closed from code, but one put away under the lock is
+ * not asked again.
+ */
+export function closeDialogs(): void {
+  forgetHeldDialogs();
+}
+
 /** The simple alert: one text, in words (`@/api` turns replies and failures into words). */
 export function showAlert(message: string): void {
   Alert.alert(message);

@@ -44,10 +44,13 @@ export function escapeButton(buttons: DialogButton[]): DialogButton | undefined 
   );
 }
 
-/** Test hook: drops every queued dialog. */
-export function resetDialogs(): void {
+/** Drops every queued dialog: at sign-out, nothing asked of the member who left stays open. */
+export function closeDialogs(): void {
   queue.set([]);
 }
+
+/** Test hook: drops every queued dialog. */
+export const resetDialogs = closeDialogs;
 
 const first = (dialogs: QueuedDialog[]) => dialogs[0];
 

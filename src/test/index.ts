@@ -2,3 +2,4 @@
 // screen and must be imported first.
 export * from './harness';
 export * from './kit';
+export { setNetworkState } from './expoNetwork';

@@ -94,11 +94,11 @@ describe('useMember states', () => {
     expect([...error.mock.calls, ...warn.mock.calls].map((call) => call[0])).toEqual(logged);
   });
 
-  it('a sign-out while the store is read ends the read: nothing is shown', async () => {
+  it('a sign-out while the store is read drops that read: the emptied store is read again', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify(ADA));
     show('Home', { read: 'open' });
-    void signOut();
-    expect(await screen.findByText('state: ended')).toBeOnTheScreen();
+    act(() => void signOut());
+    expect(await screen.findByText('state: visitor')).toBeOnTheScreen();
     expect(seen).toEqual([]);
   });
 
@@ -125,8 +125,7 @@ describe('useMember states', () => {
     expect(member.refreshing).toBe(false);
     expect(screen.getByText('state: member Ada Obi refreshed')).toBeOnTheScreen();
     expect(sent).toHaveLength(2);
-    // The second read starts from the record the first one stored.
-    expect(seen).toEqual(['Ada', 'Ada O.', 'Ada O.', 'Ada Obi']);
+    expect(seen).toEqual(['Ada', 'Ada O.', 'Ada Obi']);
   });
 
   it('a failed refresh shows the stored record and logs it', async () => {

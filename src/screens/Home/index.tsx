@@ -2,15 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  failureDetail,
-  NotARecordError,
-  type Announcement,
-  type MemberRecord,
-  startHomeLoad,
-  takeStartupLoad,
-  type HomeLoad,
-} from '@/api';
+import { NotARecordError, type Announcement } from '@/api';
 import { PostList } from '@/components/PostList';
 // By path, not through the kit's index: the index would bring every kit component to the
 // first screen's chunk on the web.
@@ -27,19 +19,11 @@ import { useRefreshControl } from '@/components/member/useRefreshControl';
 import { useTheme } from '@/hooks';
 import { useHideBalances } from '@/hooks/useHideBalances';
 import { lookStyles, usePalette } from '@/hooks/useLook';
+import { useAnnouncements } from '@/hooks/useAnnouncements';
 import { useMember, type ReadLogs } from '@/hooks/useMember';
-import { useScreenState } from '@/hooks/useScreenState';
 import { useTranslation } from '@/hooks/useTranslation';
 import type { ScreenProps } from '@/routes/types';
 import { logError } from '@/platform/log';
-
-type HomeState = {
-  posts: Announcement[];
-  /** The last load of the announcements failed: the cards shown are older ones, if any. */
-  postsStale: boolean;
-};
-
-const INITIAL_STATE: HomeState = { posts: [], postsStale: false };
 
 const POSTS_STALE: Freshness = { kind: 'stale' };
 
@@ -58,39 +42,16 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const palette = usePalette();
   const styles = useStyles();
   const { t } = useTranslation();
-  const [state, update] = useScreenState<HomeState>(INITIAL_STATE);
   const { hidden: balancesHidden, toggle: toggleBalances } = useHideBalances();
 
-  const showPosts = useCallback(
-    async (announcements: HomeLoad['announcements']) => {
-      const page = await announcements;
-      if (page === undefined) return;
-      if (page.kind === 'failed') {
-        logError('Error loading home data:', failureDetail(page));
-        // Cards this visit drew stay; with none, the ones the last good load kept stand in.
-        update((previous) => ({
-          postsStale: true,
-          posts: previous.posts.length > 0 ? previous.posts : (page.kept ?? []),
-        }));
-      } else if (page.kind === 'posts') update({ posts: page.posts, postsStale: false });
-    },
-    [update],
-  );
-
-  const beginLoad = useCallback(
-    (onStored: (record: MemberRecord, refreshedAt: number | undefined) => void) => {
-      // The first focus takes the load the shell began at start-up, if it began one.
-      const load = takeStartupLoad() ?? startHomeLoad();
-      // The stored record shows at once, while the fresher one is asked for.
-      load.whenStored(onStored);
-      return { member: load.member, after: () => showPosts(load.announcements) };
-    },
-    [showPosts],
-  );
-
-  const member = useMember({ read: 'focus', begin: beginLoad, logs: HOME_LOGS });
-  const { record, reading: loading, refreshing, refresh } = member;
-  const refreshControl = useRefreshControl(member);
+  const member = useMember({ read: 'focus', refresh: true, logs: HOME_LOGS });
+  const announcements = useAnnouncements(member.stored, member.refreshSettled);
+  const { record, reading, refreshing, refresh: refreshMember } = member;
+  const { refetch: refetchPosts } = announcements;
+  const refresh = useCallback(async () => {
+    await Promise.all([refreshMember(), refetchPosts()]);
+  }, [refreshMember, refetchPosts]);
+  const refreshControl = useRefreshControl({ refreshing, refresh });
   // Until the store has been read no figure is known, not even a visitor's 0.00.
   const recordRead = member.state.kind !== 'loading' && member.state.kind !== 'ended';
   const summary = useMemo(() => memberSummary(record, recordRead), [record, recordRead]);
@@ -103,10 +64,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     () => (summary.signedIn ? freshnessOf(member.state) : undefined),
     [member.state, summary.signedIn],
   );
-  const { posts, postsStale } = state;
+  const { posts, stale: postsStale } = announcements;
   // The busy block stands in for cards only while there are none: a later load leaves the
   // cards where they are, with the heading's spinner for its signal.
-  const busy = loading && !refreshing;
+  const busy = (reading || announcements.loading) && !refreshing;
 
   // The list header is one element kept across redraws: the list redraws it only when what it
   // shows changes, not when the screen redraws for a reason of its own.

@@ -7,7 +7,7 @@ import { PALETTE } from '@/constants/palette';
 
 import Home from '..';
 import { PENDING } from '@/components/member/Amount';
-import { signOut, startHomeLoadEarly, takeStartupLoad } from '@/api';
+import { prefetchHome, signOut, takeStartupPrefetch } from '@/api';
 import {
   deferred,
   json,
@@ -72,7 +72,7 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
-  takeStartupLoad();
+  takeStartupPrefetch();
   jest.restoreAllMocks();
 });
 
@@ -524,7 +524,7 @@ describe('loading', () => {
       user: () => json({ user: MEMBER }),
       posts: () => (postCalls++ === 0 ? posts.promise : json({ posts: [UNSIGNED] })),
     });
-    startHomeLoadEarly();
+    prefetchHome();
     await waitFor(() =>
       expect(paths(sent)).toEqual(['/api/getUserData/7', '/api/loadHomePageData']),
     );

@@ -1,0 +1,73 @@
+// Not in the hooks index, which offers exactly the shared services; Home imports it by path.
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  announcementsFor,
+  announcementsQuery,
+  keptAnnouncementsQuery,
+  queryClient,
+  showsAnnouncements,
+  type Announcement,
+  type MemberOutcome,
+} from '@/api';
+
+import { useSession } from './useMember';
+
+export type Announcements = {
+  /** The cards to draw: the last list that came, else (after a failure) the kept ones. */
+  posts: Announcement[];
+  /** The last load failed: the cards shown are older ones, if any. */
+  stale: boolean;
+  loading: boolean;
+  refetch: () => Promise<void>;
+};
+
+/**
+ * The cooperative's announcements for the dashboard, asked for once the stored record has been
+ * read and its first refresh has an outcome, and again on every later focus.
+ */
+export function useAnnouncements(
+  found: MemberOutcome | undefined,
+  memberSettled: boolean,
+): Announcements {
+  const session = useSession();
+  const wanted = showsAnnouncements(found);
+  const query = useQuery(
+    {
+      ...announcementsQuery(session, announcementsFor(found)),
+      enabled: wanted && memberSettled,
+    },
+    queryClient,
+  );
+  const needKept = query.isError && query.data === undefined;
+  const kept = useQuery({ ...keptAnnouncementsQuery(session), enabled: needKept }, queryClient);
+
+  const { refetch: refetchPosts } = query;
+  const refetch = useCallback(async () => {
+    if (wanted) await refetchPosts({ cancelRefetch: false });
+  }, [wanted, refetchPosts]);
+
+  const latestRefetch = useRef(refetch);
+  useEffect(() => {
+    latestRefetch.current = refetch;
+  });
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focused.current) {
+        focused.current = true;
+        return;
+      }
+      void latestRefetch.current();
+    }, []),
+  );
+
+  return {
+    posts: query.data ?? (needKept ? (kept.data ?? []) : []),
+    stale: query.isError,
+    loading: query.isFetching,
+    refetch,
+  };
+}
