@@ -77,7 +77,8 @@ export const queryClient = new QueryClient({
       refetchOnReconnect: true,
       refetchOnWindowFocus: true,
     },
-    mutations: { retry: false, networkMode: 'always' },
+    // A change's variables hold passwords: forgotten as soon as no screen waits on it.
+    mutations: { retry: false, networkMode: 'always', gcTime: 0 },
   },
 });
 

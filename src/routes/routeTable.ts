@@ -69,3 +69,9 @@ export function loginFor(
   const leaves = member === 'required' || (member === 'optional' && found === 'damaged');
   return leaves ? { intendedPage: name } : undefined;
 }
+
+/** Whether the route draws a signed-in member's record (Home, and every route that reads one). */
+export function showsMember(name: RouteName): boolean {
+  const { member }: RouteEntry = ROUTES[name];
+  return name === 'Home' || member !== undefined;
+}

@@ -1,4 +1,4 @@
-import { sendPasswordResetCode } from '@/api';
+import { sendPasswordResetCode, type ResetCodeOutcome } from '@/api';
 import type { MemberIdParam } from '@/routes/types';
 import { showDialog } from '@/platform/dialogs';
 import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
@@ -22,8 +22,10 @@ export async function requestResetCode(
   email: string,
   success: ResetCodeSuccess,
   t: TranslateFunction = englishT,
+  send: (body: { email: string }) => Promise<ResetCodeOutcome | undefined> = sendPasswordResetCode,
 ): Promise<void> {
-  const outcome = await sendPasswordResetCode({ email });
+  const outcome = await send({ email });
+  if (!outcome) return;
   switch (outcome.kind) {
     case 'failed':
       reportFailure(outcome, t);

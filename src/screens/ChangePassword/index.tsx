@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { ChangePassword as sendChangePassword, memberId } from '@/api';
+import { ChangePassword, memberId } from '@/api';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { Entrance } from '@/components/account/Entrance';
@@ -22,6 +22,7 @@ import {
   type ChangePasswordErrors,
 } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { useMember } from '@/hooks/useMember';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -52,8 +53,9 @@ const INITIAL_STATE: ChangePasswordState = {
   sending: false,
 };
 
-export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
+export default function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword'>) {
   const [state, update] = useScreenState<ChangePasswordState>(INITIAL_STATE);
+  const { send: sendChangePassword } = useSessionMutation(ChangePassword);
   const passwordActions = useNewPasswordActions(update);
   const { state: stored, record: member } = useMember({ read: 'open' });
 
@@ -111,6 +113,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
       userId: memberId(member),
     });
     update({ sending: false });
+    if (!result) return;
     showPasswordReply(
       result,
       {

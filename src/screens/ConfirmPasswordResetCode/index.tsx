@@ -1,3 +1,4 @@
+import { sendPasswordResetCode } from '@/api';
 import { goBackOr } from '@/routes/moves';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import type { ScreenProps } from '@/routes/types';
@@ -11,6 +12,7 @@ import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout'
 import { requestResetCode } from '@/components/account/resetCode';
 import { TextLink } from '@/components/account/TextLink';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { englishT, useTranslation } from '@/hooks/useTranslation';
 
 import { codeDigits, codeError } from '@/components/account/codeEntry';
@@ -35,6 +37,7 @@ export default function ConfirmPasswordResetCode({
   const email = linkEmail(route.params?.email);
   const userId = linkMemberId(route.params?.userId);
   const [state, update] = useScreenState<ConfirmCodeState>(INITIAL_STATE);
+  const { send: sendCode } = useSessionMutation(sendPasswordResetCode);
   const { code, error, busy } = state;
   const { t } = useTranslation();
   const noCodeYet: FooterInfo = {
@@ -83,6 +86,7 @@ export default function ConfirmPasswordResetCode({
         onContinue: () => update({ code: '', error: '' }),
       },
       t,
+      sendCode,
     );
     update({ busy: false });
   };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Feedback as sendFeedback, memberId, type MemberRecord } from '@/api';
+import { Feedback, memberId, type MemberRecord } from '@/api';
 import { displayText } from '@/api/display';
 import { Block, Button, Input, Text } from '@/components';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
@@ -10,6 +10,7 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
 import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { useTranslation } from '@/hooks/useTranslation';
 import type { ScreenProps } from '@/routes/types';
 import { showAlert } from '@/platform/dialogs';
@@ -30,10 +31,11 @@ const INITIAL_STATE: FeedbackState = {
   overlayShown: false,
 };
 
-export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
+export default function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [state, update] = useScreenState<FeedbackState>(INITIAL_STATE);
+  const { send: sendFeedback } = useSessionMutation(Feedback);
 
   const mergeForm = useCallback(
     (fields: Partial<FeedbackForm>) => {
@@ -69,6 +71,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const handleSubmit = useCallback(async () => {
     update({ overlayShown: true });
     const outcome = await sendFeedback(form);
+    if (!outcome) return;
     if (outcome.kind === 'failed') {
       update({ overlayShown: false });
       showAlert(outcome.error);
@@ -81,7 +84,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       showAlert(outcome.text);
     }
     update({ overlayShown: false });
-  }, [form, navigation, t, update]);
+  }, [form, navigation, sendFeedback, t, update]);
 
   return (
     <Block color={theme.colors.light}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SUPPORT_EMAIL } from '@/api';
+import { SUPPORT_EMAIL, sendPasswordResetCode } from '@/api';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { goBackOr } from '@/routes/moves';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
@@ -13,6 +13,7 @@ import { FormFooter, type FooterInfo } from '@/components/account/FormFooter';
 import { ion, material } from '@/components/account/Glyph';
 import { ACCOUNT_COLORS } from '@/constants/palette';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { useTranslation } from '@/hooks/useTranslation';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { requestResetCode } from '@/components/account/resetCode';
@@ -30,6 +31,7 @@ const INITIAL_STATE: ForgotYourPasswordState = { email: '', emailError: '', busy
 
 export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYourPassword'>) {
   const [state, update] = useScreenState<ForgotYourPasswordState>(INITIAL_STATE);
+  const { send: sendCode } = useSessionMutation(sendPasswordResetCode);
   const { email, emailError, busy } = state;
   const { t } = useTranslation();
   const howItWorks: FooterInfo = {
@@ -58,6 +60,7 @@ export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYo
         onContinue: (params) => navigation.navigate('ConfirmPasswordResetCode', params),
       },
       t,
+      sendCode,
     );
     update({ busy: false });
   };

@@ -21,6 +21,7 @@ import { useHideBalances } from '@/hooks/useHideBalances';
 import { usePalette } from '@/hooks/useLook';
 import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { useTranslation } from '@/hooks/useTranslation';
 import { endOnLogin, goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
@@ -44,6 +45,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const palette = usePalette();
   const { t } = useTranslation();
   const [state, update] = useScreenState<ProfileState>(INITIAL_STATE);
+  const { send: sendReset } = useSessionMutation(resetPassword);
   const balances = useHideBalances();
 
   /** Every form change is a merge: fields not named keep their values. */
@@ -104,15 +106,16 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
       return;
     }
     update({ processingShown: true, resetDialogOpen: false });
-    const outcome = await resetPassword(form);
+    const outcome = await sendReset(form);
     update({ processingShown: false });
+    if (!outcome) return;
     if (outcome.kind === 'failed') {
       showAlert(outcome.error);
       logError('Error:', failureDetail(outcome));
       return;
     }
     showAlert(outcome.kind === 'done' ? t('profileScreen.resetDone') : outcome.text);
-  }, [form, t, update]);
+  }, [form, sendReset, t, update]);
 
   const name = displayText(record?.name);
 

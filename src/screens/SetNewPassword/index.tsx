@@ -20,6 +20,7 @@ import {
   type NewPasswordErrors,
 } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { englishT, useTranslation } from '@/hooks/useTranslation';
 
 const DECORATIONS = [material('shield-key'), material('security')] as const;
@@ -50,6 +51,7 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
   const email = linkEmail(route.params?.email);
 
   const [state, update] = useScreenState<SetNewPasswordState>(INITIAL_STATE);
+  const { send: sendNewPassword } = useSessionMutation(MobileResetPassword);
   const passwordActions = useNewPasswordActions(update);
   const { password, errors, busy } = state;
   const { t } = useTranslation();
@@ -103,12 +105,13 @@ export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNe
     if (!validateForm()) return;
     update({ busy: true });
     // A parameter the route was not given stays undefined and so is left out of the body.
-    const result = await MobileResetPassword({
+    const result = await sendNewPassword({
       password: password.newPassword,
       userId,
       verificationCode,
     });
     update({ busy: false });
+    if (!result) return;
     showPasswordReply(
       result,
       {

@@ -26,6 +26,7 @@ import { AccountText } from '@/components/account/AccountText';
 import { Entrance } from '@/components/account/Entrance';
 import { validateEmail } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
+import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { useMember } from '@/hooks/useMember';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -35,12 +36,16 @@ type UpdateProfileState = { sending: boolean };
 
 const INITIAL_STATE: UpdateProfileState = { sending: false };
 
+const updateProfile = ({ id, values }: { id: unknown; values: ProfileValues }) =>
+  MobileUpdateProfile(id, values);
+
 export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
   const { state: stored, record: member, session } = useMember({ read: 'open' });
   const palette = usePalette();
   const styles = useStyles();
   const { t } = useTranslation();
   const [state, update] = useScreenState<UpdateProfileState>(INITIAL_STATE);
+  const { send: sendProfile } = useSessionMutation(updateProfile);
 
   const busy = stored.kind === 'loading' || state.sending;
 
@@ -48,8 +53,9 @@ export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile
     update({ sending: true });
     // `id`, else `userId`: a record that holds only `userId` still names its member.
     const id = fetchMemberId(member);
-    const outcome = await MobileUpdateProfile(id, values);
+    const outcome = await sendProfile({ id, values });
     update({ sending: false });
+    if (!outcome) return;
     if (outcome.kind === 'failed') {
       showDialog(t('dialogs.error'), outcome.error);
       return;

@@ -145,10 +145,11 @@ describe('UpdateProfile request', () => {
     await waitFor(async () => expect((await storedRecord()).firstName).toBe('F'));
   });
 
-  it.each<[string, () => Promise<unknown> | void, object, object | null]>([
-    ['names another member', () => undefined, { ...UPDATED, id: 18 }, ADA],
-    ['lands after sign-out', () => signOut(), UPDATED, null],
-  ])('"ok" whose user %s is not stored', async (_case, meanwhile, user, left) => {
+  it.each<[string, () => Promise<unknown> | void, object, object | null, string]>([
+    ['names another member', () => undefined, { ...UPDATED, id: 18 }, ADA, 'Profile'],
+    // The session it was sent in has ended: nothing of it shows, and nothing moves.
+    ['lands after sign-out', () => signOut(), UPDATED, null, 'UpdateProfile'],
+  ])('"ok" whose user %s is not stored', async (_case, meanwhile, user, left, route) => {
     let answer!: () => void;
     global.fetch = jest.fn(
       () =>
@@ -161,7 +162,9 @@ describe('UpdateProfile request', () => {
     await submit();
     await meanwhile();
     answer();
-    await waitFor(() => expect(currentRoute()?.name).toBe('Profile'));
+    await waitFor(() => expect(screen.queryByText('Updating Profile...')).toBeNull());
+    expect(currentRoute()?.name).toBe(route);
+    expect(alert).toHaveBeenCalledTimes(route === 'Profile' ? 1 : 0);
     expect(await storedRecord()).toEqual(left);
   });
 
