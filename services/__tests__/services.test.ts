@@ -921,6 +921,10 @@ describe('field caps', () => {
   it.each(CASES)(
     '%s of 200 kB is refused at once, as a bad field',
     async (_what, url, body, reply) => {
+      const hashes = [
+        jest.spyOn(passwords, 'verifyPassword'),
+        jest.spyOn(passwords, 'hashPassword'),
+      ];
       let fastest = Infinity;
       // The fastest of three, so a busy machine does not fail it; a pattern run takes seconds.
       for (let i = 0; i < 3; i++) {
@@ -931,6 +935,7 @@ describe('field caps', () => {
         expect(answer.body).toEqual(reply);
       }
       expect(fastest).toBeLessThan(50);
+      for (const hash of hashes) expect(hash).not.toHaveBeenCalled();
       expect((await admin.get('/members')).members[0]).toMatchObject({ email: ada.email });
       expect(await login(ada.email, ada.password)).toMatchObject({ status: 200 });
     },
