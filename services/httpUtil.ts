@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Json } from './state';
 
-const MAX_BODY = 1024 * 1024;
+export const MAX_BODY = 1024 * 1024;
 
 export class BadRequest extends Error {}
 
@@ -82,7 +82,8 @@ export function redactPasswords(body: string): string {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return body;
     const out: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) {
-      out[key] = /password/i.test(key) && field !== undefined ? '[redacted]' : field;
+      // No pattern on a name of any length: the caps are checked after this.
+      out[key] = key.toLowerCase().includes('password') ? '[redacted]' : field;
     }
     return JSON.stringify(out);
   } catch {

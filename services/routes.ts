@@ -1,9 +1,10 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { BadRequest, text } from './httpUtil';
+import { BadRequest, MAX_BODY, text } from './httpUtil';
 import { NO_MEMBER_HASH, hashPassword, verifyPassword } from './passwords';
 import { passwordBackground, postPicture } from './png';
 import {
+  CLIENT_CODE_LIMIT,
   MEMBER_CEILING,
   RESET_CODE_LIFETIME_MS,
   RESET_CODE_MAX_ATTEMPTS,
@@ -33,14 +34,54 @@ export type Route = {
   request: string;
   method: 'GET' | 'POST';
   pattern: RegExp;
+  /** The longest each body field may be; any other field gets CAPS.text. */
+  fields?: Record<string, number>;
+  /** The answer to a field (or path parameter, `path`) over its cap: the request's own refusal. */
+  tooLong?: (field: string) => Reply;
   handle: (context: Context) => Promise<Reply> | Reply;
 };
+
+/**
+ * The longest value of each kind of field, in characters (JSON text for a value that is not a
+ * text). Above anything the app sends (it stops its fields shorter), and short enough that no
+ * pattern or hash is ever run over a long text: a field over its cap is refused before any is.
+ */
+export const CAPS = {
+  /** The longest address mail can deliver to. */
+  email: 254,
+  /** An e-mail address or a phone number. */
+  signIn: 254,
+  phone: 64,
+  name: 256,
+  password: 1024,
+  code: 64,
+  id: 64,
+  text: 1024,
+  /** A feedback message is only stored: the body's own cap. */
+  message: MAX_BODY,
+} as const;
+
+/** The first body field or path parameter over its cap, by name (`path` for the path). */
+export function overCap(
+  route: Route,
+  params: string[],
+  body: { [key: string]: Json },
+): string | undefined {
+  if (params.some((param) => param.length > CAPS.id)) return 'path';
+  for (const [field, value] of Object.entries(body)) {
+    const cap = route.fields?.[field] ?? CAPS.text;
+    const length = typeof value === 'string' ? value.length : JSON.stringify(value).length;
+    if (length > cap) return field;
+  }
+  return undefined;
+}
 
 export type ServiceName = 'member' | 'account' | 'feedback' | 'picture';
 
 const json = (status: number, body: Json): Reply => ({ kind: 'json', status, body });
 const refusal = (status: number, message: string): Reply =>
   json(status, { status: 'error', message });
+const tooLongRefusal = (field: string) => refusal(400, `${field} is too long`);
 
 /**
  * 429 with the time left in `Retry-After` and in words under `status`, which the app shows as
@@ -61,24 +102,32 @@ function tooManyAttempts(retryAfterMs: number, service: 'member' | 'account'): R
 /**
  * Wrong passwords (sign-in and ChangePassword together) are counted per member and client
  * address, and per member from every address. The pair is refused after THROTTLE_LIMIT, so a
- * guesser elsewhere does not lock the member out; the member alone after MEMBER_CEILING, so
- * guesses spread over many addresses stop too.
+ * guesser elsewhere does not lock the member out; every client of the member after
+ * MEMBER_CEILING, so guesses spread over many addresses stop too, except the client that last
+ * gave the right password: strangers' guesses never shut the member's own client out.
  */
 function passwordGuesses(state: ServiceState, who: string, client: string) {
   const pair = `password:${who}@${client}`;
   const all = `password:${who}`;
+  const spared = () => state.lastSignIn.get(who) === client;
   return {
     wait: () =>
-      Math.max(state.retryAfterMs(pair), state.retryAfterMs(all, Date.now(), MEMBER_CEILING)),
+      Math.max(
+        state.retryAfterMs(pair),
+        spared() ? 0 : state.retryAfterMs(all, Date.now(), MEMBER_CEILING),
+      ),
     miss: () => state.countAttempt([pair, all]),
     /** A right password starts this client's count again; the member's ceiling keeps its count. */
-    hit: () => state.clearAttempts(pair),
+    hit: () => {
+      state.clearAttempts(pair);
+      state.lastSignIn.set(who, client);
+    },
   };
 }
 
 const counted = (member: Member) => `member:${memberKey(member.record)}`;
 
-/** Who a sign-in name names, for counting: the member, or (hashed, of any length) the name. */
+/** Who a sign-in name or an e-mail address names, for counting: the member, or the name hashed. */
 function signInCounter(member: Member | undefined, name: string): string {
   if (member) return counted(member);
   return `name:${createHash('sha256').update(name.trim().toLowerCase()).digest('base64url')}`;
@@ -98,6 +147,9 @@ const memberRoutes: Route[] = [
     request: 'MobileLogin',
     method: 'POST',
     pattern: /^\/api\/MobileLogin$/,
+    fields: { phone: CAPS.signIn, password: CAPS.password },
+    // No member has a name or password that long: the answer of an unknown one, uncounted.
+    tooLong: () => json(401, { status: 'Invalid login details' }),
     async handle({ state, body, client }) {
       const name = text(body.phone) ?? '';
       const password = text(body.password) ?? '';
@@ -123,6 +175,7 @@ const memberRoutes: Route[] = [
     request: 'getUserData',
     method: 'GET',
     pattern: /^\/api\/getUserData\/([^/]*)$/,
+    tooLong: () => json(404, { status: 'User not found' }),
     handle({ state, params }) {
       const member = state.findById(params[0]);
       if (!member) return json(404, { status: 'User not found' });
@@ -141,6 +194,15 @@ const memberRoutes: Route[] = [
     request: 'resetPassword',
     method: 'POST',
     pattern: /^\/api\/resetPassword$/,
+    fields: {
+      name: CAPS.name,
+      email: CAPS.email,
+      phone: CAPS.phone,
+      password: CAPS.password,
+      confirmPassword: CAPS.password,
+      userId: CAPS.id,
+    },
+    tooLong: tooLongRefusal,
     async handle({ state, body }) {
       const member = state.findById(body.userId);
       if (!member) return refusal(404, 'User not found');
@@ -164,15 +226,24 @@ const accountRoutes: Route[] = [
     request: 'sendPasswordResetCode',
     method: 'POST',
     pattern: /^\/api\/sendPasswordResetCode$/,
-    handle({ state, body, log }) {
+    fields: { email: CAPS.email },
+    tooLong: () => refusal(400, 'Enter a valid email address'),
+    handle({ state, body, client, log }) {
       const email = text(body.email) ?? '';
       if (!email.trim()) return refusal(400, 'Email is required');
+      // Counted per client across addresses, and per address whether a member uses it or not,
+      // both before the lookup: a throttled answer says nothing of the address.
       const member = state.findByEmail(email);
+      const perClient = `send-code-client:${client}`;
+      const perAddress = `send-code:${signInCounter(member, email)}`;
+      const wait = Math.max(
+        state.retryAfterMs(perClient, Date.now(), CLIENT_CODE_LIMIT),
+        state.retryAfterMs(perAddress),
+      );
+      if (wait > 0) return tooManyAttempts(wait, 'account');
+      state.countAttempt([perClient, perAddress]);
       if (!member) return refusal(404, 'No member uses this e-mail address');
       const key = memberKey(member.record);
-      const wait = state.retryAfterMs(`send-code:${key}`);
-      if (wait > 0) return tooManyAttempts(wait, 'account');
-      state.countAttempt(`send-code:${key}`);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const address = String(member.record.email);
       // Delete first so the map's order is the order of issue: the last entry is the newest.
@@ -197,6 +268,11 @@ const accountRoutes: Route[] = [
     request: 'MobileResetPassword',
     method: 'POST',
     pattern: /^\/api\/MobileResetPassword$/,
+    fields: { password: CAPS.password, userId: CAPS.id, verificationCode: CAPS.code },
+    tooLong: (field) =>
+      field === 'verificationCode'
+        ? refusal(400, 'Invalid verification code')
+        : tooLongRefusal(field),
     async handle({ state, body }) {
       const member = state.findById(body.userId);
       if (!member) return refusal(404, 'User not found');
@@ -235,6 +311,8 @@ const accountRoutes: Route[] = [
     request: 'ChangePassword',
     method: 'POST',
     pattern: /^\/api\/ChangePassword$/,
+    fields: { current_password: CAPS.password, new_password: CAPS.password, userId: CAPS.id },
+    tooLong: tooLongRefusal,
     async handle({ state, body, client }) {
       const member = state.findById(body.userId);
       if (!member) return refusal(404, 'User not found');
@@ -258,6 +336,15 @@ const accountRoutes: Route[] = [
     request: 'MobileUpdateProfile',
     method: 'POST',
     pattern: /^\/api\/MobileUpdateProfile\/([^/]*)$/,
+    fields: { firstName: CAPS.name, lastName: CAPS.name, email: CAPS.email },
+    tooLong: (field) => {
+      if (field === 'path') return json(404, { status: 'User not found' });
+      if (field === 'email') return json(400, { status: 'Enter a valid email address' });
+      const label = ({ firstName: 'First name', lastName: 'Last name' } as Record<string, string>)[
+        field
+      ];
+      return json(400, { status: `${label ?? field} is too long` });
+    },
     handle({ state, params, body }) {
       const member = state.findById(params[0]);
       if (!member) return json(404, { status: 'User not found' });
@@ -290,6 +377,14 @@ const feedbackRoutes: Route[] = [
     request: 'Feedback',
     method: 'POST',
     pattern: /^\/api\/Feedback$/,
+    fields: {
+      senderId: CAPS.id,
+      phone: CAPS.phone,
+      email: CAPS.email,
+      feedback: CAPS.message,
+      name: CAPS.name,
+    },
+    tooLong: (field) => json(400, `The ${field} is too long.`),
     handle({ state, body }) {
       const message = text(body.feedback) ?? '';
       if (!message.trim()) return json(400, 'Please write your feedback before sending.');
@@ -307,6 +402,7 @@ const pictureRoutes: Route[] = [
     request: 'postPicture',
     method: 'GET',
     pattern: /^\/upload\/postPictures\/([^/]+)$/,
+    tooLong: () => json(404, { status: 'Not found' }),
     handle({ params }) {
       const png = postPicture(params[0]);
       if (!png) return json(404, { status: 'Not found' });

@@ -11,7 +11,7 @@ import {
   redactPasswords,
   sendJson,
 } from './httpUtil';
-import { ROUTES, type Reply, type Route, type ServiceName } from './routes';
+import { ROUTES, overCap, type Reply, type Route, type ServiceName } from './routes';
 import { ServiceState, type Fault, type Json, type LoggedRequest } from './state';
 
 export type Ports = Record<ServiceName, number>;
@@ -259,6 +259,18 @@ function handler(service: ServiceName, { state, log, adminToken, redirectTarget 
       }
       const params = decodeParams(found.params);
       const body = method === 'POST' ? parseObject(raw) : {};
+      const overlong = overCap(route, params, body);
+      if (overlong !== undefined) {
+        writeReply(
+          res,
+          route.tooLong?.(overlong) ?? {
+            kind: 'json',
+            status: 400,
+            body: { status: 'error', message: `${overlong} is too long` },
+          },
+        );
+        return;
+      }
       const client = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
       writeReply(res, await route.handle({ state, params, body, client, log }));
     } catch (error) {

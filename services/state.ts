@@ -71,8 +71,13 @@ export const RESET_CODE_MAX_ATTEMPTS = 5;
  * client address, reset-code guesses and codes sent per member.
  */
 export const THROTTLE_LIMIT = 5;
-/** Wrong passwords per member from every address together, so guesses spread over many stop too. */
+/**
+ * Wrong passwords per member from every address together, so guesses spread over many stop too;
+ * the client that last signed in as the member is spared it (its own count still holds).
+ */
 export const MEMBER_CEILING = 20;
+/** Reset codes asked for by one client address in the window, whichever addresses they name. */
+export const CLIENT_CODE_LIMIT = 10;
 export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
 
 /** The request log and the stored feedback keep at most this much; the oldest entries leave first. */
@@ -119,6 +124,8 @@ export class ServiceState {
   redirected: RedirectedRequest[] = [];
   /** Times of counted attempts per key ("password:member:1@127.0.0.1", "reset-code:M-0042"). */
   attempts = new Map<string, number[]>();
+  /** The client address of each member's last right password, by the member's count key. */
+  lastSignIn = new Map<string, string>();
   // Set by reset(), over `requests` and `feedback`.
   private requestLog!: CappedList<LoggedRequest>;
   private feedbackLog!: CappedList<FeedbackEntry>;
@@ -138,6 +145,7 @@ export class ServiceState {
     this.requests = [];
     this.redirected = [];
     this.attempts.clear();
+    this.lastSignIn.clear();
     this.requestLog = new CappedList(this.requests, REQUEST_LOG_CAP);
     this.feedbackLog = new CappedList(this.feedback, FEEDBACK_CAP);
   }

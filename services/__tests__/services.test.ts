@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import { DEMO_MEMBERS } from '../demo';
 import * as passwords from '../passwords';
 import { startServices, type RunningServices } from '../server';
+import { CAPS } from '../routes';
 import {
+  CLIENT_CODE_LIMIT,
   FEEDBACK_CAP,
   MEMBER_CEILING,
   REQUEST_LOG_CAP,
@@ -605,7 +607,7 @@ describe('throttling per account', () => {
     expect((await changePassword(ada.password)).status).toBe(200);
   });
 
-  it('stops guesses spread over many addresses at the member ceiling, for everyone', async () => {
+  it('stops guesses spread over many addresses at the member ceiling, for a client never signed in', async () => {
     const guessers = MEMBER_CEILING / THROTTLE_LIMIT;
     // Twenty password checks take a while on a busy machine: the wait is counted from the first.
     laterBy(0);
@@ -622,6 +624,34 @@ describe('throttling per account', () => {
     );
     laterBy(THROTTLE_WINDOW_MS);
     expect((await signIn(ada.email, ada.password)).status).toBe(200);
+  });
+
+  it('spares the client that last signed in from the ceiling, not from its own count', async () => {
+    const own = '127.0.0.1';
+    expect((await signIn(ada.email, ada.password, own)).status).toBe(200);
+    laterBy(0);
+    for (let n = 0; n < MEMBER_CEILING / THROTTLE_LIMIT; n++) {
+      for (let i = 0; i < THROTTLE_LIMIT; i++)
+        await signIn(ada.email, 'guess', `127.0.0.${10 + n}`);
+    }
+    // A client that never signed in is held at the ceiling; the member's own is not, by either door.
+    expect((await signIn(ada.email, ada.password, '127.0.0.30')).status).toBe(429);
+    expect((await signIn(ada.phone, ada.password, own)).status).toBe(200);
+    expect((await changePassword(ada.password, own)).status).toBe(200);
+    for (let i = 0; i < THROTTLE_LIMIT; i++) await signIn(ada.email, 'guess', own);
+    expect((await signIn(ada.email, ada.password, own)).status).toBe(429);
+  });
+
+  it('moves the spared client with the last right password', async () => {
+    await signIn(ada.email, ada.password, '127.0.0.1');
+    await signIn(ada.email, ada.password, '127.0.0.2');
+    laterBy(0);
+    for (let n = 0; n < MEMBER_CEILING / THROTTLE_LIMIT; n++) {
+      for (let i = 0; i < THROTTLE_LIMIT; i++)
+        await signIn(ada.email, 'guess', `127.0.0.${10 + n}`);
+    }
+    expect((await signIn(ada.email, ada.password, '127.0.0.1')).status).toBe(429);
+    expect((await signIn(ada.email, ada.password, '127.0.0.2')).status).toBe(200);
   });
 
   it("checks an unknown name against a hash of the same cost as a member's", async () => {
@@ -753,5 +783,197 @@ describe('network faults', () => {
     expect(reply.headers['content-length']).toBe(declareLength ? String(bytes) : undefined);
     expect(reply.bytes.length).toBe(bytes);
     expect(JSON.parse(reply.text)).toMatchObject({ status: 'ok' });
+  });
+});
+
+describe('reset codes asked for by one client', () => {
+  const sendFrom = async (email: string, from = '127.0.0.1') => {
+    const reply = await call(`${services.urls.account}/api/sendPasswordResetCode`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email }),
+      from,
+    });
+    return { status: reply.status, retryAfter: reply.headers['retry-after'], body: reply.text };
+  };
+  const members = Object.values(DEMO_MEMBERS).map((member) => member.email);
+  const strangers = (n: number) => Array.from({ length: n }, (_, i) => `nobody${i}@quillmere.test`);
+  const throttled = {
+    status: 429,
+    retryAfter: '900',
+    body: JSON.stringify({
+      status: 'Too many attempts. Try again in 15 minutes.',
+      message: 'Too many attempts. Try again in 15 minutes.',
+    }),
+  };
+
+  it.each([
+    ['a member uses', DEMO_MEMBERS.ada.email],
+    ['no member uses', 'stranger@quillmere.test'],
+  ])(
+    'are counted across addresses: past the limit, one %s is refused alike, another client is not',
+    async (_what, next) => {
+      laterBy(0);
+      const asked = [...members, ...strangers(CLIENT_CODE_LIMIT - members.length)];
+      for (const email of asked) expect((await sendFrom(email)).status).not.toBe(429);
+      expect(await sendFrom(next)).toEqual(throttled);
+      expect((await sendFrom(DEMO_MEMBERS.ada.email, '127.0.0.2')).status).toBe(200);
+      laterBy(THROTTLE_WINDOW_MS);
+      expect((await sendFrom(DEMO_MEMBERS.ada.email)).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['a member uses', DEMO_MEMBERS.chinedu.email, 200],
+    ['no member uses', 'stranger@quillmere.test', 404],
+  ])('are counted per address that %s, with the same refusal', async (_what, email, status) => {
+    laterBy(0);
+    for (let i = 0; i < THROTTLE_LIMIT; i++) {
+      expect((await sendFrom(email, `127.0.0.${10 + i}`)).status).toBe(status);
+    }
+    expect(await sendFrom(email, '127.0.0.20')).toEqual(throttled);
+  });
+});
+
+describe('field caps', () => {
+  // The worst case of an e-mail pattern that backtracks: a full stop at every place.
+  const LONG = `a@${'.'.repeat(200_000)}@`;
+  const ada = DEMO_MEMBERS.ada;
+  const member = () => services.urls.member;
+  const account = () => services.urls.account;
+  const error = (message: string) => ({ status: 'error', message });
+
+  type Case = [request: string, url: () => string, body: Record<string, unknown>, reply: unknown];
+  const each = (
+    request: string,
+    url: () => string,
+    base: Record<string, unknown>,
+    fields: string[],
+    reply: (field: string) => unknown,
+  ): Case[] =>
+    fields.map((field) => [`${request} ${field}`, url, { ...base, [field]: LONG }, reply(field)]);
+
+  const CASES: Case[] = [
+    ...each(
+      'MobileLogin',
+      () => `${member()}/api/MobileLogin`,
+      { phone: ada.email, password: ada.password },
+      ['phone', 'password'],
+      () => ({ status: 'Invalid login details' }),
+    ),
+    [
+      'MobileLogin phone that is not a text',
+      () => `${member()}/api/MobileLogin`,
+      { phone: [LONG], password: ada.password },
+      { status: 'Invalid login details' },
+    ],
+    ...each(
+      'resetPassword',
+      () => `${member()}/api/resetPassword`,
+      { name: 'Adaeze Okafor', email: ada.email, password: 'x1', confirmPassword: 'x1', userId: 1 },
+      ['name', 'email', 'password', 'confirmPassword', 'occupation'],
+      (field) => error(`${field} is too long`),
+    ),
+    ...each(
+      'sendPasswordResetCode',
+      () => `${account()}/api/sendPasswordResetCode`,
+      {},
+      ['email'],
+      () => error('Enter a valid email address'),
+    ),
+    ...each(
+      'MobileResetPassword',
+      () => `${account()}/api/MobileResetPassword`,
+      { password: 'Brand-new-1', userId: 1, verificationCode: '000000' },
+      ['password', 'userId', 'verificationCode'],
+      (field) =>
+        error(field === 'verificationCode' ? 'Invalid verification code' : `${field} is too long`),
+    ),
+    ...each(
+      'ChangePassword',
+      () => `${account()}/api/ChangePassword`,
+      { current_password: ada.password, new_password: 'Other-1', userId: 1 },
+      ['current_password', 'new_password'],
+      (field) => error(`${field} is too long`),
+    ),
+    ...each(
+      'MobileUpdateProfile',
+      () => `${account()}/api/MobileUpdateProfile/1`,
+      { firstName: 'Ada', lastName: 'Okafor', email: ada.email },
+      ['firstName', 'lastName', 'email'],
+      (field) => ({
+        status: {
+          firstName: 'First name is too long',
+          lastName: 'Last name is too long',
+          email: 'Enter a valid email address',
+        }[field],
+      }),
+    ),
+    ...each(
+      'Feedback',
+      () => `${services.urls.feedback}/api/Feedback`,
+      { senderId: 1, feedback: 'Thanks' },
+      ['name', 'email', 'phone'],
+      (field) => `The ${field} is too long.`,
+    ),
+  ];
+
+  it.each(CASES)(
+    '%s of 200 kB is refused at once, as a bad field',
+    async (_what, url, body, reply) => {
+      const hashes = [
+        jest.spyOn(passwords, 'verifyPassword'),
+        jest.spyOn(passwords, 'hashPassword'),
+      ];
+      let fastest = Infinity;
+      // The fastest of three, so a busy machine does not fail it; a pattern run takes seconds.
+      for (let i = 0; i < 3; i++) {
+        const started = performance.now();
+        const answer = await post(url(), body);
+        fastest = Math.min(fastest, performance.now() - started);
+        expect(answer.status).toBeGreaterThanOrEqual(400);
+        expect(answer.body).toEqual(reply);
+      }
+      expect(fastest).toBeLessThan(50);
+      for (const hash of hashes) expect(hash).not.toHaveBeenCalled();
+      expect((await admin.get('/members')).members[0]).toMatchObject({ email: ada.email });
+      expect(await login(ada.email, ada.password)).toMatchObject({ status: 200 });
+    },
+  );
+
+  it.each([
+    ['getUserData', () => `${member()}/api/getUserData/${'1'.repeat(5000)}`, 'GET'],
+    [
+      'MobileUpdateProfile',
+      () => `${account()}/api/MobileUpdateProfile/${'1'.repeat(5000)}`,
+      'POST',
+    ],
+  ])('%s with a member id past its cap names nobody', async (_request, url, method) => {
+    const reply = await call(url(), {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body:
+        method === 'POST'
+          ? JSON.stringify({ firstName: 'A', lastName: 'B', email: 'a@b.cd' })
+          : undefined,
+    });
+    expect([reply.status, JSON.parse(reply.text)]).toEqual([404, { status: 'User not found' }]);
+  });
+
+  it('takes fields at their caps', async () => {
+    const email = `${'a'.repeat(CAPS.email - '@quillmere.test'.length)}@quillmere.test`;
+    const name = 'N'.repeat(CAPS.name);
+    const { status, body } = await post(`${account()}/api/MobileUpdateProfile/17`, {
+      firstName: name,
+      lastName: name,
+      email,
+    });
+    expect(status).toBe(200);
+    expect(body.user).toMatchObject({ email, firstName: name });
+    const feedback = { senderId: 17, feedback: 'x'.repeat(200_000), name, email };
+    expect(await post(`${services.urls.feedback}/api/Feedback`, feedback)).toEqual({
+      status: 200,
+      body: 'ok',
+    });
   });
 });
