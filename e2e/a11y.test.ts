@@ -273,7 +273,7 @@ test('at 200% zoom (195 CSS px) no amount, text or field is cut, overlapped or o
         await page.goto(path);
         await settle(page, ready);
         await page
-          .getByRole('progressbar', { name: /^Loan repaid/ })
+          .getByRole('progressbar', { name: /loan repaid/i })
           .first()
           .waitFor();
         await check(`${path} with a loan`);

@@ -139,11 +139,11 @@ test("the loan's share repaid, on Profile and on Home, and hidden with the balan
     await shown(page, `${String(record.monthsLeft)} months left`).waitFor();
 
     await page.getByRole('button', { name: 'Hide balances' }).click();
-    await page.getByRole('progressbar', { name: 'Loan repaid, hidden' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Share of loan repaid, hidden' }).waitFor();
     await shown(page, '••% repaid').waitFor();
     await page.getByRole('button', { name: 'Go to Home' }).click();
     await page
-      .getByRole('progressbar', { name: 'Loan repaid, hidden' })
+      .getByRole('progressbar', { name: 'Share of loan repaid, hidden' })
       .filter({ visible: true })
       .waitFor();
     await page.getByRole('button', { name: 'Show balances' }).filter({ visible: true }).click();

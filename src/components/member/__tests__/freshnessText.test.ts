@@ -70,7 +70,12 @@ describe('loanProgressTexts', () => {
     [100, 1, false, { caption: '100% repaid', months: '1 month left' }],
     [0, 0, false, { caption: '0% repaid', months: '0 months left' }],
     [40, undefined, false, { months: undefined }],
-    [40, 8, true, { caption: '••% repaid', months: '8 months left', label: 'Loan repaid, hidden' }],
+    [
+      40,
+      8,
+      true,
+      { caption: '••% repaid', months: '8 months left', label: 'Share of loan repaid, hidden' },
+    ],
   ])('%d%%, %p months, hidden %p', (percent, months, hidden, texts) => {
     expect(loanProgressTexts(percent, months, hidden)).toMatchObject(texts);
   });

@@ -67,7 +67,7 @@ describe("the loan card's bar", () => {
     'with balances hidden (%p) masks the share and draws no fill',
     (hidden) => {
       render(<LoanCard record={LOAN} hidden={hidden} />);
-      const bar = screen.getByRole('progressbar', { name: 'Loan repaid, hidden' });
+      const bar = screen.getByRole('progressbar', { name: 'Share of loan repaid, hidden' });
       expect(bar).toHaveAccessibilityValue({ min: 0, max: 100 });
       expect(bar.props['aria-valuenow']).toBeUndefined();
       expect(bar.children).toHaveLength(0);

@@ -7,7 +7,9 @@ import yoRaw from '../yo.json';
 
 const TABLES = { pcm: pcmRaw, yo: yoRaw, ha: haRaw, ig: igRaw };
 type Language = keyof typeof TABLES;
-type Term = { en: string[] } & Record<Language, string>;
+// A language may give a term more than one form (Pidgin's "log you in", Hausa's plural).
+type Term = { en: string[] } & Record<Language, string | string[]>;
+const forms = (term: Term, language: Language) => ([] as string[]).concat(term[language]);
 
 /** Every text by its dotted key; a plural row's forms as key.form. */
 function texts(table: unknown, prefix = '', into = new Map<string, string>()) {
@@ -40,7 +42,10 @@ describe('the glossary', () => {
     for (const [name, term] of terms) {
       expect([name, Object.keys(term).sort()]).toEqual([name, ['en', 'ha', 'ig', 'pcm', 'yo']]);
       for (const language of Object.keys(TABLES) as Language[]) {
-        expect([name, language, term[language].trim()]).not.toEqual([name, language, '']);
+        expect([name, language, forms(term, language).length]).not.toEqual([name, language, 0]);
+        for (const form of forms(term, language)) {
+          expect([name, language, form.trim()]).not.toEqual([name, language, '']);
+        }
       }
     }
   });
@@ -54,19 +59,26 @@ describe('the glossary', () => {
   });
 
   it.each(Object.keys(TABLES) as Language[])(
-    'is followed by every %s text whose English holds a term',
+    'is followed by every %s text whose English holds a term, and each of its forms is in use',
     (language) => {
       const table = texts(TABLES[language]);
       const strays: string[] = [];
+      const unused = new Set(
+        terms.flatMap(([name, term]) => forms(term, language).map((form) => `${name}: ${form}`)),
+      );
       for (const [key, english] of EN) {
         for (const [name, term] of terms) {
           if (!usesTerm(english, term)) continue;
-          if (!fold(table.get(key) ?? '').includes(fold(term[language]))) {
-            strays.push(`${key}: "${name}" is "${term[language]}"`);
+          const text = fold(table.get(key) ?? '');
+          const found = forms(term, language).filter((form) => text.includes(fold(form)));
+          if (found.length === 0) {
+            strays.push(`${key}: "${name}" is "${forms(term, language).join('" or "')}"`);
           }
+          for (const form of found) unused.delete(`${name}: ${form}`);
         }
       }
       expect(strays).toEqual([]);
+      expect([...unused]).toEqual([]);
     },
   );
 });

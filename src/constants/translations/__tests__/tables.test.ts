@@ -303,7 +303,7 @@ const SHOWN_IN_ENGLISH = {
     repaid: '{{percent}}% repaid',
     repaidHidden: '••% repaid',
     repaidSpoken: 'Loan repaid, {{percent}} percent',
-    repaidSpokenHidden: 'Loan repaid, hidden',
+    repaidSpokenHidden: 'Share of loan repaid, hidden',
     monthsLeft: { zero: '0 months left', one: '1 month left', other: '{{count}} months left' },
   },
   amount: {

@@ -182,7 +182,9 @@ describe('Home for a member', () => {
 
     await userEvent.press(screen.getByLabelText('Hide balances'));
     expect(await screen.findByText('••% repaid')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: 'Loan repaid, hidden' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('progressbar', { name: 'Share of loan repaid, hidden' }),
+    ).toBeOnTheScreen();
     await userEvent.press(screen.getByLabelText('Show balances'));
     expect(await screen.findByText('40% repaid')).toBeOnTheScreen();
   });

@@ -252,7 +252,9 @@ describe('how old the figures are, and the loan repaid', () => {
 
     await userEvent.press(screen.getByLabelText('Hide balances'));
     expect(await screen.findByText('••% repaid')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: 'Loan repaid, hidden' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('progressbar', { name: 'Share of loan repaid, hidden' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('50% repaid')).toBeNull();
     await userEvent.press(screen.getByLabelText('Show balances'));
     expect(await screen.findByText('50% repaid')).toBeOnTheScreen();
