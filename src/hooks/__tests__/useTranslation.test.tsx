@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { signOut } from '@/api/storage';
-import { en } from '@/constants/translations';
+import { en, platformVersionKey } from '@/constants/translations';
 import {
   TranslationContext,
   TranslationProvider,
@@ -70,6 +70,8 @@ describe('lookup', () => {
     ['common.guests', { count: 1 }, '1 guest'],
     ['common.guests', { count: 5 }, '5 guests'],
     ['common.guests', { count: 21 }, '21 guests'],
+    // The platform's version row, under the key the table gives it on this platform.
+    [platformVersionKey(), undefined, `${Platform.OS === 'ios' ? 'iOS' : 'Android'} version`],
   ])('%s %j gives %j', async (key, options, text) => {
     const result = await renderService();
     expect(result.current.t(key, options)).toBe(text);
