@@ -4,6 +4,8 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const texts = require('./scripts/eslint-texts');
+
 // What CONTRIBUTING asks of app code, checked. A later block replaces a rule's options for its
 // files (it does not merge them), so each block spells out the whole list it keeps.
 const STORE = {
@@ -65,6 +67,7 @@ const COLOR_LITERALS = [
 }));
 
 const TESTS = ['**/__tests__/**', 'src/test/**'];
+const KIT_NAMES = ['Block', 'Text', 'Image', 'Input', 'Modal', 'Switch'];
 
 // Imports run one way: a folder of src imports only the folders before it here (the ground,
 // then the api, the hooks, the kit, the screens, the shell); src/test is for tests alone.
@@ -180,6 +183,24 @@ module.exports = defineConfig([
   {
     files: ['src/api/fetchClient.web.ts'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
+  },
+  // The kit gallery and the UI template's samples show the kit with made-up words.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [
+      ...TESTS,
+      'src/components/KitGallery.tsx',
+      'src/navigation/kitGallery.web.tsx',
+      'src/components/template/**',
+    ],
+    plugins: { texts },
+    rules: { 'texts/no-literal': 'error' },
+  },
+  // A kit primitive given no `id` is labelled by its own name, as the kit's callers expect.
+  {
+    files: ['src/components/*.tsx'],
+    ignores: [...TESTS, 'src/components/KitGallery.tsx'],
+    rules: { 'texts/no-literal': ['error', { allow: KIT_NAMES }] },
   },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/constants/**'], rules: { 'no-restricted-syntax': ['error', FETCH] } },

@@ -12,6 +12,7 @@ beforeEach(() => admin.reset());
 const MINUTE = 60_000;
 const IDLE = 15 * MINUTE;
 const NOTICE = 'You were signed out after 15 minutes without use.';
+const HAUSA_NOTICE = 'An fitar da kai saboda ba a yi amfani da manhajar ba na minti 15.';
 
 async function openHomeSignedIn(page: Page) {
   await page.clock.install();
@@ -87,6 +88,22 @@ describe('signed out after 15 minutes without input', () => {
       );
     });
   });
+});
+
+test("the notice is in the browser's language, which Login takes after the sign-out", async () => {
+  await withPage(
+    async (page) => {
+      await page.clock.install();
+      await storeMember(page, 'ada');
+      await page.goto('/');
+      await page.getByText('Barka da zuwa, Adaeze', { exact: true }).waitFor();
+      await page.clock.fastForward(IDLE);
+      await page.getByRole('alert').filter({ hasText: HAUSA_NOTICE }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/Login');
+      assert.equal(await page.getByText(NOTICE).count(), 0);
+    },
+    { locale: 'ha-NG' },
+  );
 });
 
 test('a member who keeps typing stays signed in, with the text typed', async () => {

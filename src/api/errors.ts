@@ -2,9 +2,10 @@
 // these texts; the technical cause goes to the log only. The texts here are English; the
 // translation service hands in its lookup (`provideMemberWords`), and each text is looked up by
 // its key in the member's language when it is chosen, falling back to the English below.
+import type { TranslationKey } from '@/constants/translations';
 
 /** A text's key in the translation tables ("errors.unreachable"): its words, or nothing. */
-export type MemberWords = (key: string) => string | undefined;
+export type MemberWords = (key: TranslationKey) => string | undefined;
 
 let memberWords: MemberWords = () => undefined;
 
@@ -13,7 +14,7 @@ export function provideMemberWords(lookup: MemberWords): void {
   memberWords = lookup;
 }
 
-function inMemberWords(key: string, english: string): string {
+function inMemberWords(key: TranslationKey, english: string): string {
   return memberWords(key) ?? english;
 }
 

@@ -1,9 +1,6 @@
 import { onSessionChange } from '@/api/storage';
 import { createStore, useStore } from '@/lib/createStore';
 
-/** What Login says after the web has signed a member out for want of input. */
-export const IDLE_SIGN_OUT_TEXT = 'You were signed out after 15 minutes without use.';
-
 // In memory only: a new page load has nothing to explain. Every Login shows it until the next
 // sign-in, so a Login drawn again (the shell's move, a visit to Home and back) still says why.
 const signedOutIdle = createStore(false);
@@ -17,7 +14,7 @@ export function noteIdleSignOut(): void {
   signedOutIdle.set(true);
 }
 
-/** Whether Login should say the member was signed out for want of input. */
+/** Whether Login should say the member was signed out for want of input (`login.idleSignedOut`). */
 export function useIdleSignOutNotice(): boolean {
   return useStore(signedOutIdle);
 }

@@ -5,7 +5,7 @@ import { quickUnlockMethod } from '@/platform/biometrics';
 import { showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
 
-import { englishT, type TranslateFunction } from './useTranslation';
+import { englishT, type TranslateFunction, type TranslationKey } from './useTranslation';
 
 /** Back after this long in the background, a member with quick unlock on meets the lock screen. */
 export const LOCK_AFTER_MS = 5 * 60 * 1000;
@@ -50,7 +50,7 @@ function store(on: boolean, session: Session) {
   );
 }
 
-const METHOD_KEYS: Record<string, string> = {
+const METHOD_KEYS: Record<string, TranslationKey> = {
   'Face ID': 'lock.faceId',
   'Touch ID': 'lock.touchId',
   fingerprint: 'lock.fingerprint',

@@ -21,6 +21,7 @@ import {
   pluralForms,
   supportedLanguage,
   type Language,
+  type TranslationKey,
   type TranslationRow,
 } from '@/constants/translations';
 import { logWarn } from '@/platform/log';
@@ -30,7 +31,10 @@ export const DEFAULT_LOCALE = 'en';
 /** Each option fills the placeholder of its name; `count` also picks a plural row's form. */
 export type TranslateOptions = { count?: unknown; locale?: unknown; [name: string]: unknown };
 
-export type TranslateFunction = (key: string, options?: TranslateOptions) => string;
+export type { MessageKey, TranslationKey } from '@/constants/translations';
+
+/** A text by its key, which `tsc` checks against the English table. */
+export type TranslateFunction = (key: TranslationKey, options?: TranslateOptions) => string;
 
 export type TranslationContextValue = {
   t: TranslateFunction;

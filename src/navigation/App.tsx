@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { DataProvider } from '@/hooks';
+import { DataProvider, useTranslation } from '@/hooks';
 import { logWarn } from '@/platform/log';
 
 import { useFontFaces } from './fontFaces';
@@ -10,10 +10,12 @@ import InnerApp from './InnerApp';
 import { loadOtherScreensWhenIdle, useFirstScreenLoaded } from './screens';
 
 export function FontLoadingPlaceholder() {
+  // Drawn before the translation service: in English, behind the splash screen.
+  const { t } = useTranslation();
   return (
     <View style={styles.placeholder}>
       <ActivityIndicator size="large" />
-      <Text style={styles.placeholderText}>Loading App...</Text>
+      <Text style={styles.placeholderText}>{t('kit.loadingApp')}</Text>
     </View>
   );
 }

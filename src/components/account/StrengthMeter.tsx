@@ -6,7 +6,7 @@ import { useTranslation } from '@/hooks/useTranslation';
 
 import { AccountText } from './AccountText';
 import { Entrance } from './Entrance';
-import { getStrengthLabel } from './rules';
+import { getStrengthLabel, strengthLabelKey } from './rules';
 
 /** The bar and the level of a strength score; the caller shows it only for a non-empty password. */
 export function StrengthMeter({ score }: { score: number }) {
@@ -34,7 +34,7 @@ export function StrengthMeter({ score }: { score: number }) {
       <AccountText style={styles.caption}>
         {t('password.strength')}{' '}
         <AccountText weight="bold" style={{ color }}>
-          {t(`password.${label.toLowerCase()}`)}
+          {t(strengthLabelKey(label))}
         </AccountText>
       </AccountText>
     </Entrance>

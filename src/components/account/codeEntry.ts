@@ -1,4 +1,5 @@
 import { CODE_LENGTH } from '@/components/account/linkParams';
+import type { MessageKey } from '@/constants/translations';
 
 /** Keeps the ASCII digits of what was typed or pasted ("123 456", "Code: 123456"), at most six. */
 export function codeDigits(text: string): string {
@@ -6,7 +7,7 @@ export function codeDigits(text: string): string {
 }
 
 /** The key of the code's message in the translation tables; '' when the code will do. */
-export function codeError(code: string): string {
+export function codeError(code: string): MessageKey {
   if (code === '') return 'resetCode.empty';
   if (code.length !== CODE_LENGTH) return 'resetCode.wrongLength';
   return '';

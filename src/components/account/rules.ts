@@ -2,6 +2,7 @@
 // strength meter. Lengths are UTF-16 code units (String#length), so a character outside
 // the Basic Multilingual Plane counts 2.
 import { STRENGTH_COLORS, type StrengthLevel } from '@/constants/palette';
+import type { MessageKey, TranslationKey } from '@/constants/translations';
 
 export const MIN_PASSWORD_LENGTH = 6;
 export const STRONG_PASSWORD_LENGTH = 8;
@@ -9,11 +10,11 @@ export const STRONG_PASSWORD_LENGTH = 8;
 export type StrengthScore = 0 | 25 | 50 | 75 | 100;
 export type StrengthLabel = StrengthLevel;
 /** `key` names its text in the translation tables (`password.*`). */
-export type RequirementRow = { key: string; met: boolean };
+export type RequirementRow = { key: TranslationKey; met: boolean };
 
 /** Each field's message as the key of its text in the translation tables; '' for none. */
-export type NewPasswordErrors = { newPassword: string; confirmPassword: string };
-export type ChangePasswordErrors = { currentPassword: string } & NewPasswordErrors;
+export type NewPasswordErrors = { newPassword: MessageKey; confirmPassword: MessageKey };
+export type ChangePasswordErrors = { currentPassword: MessageKey } & NewPasswordErrors;
 export type FormCheck<E> = { valid: boolean; errors: E };
 
 export const EMPTY_NEW_PASSWORD_ERRORS: NewPasswordErrors = Object.freeze({
@@ -47,13 +48,13 @@ export function hasDigit(text: string): boolean {
   return DIGIT.test(text);
 }
 
-function newPasswordError(newPassword: string): string {
+function newPasswordError(newPassword: string): MessageKey {
   if (isBlank(newPassword)) return 'password.newRequired';
   if (newPassword.length < MIN_PASSWORD_LENGTH) return 'password.tooShort';
   return '';
 }
 
-function confirmPasswordError(newPassword: string, confirmPassword: string): string {
+function confirmPasswordError(newPassword: string, confirmPassword: string): MessageKey {
   if (isBlank(confirmPassword)) return 'password.confirmRequired';
   if (confirmPassword !== newPassword) return 'password.mismatch';
   return '';
@@ -114,6 +115,18 @@ export function getStrengthLabel(score: number): StrengthLabel {
   if (score <= 50) return 'Fair';
   if (score <= 75) return 'Good';
   return 'Strong';
+}
+
+const STRENGTH_KEYS: Record<StrengthLabel, TranslationKey> = {
+  Weak: 'password.weak',
+  Fair: 'password.fair',
+  Good: 'password.good',
+  Strong: 'password.strong',
+};
+
+/** The key of the level's name in the translation tables. */
+export function strengthLabelKey(label: StrengthLabel): TranslationKey {
+  return STRENGTH_KEYS[label];
 }
 
 /** The level's colour in the app's own look (the high-contrast look has its own, `useLook`). */

@@ -31,6 +31,9 @@ export default function DashboardHeader({
   const styles = useStyles();
   const brandStacked = useTextRoom() < TEXT_ROOM.brandBeside;
   const { t } = useTranslation();
+  // The name in two colours, its last word in primary.
+  const brand = t('homeScreen.brand');
+  const cut = brand.lastIndexOf(' ') + 1;
   return (
     <HeaderBar
       ruled
@@ -46,15 +49,15 @@ export default function DashboardHeader({
           <View style={brandStacked && styles.brandMarkRow}>
             <View style={[styles.brandMark, brandStacked && styles.brandMarkStacked]}>
               <Text bold size={12} color={palette.white}>
-                Zarvo
+                {t('homeScreen.brandMark')}
               </Text>
             </View>
           </View>
           <View style={!brandStacked && styles.flexOne}>
             <Text bold color={palette.slate}>
-              {'Quillmere '}
+              {brand.slice(0, cut)}
               <Text bold color={palette.primary}>
-                Cooperative
+                {brand.slice(cut)}
               </Text>
             </Text>
             <Text size={12} color={palette.slateLight}>

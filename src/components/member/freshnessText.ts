@@ -2,7 +2,7 @@
 // put through the translation table as they are.
 import { DEFAULT_LANGUAGE, languageOf } from '@/constants/translations';
 import { formatDay, formatTime } from '@/constants/translations/dates';
-import { englishT } from '@/hooks/useTranslation';
+import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
 
 /** How fresh the figures (or the announcements) a screen shows are. */
 export type Freshness =
@@ -11,7 +11,7 @@ export type Freshness =
   /** The last refresh failed: what is shown is what was kept, brought at `at` when known. */
   | { kind: 'stale'; at?: number };
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+type Translate = TranslateFunction;
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -8,13 +8,19 @@ import { amountForms, PENDING } from '@/components/member/Amount';
 import LoanBar from '@/components/member/LoanBar';
 import { loanProgress } from '@/components/member/loanProgress';
 import type { PaletteColor } from '@/constants/palette';
+import type { TranslationKey } from '@/constants/translations';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
 import { fieldText } from './record';
 
 /** `label` is the row's key in the translation tables. */
-type LoanRow = { label: string; field: keyof MemberRecord; money: boolean; color: PaletteColor };
+type LoanRow = {
+  label: TranslationKey;
+  field: keyof MemberRecord;
+  money: boolean;
+  color: PaletteColor;
+};
 
 const LOAN_ROWS: LoanRow[] = [
   { label: 'loanCard.loanCollected', field: 'loanCollected', money: true, color: 'slate' },

@@ -18,6 +18,32 @@ export type PreparedTable = Omit<TableShape, 'common'> & {
 
 export { LANGUAGES, type Language, type OtherLanguage } from './languages';
 
+type PluralForm = keyof PluralRow;
+
+/** The dotted keys of a table's texts; a plural row is one text (its form comes from a count). */
+type TextKeys<Group, Prefix extends string = ''> = {
+  [Key in keyof Group & string]: Group[Key] extends string
+    ? `${Prefix}${Key}`
+    : [keyof Group[Key]] extends [PluralForm]
+      ? `${Prefix}${Key}`
+      : TextKeys<Group[Key], `${Prefix}${Key}.`>;
+}[keyof Group & string];
+
+/** The platform's version row: the English table's `common.platformVersion`, under the platform's key. */
+export type PlatformVersionKey = `common.${typeof Platform.OS}Version`;
+
+/** A text the tables hold: `t('no.such.key')` does not compile. */
+export type TranslationKey =
+  Exclude<TextKeys<TableShape>, 'common.platformVersion'> | PlatformVersionKey;
+
+/** A message's key in the tables; '' for no message. */
+export type MessageKey = TranslationKey | '';
+
+/** The key of the platform's version row ("common.iosVersion"). */
+export function platformVersionKey(os: typeof Platform.OS = Platform.OS): PlatformVersionKey {
+  return `common.${os}Version`;
+}
+
 export const DEFAULT_LANGUAGE: Language = 'en';
 
 const CODES: ReadonlySet<string> = new Set(LANGUAGES.map(({ code }) => code));

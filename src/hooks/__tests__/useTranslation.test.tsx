@@ -4,8 +4,14 @@ import { useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { signOut } from '@/api/storage';
-import { en } from '@/constants/translations';
-import { TranslationContext, TranslationProvider, useTranslation } from '@/hooks/useTranslation';
+import { en, platformVersionKey } from '@/constants/translations';
+import {
+  TranslationContext,
+  TranslationProvider,
+  useTranslation,
+  type TranslateOptions,
+  type TranslationKey,
+} from '@/hooks/useTranslation';
 
 const mockDeviceTag = { value: 'fr-CA', more: [] as string[] };
 jest.mock('expo-localization', () => ({
@@ -51,8 +57,11 @@ describe('translation table', () => {
   });
 });
 
+// A key the compiler refuses (src/test/translationKeyTypes.ts), as it could still come at run time.
+const unchecked = (key: string) => key as TranslationKey;
+
 describe('lookup', () => {
-  it.each([
+  it.each<[TranslationKey, TranslateOptions | undefined, string]>([
     ['common.password', undefined, 'Password'],
     ['common.readArticle', undefined, 'Read Article'],
     ['navigation.components', undefined, 'Components'],
@@ -61,6 +70,8 @@ describe('lookup', () => {
     ['common.guests', { count: 1 }, '1 guest'],
     ['common.guests', { count: 5 }, '5 guests'],
     ['common.guests', { count: 21 }, '21 guests'],
+    // The platform's version row, under the key the table gives it on this platform.
+    [platformVersionKey(), undefined, `${Platform.OS === 'ios' ? 'iOS' : 'Android'} version`],
   ])('%s %j gives %j', async (key, options, text) => {
     const result = await renderService();
     expect(result.current.t(key, options)).toBe(text);
@@ -73,13 +84,15 @@ describe('lookup', () => {
     expect(result.current.locale).toBe('de-DE');
     expect(result.current.t('common.password', { locale: 'xx' })).toBe('Password');
     // The missing-key text names the locale actually used.
-    expect(result.current.t('common.nothing', { locale: 'xx' })).toContain('de-DE.common.nothing');
+    expect(result.current.t(unchecked('common.nothing'), { locale: 'xx' })).toContain(
+      'de-DE.common.nothing',
+    );
   });
 
-  it.each([
+  it.each<[TranslationKey, TranslateOptions | undefined, string]>([
     // The device's fr-CA is answered from the "en" table; the missing-key text names fr-CA.
-    ['common.nothing', undefined, '[missing "fr-CA.common.nothing" translation]'],
-    ['common', undefined, '[missing "fr-CA.common" translation]'],
+    [unchecked('common.nothing'), undefined, '[missing "fr-CA.common.nothing" translation]'],
+    [unchecked('common'), undefined, '[missing "fr-CA.common" translation]'],
     ['common.guests', undefined, '[missing "fr-CA.common.guests" translation]'],
     ['common.guests', { count: 1.5 }, '1.5 guests'],
     ['common.posted', undefined, 'Posted on [missing "{{date}}" value]'],
@@ -93,7 +106,7 @@ describe('lookup', () => {
 
   it('returns text, not the row, for a group or a plural row without a count', async () => {
     const result = await renderService();
-    expect(typeof result.current.t('common')).toBe('string');
+    expect(typeof result.current.t(unchecked('common'))).toBe('string');
     expect(typeof result.current.t('common.guests')).toBe('string');
   });
 

@@ -13,7 +13,7 @@ import { requestResetCode } from '@/components/account/resetCode';
 import { TextLink } from '@/components/account/TextLink';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useSessionMutation } from '@/hooks/useSessionMutation';
-import { englishT, useTranslation } from '@/hooks/useTranslation';
+import { englishT, useTranslation, type MessageKey } from '@/hooks/useTranslation';
 
 import { codeDigits, codeError } from '@/components/account/codeEntry';
 
@@ -25,7 +25,7 @@ const CLOCK_ICON = ion('time-outline');
 export const RESTART_TITLE = englishT('resetCode.restartTitle');
 
 /** `error` is the key of its text; '' for none. */
-type ConfirmCodeState = { code: string; error: string; busy: boolean };
+type ConfirmCodeState = { code: string; error: MessageKey; busy: boolean };
 
 const INITIAL_STATE: ConfirmCodeState = { code: '', error: '', busy: false };
 

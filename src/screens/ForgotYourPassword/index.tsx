@@ -14,7 +14,7 @@ import { ion, material } from '@/components/account/Glyph';
 import { ACCOUNT_COLORS } from '@/constants/palette';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useSessionMutation } from '@/hooks/useSessionMutation';
-import { useTranslation } from '@/hooks/useTranslation';
+import { useTranslation, type MessageKey } from '@/hooks/useTranslation';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
 import { requestResetCode } from '@/components/account/resetCode';
 import { isBlank, validateEmail } from '@/components/account/rules';
@@ -25,7 +25,7 @@ const DECORATIONS = [material('shield-lock'), material('key')] as const;
 const INFO_ICON = ion('information-circle');
 
 /** `emailError` is the key of its text; '' for none. */
-type ForgotYourPasswordState = { email: string; emailError: string; busy: boolean };
+type ForgotYourPasswordState = { email: string; emailError: MessageKey; busy: boolean };
 
 const INITIAL_STATE: ForgotYourPasswordState = { email: '', emailError: '', busy: false };
 

@@ -10,7 +10,7 @@ import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
-import { IDLE_SIGN_OUT_TEXT, useIdleSignOutNotice } from '@/hooks/idleSignOutNotice';
+import { useIdleSignOutNotice } from '@/hooks/idleSignOutNotice';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useScreenState } from '@/hooks/useScreenState';
 import { offerQuickUnlock } from '@/hooks/quickUnlock';
@@ -132,7 +132,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           {signedOutIdle && (
             <View style={styles.notice}>
               <Text accessibilityRole="alert" color={palette.primaryDark}>
-                {IDLE_SIGN_OUT_TEXT}
+                {t('login.idleSignedOut')}
               </Text>
             </View>
           )}

@@ -28,7 +28,7 @@ import { validateEmail } from '@/components/account/rules';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useSessionMutation } from '@/hooks/useSessionMutation';
 import { useMember } from '@/hooks/useMember';
-import { useTranslation } from '@/hooks/useTranslation';
+import { useTranslation, type TranslationKey } from '@/hooks/useTranslation';
 
 export type ProfileValues = { firstName: string; lastName: string; email: string };
 
@@ -116,7 +116,7 @@ type FieldName = keyof ProfileValues;
 const FIELDS: FieldName[] = ['firstName', 'lastName', 'email'];
 
 /** Each field's rule: the key of its message when the value breaks it. */
-const RULES: Record<FieldName, (value: string) => string | undefined> = {
+const RULES: Record<FieldName, (value: string) => TranslationKey | undefined> = {
   firstName: (value) => (value === '' ? 'profileForm.firstNameRequired' : undefined),
   lastName: (value) => (value === '' ? 'profileForm.lastNameRequired' : undefined),
   email: (value) =>
@@ -127,7 +127,7 @@ const RULES: Record<FieldName, (value: string) => string | undefined> = {
         : 'profileForm.emailInvalid',
 };
 
-const LABELS: Record<FieldName, string> = {
+const LABELS: Record<FieldName, TranslationKey> = {
   firstName: 'profileForm.firstName',
   lastName: 'profileForm.lastName',
   email: 'profileForm.email',
@@ -163,7 +163,7 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
 
   const errors = Object.fromEntries(
     FIELDS.map((name) => [name, RULES[name](form.values[name])]),
-  ) as Record<FieldName, string | undefined>;
+  ) as Record<FieldName, TranslationKey | undefined>;
   const message = (name: FieldName) => {
     const key = form.touched[name] || form.submitted ? errors[name] : undefined;
     return key && t(key);

@@ -7,11 +7,11 @@ import {
   validateEmail,
   validateForm,
 } from '@/components/account/rules';
-import { englishT } from '@/hooks/useTranslation';
+import { englishT, type MessageKey } from '@/hooks/useTranslation';
 
 // The rules give the keys of their texts; these are the texts a member reads in English.
-const inEnglish = (key: string) => (key === '' ? '' : englishT(key));
-const checkInEnglish = <E extends Record<string, string>>(check: {
+const inEnglish = (key: MessageKey) => (key === '' ? '' : englishT(key));
+const checkInEnglish = <E extends Record<string, MessageKey>>(check: {
   valid: boolean;
   errors: E;
 }) => ({

@@ -101,6 +101,7 @@ const SHOWN_IN_ENGLISH = {
     showBalances: 'Show balances',
     hideBalances: 'Hide balances',
     openProfile: 'Open profile',
+    loadingApp: 'Loading App...',
   },
   dialogs: {
     ok: 'OK',
@@ -127,6 +128,7 @@ const SHOWN_IN_ENGLISH = {
     noAccount: "Don't have an account?",
     signUp: 'Sign Up',
     signingIn: 'Please wait while we log you in',
+    idleSignedOut: 'You were signed out after 15 minutes without use.',
   },
   membership: {
     title: 'Become a member',
@@ -331,6 +333,8 @@ const SHOWN_IN_ENGLISH = {
     reportMessage: 'Are you sure you want to report "{{title}}" by {{poster}}?',
     report: 'Report',
     admin: 'Admin',
+    brandMark: 'Zarvo',
+    brand: 'Quillmere Cooperative',
   },
   profileScreen: {
     welcome: 'Welcome, {{name}}',

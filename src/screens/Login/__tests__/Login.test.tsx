@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { FAILURE_TEXTS, NO_MEMBER_TEXT } from '@/api';
-import { IDLE_SIGN_OUT_TEXT, noteIdleSignOut } from '@/hooks/idleSignOutNotice';
+import { noteIdleSignOut } from '@/hooks/idleSignOutNotice';
 import {
   deferred,
   json,
@@ -191,22 +191,24 @@ describe('signing in', () => {
 });
 
 describe('after the web signed the member out for want of use', () => {
+  const NOTICE = 'You were signed out after 15 minutes without use.';
+
   it('says why on every Login drawn, until the next sign-in', async () => {
     const first = renderInStack({ Login }, [['Login']]);
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => noteIdleSignOut());
-    expect(screen.getByRole('alert')).toHaveTextContent(IDLE_SIGN_OUT_TEXT);
+    expect(screen.getByRole('alert')).toHaveTextContent(NOTICE);
     first.unmount();
 
     stubFetch(() => json({ status: 'ok', user: ADA }));
     const { navigationRef } = renderInStack({ Login }, [['Home'], ['Login']]);
-    expect(screen.getByText(IDLE_SIGN_OUT_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
     fill('ada@example.com', 'pw1');
     await userEvent.press(loginButton());
     await screen.findByText(/^Home /);
 
     act(() => navigationRef.navigate('Login'));
     expect(await screen.findByLabelText('Password')).toBeOnTheScreen();
-    expect(screen.queryByText(IDLE_SIGN_OUT_TEXT)).toBeNull();
+    expect(screen.queryByText(NOTICE)).toBeNull();
   });
 });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { drawable } from '@/constants/translations';
+import ha from '@/constants/translations/ha.json';
 import yo from '@/constants/translations/yo.json';
+import { noteIdleSignOut } from '@/hooks/idleSignOutNotice';
 import { TranslationProvider } from '@/hooks/useTranslation';
 import { renderInStack } from '@/test';
 
@@ -41,5 +43,17 @@ describe('the language control on Login', () => {
     const login = screen.getByRole('button', { name: drawable(yo.login.submit) });
     expect(login.props.accessibilityState.disabled).toBe(false);
     expect(await AsyncStorage.getItem('locale')).toBe('yo');
+  });
+
+  it('says why the web signed the member out in the language chosen', async () => {
+    await showLogin();
+    act(() => noteIdleSignOut());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'You were signed out after 15 minutes without use.',
+    );
+
+    await userEvent.press(screen.getByRole('radio', { name: 'Hausa' }));
+
+    expect(screen.getByRole('alert')).toHaveTextContent(drawable(ha.login.idleSignedOut));
   });
 });
