@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
 
 import { closeDialogs } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';
@@ -63,6 +63,9 @@ async function readStoredMember(): Promise<MemberOutcome> {
 /** How long figures count as fresh: a focus or a reconnect within it asks for nothing. */
 export const FRESH_FOR_MS = 60_000;
 
+const againAfterFailure = (query: Query): boolean | 'always' =>
+  query.state.status === 'error' ? 'always' : true;
+
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
@@ -74,8 +77,9 @@ export const queryClient = new QueryClient({
       // return, the app's return to the front or "Try again", never in a loop.
       retry: false,
       refetchOnMount: false,
-      refetchOnReconnect: true,
-      refetchOnWindowFocus: true,
+      // A query whose last fetch failed is asked again however fresh its data still is.
+      refetchOnReconnect: againAfterFailure,
+      refetchOnWindowFocus: againAfterFailure,
     },
     // A change's variables hold passwords: forgotten as soon as no screen waits on it.
     mutations: { retry: false, networkMode: 'always', gcTime: 0 },
@@ -215,10 +219,17 @@ export function prefetchHome(): void {
     const found = await queryClient.fetchQuery(storedMemberQuery(session));
     const id = found.kind === 'stored' ? fetchMemberId(found.record) : undefined;
     if (found.kind === 'stored' && id !== undefined) {
-      await queryClient.prefetchQuery(memberQuery(session, id, found.record, found.refreshedAt));
+      // Asked for at every start, however fresh the stored record is.
+      await queryClient.prefetchQuery({
+        ...memberQuery(session, id, found.record, found.refreshedAt),
+        staleTime: 0,
+      });
     }
     if (!showsAnnouncements(found)) return;
-    await queryClient.prefetchQuery(announcementsQuery(session, announcementsFor(found)));
+    await queryClient.prefetchQuery({
+      ...announcementsQuery(session, announcementsFor(found)),
+      staleTime: 0,
+    });
   })().catch((error: unknown) => logWarn('⚠️ The start-up load failed:', error));
 }
 

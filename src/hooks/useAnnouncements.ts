@@ -41,7 +41,9 @@ export function useAnnouncements(
     },
     queryClient,
   );
-  const needKept = query.isError && query.data === undefined;
+  // Offline the load waits for the connection (paused): what was kept stands in meanwhile.
+  const unavailable = query.isError || query.fetchStatus === 'paused';
+  const needKept = unavailable && query.data === undefined;
   const kept = useQuery({ ...keptAnnouncementsQuery(session), enabled: needKept }, queryClient);
 
   const { refetch: refetchPosts } = query;
@@ -66,7 +68,7 @@ export function useAnnouncements(
 
   return {
     posts: query.data ?? (needKept ? (kept.data ?? []) : []),
-    stale: query.isError,
+    stale: unavailable,
     loading: query.isFetching,
     refetch,
   };

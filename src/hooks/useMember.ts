@@ -126,7 +126,8 @@ function stateOf(
         };
       }
       const record = remote.data ?? found.record;
-      const failed = remote.isError || remote.failureCount > 0;
+      // Offline the refresh waits for the connection (paused): the figures are not up to date.
+      const failed = remote.isError || remote.failureCount > 0 || remote.fetchStatus === 'paused';
       const fresh = failed ? 'failed' : remote.isFetched ? 'refreshed' : 'stored';
       return { kind: 'member', record, fresh, refreshedAt: remote.dataUpdatedAt || undefined };
     }
