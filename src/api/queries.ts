@@ -90,6 +90,10 @@ watchConnectionAndFront();
 
 // Every key starts with the session it belongs to: a sign-in or sign-out moves the screens still
 // drawn to new queries, which read the store afresh, while the old ones are dropped.
+// Listens to the connection and the app's return to the front for as long as the app runs (a
+// QueryClientProvider would do this; the hooks are handed the client instead).
+queryClient.mount();
+
 export const queryKeys = {
   /** The record stored on the device, with what reading it found. */
   storedMember: (session: Session) => [session, 'member', 'stored'] as const,
