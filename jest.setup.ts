@@ -12,7 +12,7 @@ jest.mock(
 jest.mock('expo/fetch', () => jest.requireActual('./src/test/expoFetch'));
 
 // Stripe's own mock renders the provider as a bare string and drops its children.
-jest.mock('@stripe/stripe-react-native', () => ({
+jest.mock('@stripe/stripe-react-native/lib/module/components/StripeProvider', () => ({
   StripeProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 

@@ -1,10 +1,14 @@
 // Start-up figures of the app against a bare Expo app of the same SDK (bench/bare-app: the five
 // Open Sans TTFs and one text), measured side by side in one run:
 //   - time from navigation to the first frame with Home's tagline (the bare app's one text), cold
-//     loads in headless Chromium, the two apps alternating, against the stand-in on loopback;
-//   - the gzip bytes of the JavaScript each first screen fetched before that text showed;
-//   - the Hermes bytecode bundles of both, iOS and Android.
-//   npx tsx scripts/bench-web.ts                 both web exports, 15 loads each, both native exports
+//     loads in headless Chromium, the two apps alternating, against the stand-in on loopback; once
+//     at the machine's speed and once at a phone's (the CPU slowed 4×, as Lighthouse's mobile
+//     profile does), the loads of both speeds interleaved;
+//   - the gzip bytes of the JavaScript each first screen fetched before that text showed, and of
+//     all the JavaScript in each export;
+//   - the Hermes bytecode bundles of both, iOS and Android, as exported and with the debug info
+//     moved into a source map (`--dump-sourcemap`, as a store build ships them).
+//   npx tsx scripts/bench-web.ts                 both web exports, 15 loads each at each speed, both native exports
 //   npx tsx scripts/bench-web.ts --runs 31 --no-native
 // A benchmark, not a test: it prints figures and passes no judgement. Other work on the machine
 // moves the times; the ratios of one run are what to compare.
@@ -36,7 +40,15 @@ const NATIVE = !args.includes('--no-native');
 const FIRST_TEXT = 'Empowering Members';
 const FIRST_ANNOUNCEMENT = 'Annual General Meeting';
 
-const GOALS = { firstText: 1.3, firstLoadGzip: 2.5, android: 1.5 };
+const GOALS = {
+  firstText: 1.15,
+  firstTextAtPhoneSpeed: 1.3,
+  firstLoadGzip: 1.8,
+  allJsGzip: 2.5,
+  android: 1.6,
+};
+/** Chrome's CPU slow-down for a phone's speed: Lighthouse's mobile profile. */
+const PHONE_CPU_SLOWDOWN = 4;
 
 type Load = {
   /** ms from navigation start: the text entered the page, and the frame after it. */
@@ -74,7 +86,6 @@ function filesUnder(dir: string, ending: string): string[] {
 const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number | undefined) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
 
 /** What the page knows about its own load, read once the text has shown. */
@@ -97,10 +108,19 @@ const COLLECT = `(() => {
   };
 })()`;
 
-async function coldLoad(browser: Browser, site: StaticServer, isApp: boolean): Promise<Load> {
+async function coldLoad(
+  browser: Browser,
+  site: StaticServer,
+  isApp: boolean,
+  cpuSlowdown = 1,
+): Promise<Load> {
   const context = await coldContext(browser);
   try {
     const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.addInitScript({ content: watchForText(FIRST_TEXT) });
     await page.goto(site.url);
     await textDrawn(page, 30_000);
@@ -159,7 +179,7 @@ function hermesBytes(dir: string): Record<'ios' | 'android', number> {
 }
 
 function row(cells: string[]): string {
-  const widths = [34, 14, 14, 9, 8];
+  const widths = [34, 14, 14, 9, 10];
   return cells
     .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
     .join('');
@@ -213,49 +233,72 @@ async function main() {
       executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
-    console.log(`Loading each ${RUNS} times, alternating, cold cache each...`);
+    console.log(`Loading each ${RUNS} times at each speed, alternating, cold cache each...`);
     // One load of each first, not counted: the browser's own start-up lands on it.
     await coldLoad(browser, app, true);
     await coldLoad(browser, bare, false);
     const appLoads: Load[] = [];
     const bareLoads: Load[] = [];
+    const appSlowLoads: Load[] = [];
+    const bareSlowLoads: Load[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
       for (const which of order) {
         if (which === 'app') appLoads.push(await coldLoad(browser, app, true));
         else bareLoads.push(await coldLoad(browser, bare, false));
       }
+      for (const which of order.reverse()) {
+        if (which === 'app') {
+          appSlowLoads.push(await coldLoad(browser, app, true, PHONE_CPU_SLOWDOWN));
+        } else {
+          bareSlowLoads.push(await coldLoad(browser, bare, false, PHONE_CPU_SLOWDOWN));
+        }
+      }
     }
     await browser.close();
     browser = undefined;
 
-    let hermes: { app: Record<'ios' | 'android', number>; bare: Record<'ios' | 'android', number> };
+    type Hermes = {
+      app: Record<'ios' | 'android', number>;
+      bare: Record<'ios' | 'android', number>;
+    };
+    const hermes: { plain?: Hermes; mapped?: Hermes } = {};
     if (NATIVE) {
-      console.log('Building both native exports (Hermes)...');
-      const appNative = join(OUT, 'app-native');
-      const exported = spawnSync(process.execPath, [join(ROOT, 'scripts', 'export-native.mjs')], {
-        cwd: ROOT,
-        env: { ...process.env, NATIVE_EXPORT_DIR: appNative },
-        encoding: 'utf8',
-        maxBuffer: 64 * 1024 * 1024,
-      });
-      if (exported.status !== 0) throw new Error(`export-native failed:\n${exported.stderr}`);
-      const bareNative = join(OUT, 'bare-native');
-      expo(
-        BARE_ROOT,
-        [
-          'export',
-          '--platform',
-          'ios',
-          '--platform',
-          'android',
-          '--clear',
-          '--output-dir',
-          bareNative,
-        ],
-        process.env,
-      );
-      hermes = { app: hermesBytes(appNative), bare: hermesBytes(bareNative) };
+      console.log('Building both native exports (Hermes), without and with source maps...');
+      for (const [key, extra] of [
+        ['plain', []],
+        ['mapped', ['--dump-sourcemap']],
+      ] as const) {
+        const appNative = join(OUT, `app-native-${key}`);
+        const exported = spawnSync(
+          process.execPath,
+          [join(ROOT, 'scripts', 'export-native.mjs'), ...extra],
+          {
+            cwd: ROOT,
+            env: { ...process.env, NATIVE_EXPORT_DIR: appNative },
+            encoding: 'utf8',
+            maxBuffer: 64 * 1024 * 1024,
+          },
+        );
+        if (exported.status !== 0) throw new Error(`export-native failed:\n${exported.stderr}`);
+        const bareNative = join(OUT, `bare-native-${key}`);
+        expo(
+          BARE_ROOT,
+          [
+            'export',
+            '--platform',
+            'ios',
+            '--platform',
+            'android',
+            '--clear',
+            ...extra,
+            '--output-dir',
+            bareNative,
+          ],
+          process.env,
+        );
+        hermes[key] = { app: hermesBytes(appNative), bare: hermesBytes(bareNative) };
+      }
     }
 
     const appFigures = webFigures(appWeb, appLoads);
@@ -277,6 +320,15 @@ async function main() {
         pick(bareLoads, 'drawn'),
         ms,
         GOALS.firstText,
+      ),
+    );
+    console.log(
+      ratioRow(
+        `First text drawn, CPU ${PHONE_CPU_SLOWDOWN}× slower`,
+        pick(appSlowLoads, 'drawn'),
+        pick(bareSlowLoads, 'drawn'),
+        ms,
+        GOALS.firstTextAtPhoneSpeed,
       ),
     );
     console.log(
@@ -328,7 +380,13 @@ async function main() {
       ]),
     );
     console.log(
-      ratioRow('All JS in the export, gzip', appFigures.jsTotalGzip, bareFigures.jsTotalGzip, kb),
+      ratioRow(
+        'All JS in the export, gzip',
+        appFigures.jsTotalGzip,
+        bareFigures.jsTotalGzip,
+        kb,
+        GOALS.allJsGzip,
+      ),
     );
     const requested = appLoads.map((load) => load.announcementsRequested ?? NaN);
     console.log(
@@ -341,14 +399,28 @@ async function main() {
       `First text drawn, every load (ms): app ${appLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
         `bare ${bareLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,
     );
+    console.log(
+      `First text drawn at ${PHONE_CPU_SLOWDOWN}× slower, every load (ms): app ` +
+        `${appSlowLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
+        `bare ${bareSlowLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,
+    );
     if (NATIVE) {
+      const { plain, mapped } = hermes as Required<typeof hermes>;
       console.log('');
       console.log('Hermes bytecode bundles');
       console.log(row(['', 'app', 'bare app', 'ratio', 'goal']));
+      console.log(ratioRow('Android', plain.app.android, plain.bare.android, kb, GOALS.android));
       console.log(
-        ratioRow('Android', hermes!.app.android, hermes!.bare.android, mb, GOALS.android),
+        ratioRow(
+          'Android, debug info in the map',
+          mapped.app.android,
+          mapped.bare.android,
+          kb,
+          GOALS.android,
+        ),
       );
-      console.log(ratioRow('iOS', hermes!.app.ios, hermes!.bare.ios, mb));
+      console.log(ratioRow('iOS', plain.app.ios, plain.bare.ios, kb));
+      console.log(ratioRow('iOS, debug info in the map', mapped.app.ios, mapped.bare.ios, kb));
     }
   } finally {
     await browser?.close();

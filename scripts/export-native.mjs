@@ -1,5 +1,6 @@
 // The iOS and Android exports, compiled to Hermes bytecode: code Hermes cannot compile fails here,
-// not on a phone. Prints each bundle's size. Used by .ci/run; `node scripts/export-native.mjs`.
+// not on a phone. Prints each bundle's size. Used by .ci/run; `node scripts/export-native.mjs`;
+// further arguments go to `expo export` (`--dump-sourcemap` moves Hermes' debug info into a map).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -21,6 +22,7 @@ const result = spawnSync(
     '--output-dir',
     out,
     '--clear',
+    ...process.argv.slice(2),
   ],
   {
     cwd: root,

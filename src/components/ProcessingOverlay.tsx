@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Modal, Text } from '@/components';
+import Modal from '@/components/Modal';
+import Text from '@/components/Typography';
 import { lookStyles, useLook } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 

@@ -1,4 +1,4 @@
-import { StripeProvider } from '@stripe/stripe-react-native';
+import { StripeProvider } from '@stripe/stripe-react-native/lib/module/components/StripeProvider';
 import type { ReactNode } from 'react';
 
 import { PAYMENT_PUBLISHABLE_KEY, PAYMENT_RETURN_URL } from '@/api/settings';

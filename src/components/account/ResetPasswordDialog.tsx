@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button, Input, Text } from '@/components';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
+import Text from '@/components/Typography';
 import { PlatformModal } from '@/components/Modal';
 import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';

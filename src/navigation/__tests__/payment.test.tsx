@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -6,8 +8,10 @@ import { PAYMENT_PUBLISHABLE_KEY, PAYMENT_RETURN_URL } from '@/api/settings';
 
 import { PaymentRoot } from '../payment';
 
+const PROVIDER_MODULE = '@stripe/stripe-react-native/lib/module/components/StripeProvider';
+
 const mockProviderProps = jest.fn();
-jest.mock('@stripe/stripe-react-native', () => ({
+jest.mock('@stripe/stripe-react-native/lib/module/components/StripeProvider', () => ({
   StripeProvider: ({ children, ...props }: { children: ReactNode }) => {
     mockProviderProps(props);
     return children;
@@ -28,5 +32,15 @@ describe('payment root', () => {
       merchantIdentifier: 'merchant.identifier',
       urlScheme: PAYMENT_RETURN_URL,
     });
+  });
+
+  it('takes the provider from its own module, which the pinned SDK version still has', () => {
+    const pinned = require('../../../package.json').dependencies['@stripe/stripe-react-native'];
+    const installed = require('@stripe/stripe-react-native/package.json').version;
+
+    expect(pinned).toBe(installed);
+    // The module itself, not the mock: its path moves with the SDK's build layout.
+    const source = readFileSync(require.resolve(PROVIDER_MODULE), 'utf8');
+    expect(source).toMatch(/exports\.StripeProvider\s*=\s*StripeProvider/);
   });
 });

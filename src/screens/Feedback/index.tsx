@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feedback, memberId, type MemberRecord } from '@/api';
 import { displayText } from '@/api/display';
-import { Block, Button, Input, Text } from '@/components';
+import Block from '@/components/Block';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
+import Text from '@/components/Typography';
 import { EMAIL_KEYBOARD } from '@/components/emailEntry';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';

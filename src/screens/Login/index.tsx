@@ -3,7 +3,11 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentSession, MobileLogin, signIn } from '@/api';
-import { Block, Button, Image, Input, Text } from '@/components';
+import Block from '@/components/Block';
+import Button from '@/components/Button';
+import Image from '@/components/Image';
+import Input from '@/components/Input';
+import Text from '@/components/Typography';
 import BackControl from '@/components/BackControl';
 import LanguagePicker from '@/components/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';

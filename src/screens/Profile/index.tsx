@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureDetail, resetPassword, signOut, type MemberRecord, type ProfileForm } from '@/api';
 import { displayText, textOnly } from '@/api/display';
-import { Block, Text } from '@/components';
+import Block from '@/components/Block';
+import Text from '@/components/Typography';
 import LanguagePicker from '@/components/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import QuickUnlockRow from '@/components/QuickUnlockRow';

@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
-import { Block, Button, Text } from '@/components';
+import Block from '@/components/Block';
+import Button from '@/components/Button';
+import Text from '@/components/Typography';
 import BackControl from '@/components/BackControl';
 import Card from '@/components/Card';
 import { Ionicons } from '@/components/icons';

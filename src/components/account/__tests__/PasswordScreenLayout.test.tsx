@@ -1,6 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
 import { material } from '@/components/account/Glyph';
 import { PasswordScreenLayout } from '@/components/account/PasswordScreenLayout';
@@ -46,7 +45,7 @@ describe('PasswordScreenLayout', () => {
     expect(screen.queryByTestId('decorations')).not.toBeOnTheScreen();
     await act(async () => ends[0]({ finished: true }));
     expect(screen.getByTestId('decorations')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(Animatable.View).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByType(Animated.View).length).toBeGreaterThan(0);
   });
 
   it('with reduce motion on draws everything at once and animates nothing', async () => {
@@ -55,7 +54,7 @@ describe('PasswordScreenLayout', () => {
     await act(async () => {});
     expect(screen.getByTestId('decorations')).toBeOnTheScreen();
     expect(screen.getByText('Form')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(Animatable.View)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Animated.View)).toHaveLength(0);
   });
 
   it('labels the back control with its action', async () => {
