@@ -3,7 +3,6 @@ import { createRef, type ReactNode } from 'react';
 import { Image as RNImage, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Input } from '@/components';
-import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { ACCOUNT_COLORS, PALETTE } from '@/constants/palette';
 import { THEME } from '@/constants/theme';
 
@@ -90,6 +89,35 @@ describe('Input content', () => {
   it('without a label is named by its placeholder', () => {
     render(<Input placeholder="Search announcements" />);
     expect(screen.getByLabelText('Search announcements')).toBeOnTheScreen();
+  });
+
+  it.each<[string, InputProps]>([
+    ['plain', {}],
+    ['outlined', { variant: 'outlined' }],
+    ['filled', { variant: 'filled' }],
+  ])("%s: a caller's accessibilityLabel names it before its label", (_, props) => {
+    render(
+      <Input
+        {...props}
+        label="Email"
+        placeholder="you@example.com"
+        accessibilityLabel="Work email"
+      />,
+    );
+    expect(screen.getByLabelText('Work email')).toBe(
+      screen.getByPlaceholderText('you@example.com'),
+    );
+    expect(screen.queryByLabelText('Email')).toBeNull();
+  });
+
+  it.each<[string, InputProps, number | undefined]>([
+    ['a text field', {}, undefined],
+    ['a password field', { password: 'new' }, undefined],
+    ['a text field given a limit', { maxLength: 32 }, 32],
+    ['a password field given a limit', { password: 'current', maxLength: 64 }, 64],
+  ])('%s takes the length its caller sets, none of its own', (_, props, limit) => {
+    const { input } = field(props);
+    expect(input.props.maxLength).toBe(limit);
   });
 
   it('shows the search picture and a named icon at the left, tinted', () => {
@@ -247,7 +275,6 @@ describe('a password field', () => {
     render(<Input {...props} password="new" />);
     const input = screen.getByLabelText('Password');
     expect(input).toHaveProp('secureTextEntry', true);
-    expect(input).toHaveProp('maxLength', FIELD_LIMITS.password);
     expect(input).toHaveProp('autoComplete', 'new-password');
     await user.type(input, 's3cret');
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { ChangePassword as sendChangePassword, memberId } from '@/api';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { Entrance } from '@/components/account/Entrance';
@@ -149,6 +150,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
           onToggleShown={toggleCurrent}
           toggleLabels={currentLabels}
           password="current"
+          maxLength={FIELD_LIMITS.password}
         />
       </Entrance>
       <NewPasswordFields
