@@ -12,6 +12,7 @@ import { useFieldFocus } from '@/hooks/useFieldFocus';
 import { useLook } from '@/hooks/useLook';
 
 import { ShowToggle, usePasswordShown } from './InputPassword';
+import { WrappingPlaceholder, useWrappingPlaceholder } from './InputPlaceholder';
 import {
   BOX_STYLE,
   FRAME_STYLE,
@@ -33,6 +34,9 @@ import {
   restProps,
 } from './styleRules';
 import Text from './Typography';
+
+// The filled box's border at its widest (focused).
+const BOX_BORDER = 2.5;
 
 export type { InputOwnProps, InputProps, InputVariant } from './InputStyle';
 
@@ -72,6 +76,12 @@ function Input(props: InputProps) {
   );
 
   const rest = restProps(props, OWN);
+  // The account screens' fields, whose placeholders are their names, wrap a long one.
+  const wrapping = useWrappingPlaceholder(
+    variant === 'filled' && !rest.multiline && rest.value === '' && !!rest.placeholder,
+    rest.onLayout,
+  );
+  const textStyle = computeStyle(TEXT_STYLE, field, theme);
   const Entrance = props.messageEntrance ?? View;
   return (
     <View style={[props.style, computeStyle(FRAME_STYLE, field, theme), pick(props, MARGIN_SIDES)]}>
@@ -80,7 +90,12 @@ function Input(props: InputProps) {
           {label}
         </Text>
       ) : null}
-      <View style={computeStyle(BOX_STYLE, field, theme)}>
+      <View
+        style={[
+          computeStyle(BOX_STYLE, field, theme),
+          wrapping.height ? { minHeight: wrapping.height + 2 * BOX_BORDER } : null,
+        ]}
+      >
         {props.leading}
         {search && assets.search ? (
           <RNImage
@@ -102,12 +117,22 @@ function Input(props: InputProps) {
             rest.accessibilityLabel ?? (label || rest.placeholder || props.id || 'Input')
           }
           editable={!disabled && rest.editable !== false}
-          placeholderTextColor={placeholderColor(field)}
+          placeholderTextColor={wrapping.shown ? 'transparent' : placeholderColor(field)}
           onFocus={onFocus}
           onBlur={onBlur}
           onSelectionChange={props.password ? trackSelection : props.onSelectionChange}
-          style={computeStyle(TEXT_STYLE, field, theme)}
+          onLayout={wrapping.onFieldLayout}
+          style={textStyle}
         />
+        {wrapping.shown ? (
+          <WrappingPlaceholder
+            text={rest.placeholder!}
+            frame={wrapping.frame!}
+            style={textStyle}
+            color={placeholderColor(field)}
+            onLayout={wrapping.onTextLayout}
+          />
+        ) : null}
         {danger && assets.warning ? (
           <RNImage
             source={assets.warning}

@@ -244,6 +244,37 @@ describe('Input variants', () => {
   });
 });
 
+describe("a filled field's placeholder", () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 34, y: 0, width, height } },
+  });
+
+  it('is drawn as a text that wraps in the field, and the box grows to hold its lines', () => {
+    render(<Input variant="filled" placeholder="Tabbatar da sabuwar kalmar sirri" value="" />);
+    const input = screen.getByLabelText('Tabbatar da sabuwar kalmar sirri');
+    fireEvent(input, 'layout', layout(216, 46));
+    expect(input).toHaveProp('placeholderTextColor', 'transparent');
+    const drawn = screen.getByText('Tabbatar da sabuwar kalmar sirri', {
+      includeHiddenElements: true,
+    });
+    expect(styleOf(hostParent(drawn))).toMatchObject({
+      position: 'absolute',
+      left: 34,
+      width: 216,
+    });
+    fireEvent(drawn, 'layout', layout(216, 68));
+    expect(styleOf(hostParent(input)).minHeight).toBe(68 + 5);
+  });
+
+  it('gives way to the text typed', () => {
+    render(<Input variant="filled" placeholder="Confirm New Password" value="s3cret" />);
+    const input = screen.getByLabelText('Confirm New Password');
+    fireEvent(input, 'layout', layout(216, 46));
+    expect(screen.queryByText('Confirm New Password', { includeHiddenElements: true })).toBeNull();
+    expect(input).toHaveProp('placeholderTextColor', ACCOUNT_COLORS.muted);
+  });
+});
+
 describe('a password field', () => {
   afterEach(() => jest.restoreAllMocks());
 
