@@ -6,7 +6,6 @@ import { useTranslation } from '@/hooks/useTranslation';
 import Button from './Button';
 import { HeaderAction } from './header/HeaderAction';
 import Image from './Image';
-import Text from './Typography';
 
 type BackControlProps = {
   onPress: () => void;
@@ -51,19 +50,26 @@ export default function BackControl({
   }
   // The word widens the control itself: no touch room beyond it.
   return (
-    <Button variant="ghost" row accessibilityLabel={text} onPress={onPress} style={style}>
-      <Image
-        source={theme.assets.arrow}
-        color={color}
-        width={18}
-        height={18}
-        radius={0}
-        transform={[{ rotate: '180deg' }]}
-        aria-hidden
-      />
-      <Text color={color} marginLeft={6}>
-        {text}
-      </Text>
-    </Button>
+    <Button
+      variant="ghost"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={style}
+      icon={
+        <Image
+          source={theme.assets.arrow}
+          color={color}
+          width={18}
+          height={18}
+          radius={0}
+          transform={[{ rotate: '180deg' }]}
+          aria-hidden
+        />
+      }
+      iconGap={6}
+      label={text}
+      labelColor={color}
+      labelWeight="regular"
+    />
   );
 }

@@ -1,283 +1,144 @@
-import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
-  StyleSheet,
+  ActivityIndicator,
   Pressable,
-  type ColorValue,
-  type DimensionValue,
+  StyleSheet,
+  Text as RNText,
+  View,
   type GestureResponderEvent,
-  type StyleProp,
-  type PressableProps,
-  type ViewStyle,
+  type TextStyle,
 } from 'react-native';
 
-import type { Look } from '@/constants/highContrast';
+import { speechLanguage } from '@/constants/translations';
 import type { Theme } from '@/constants/types';
 import { useTheme } from '@/hooks';
 import { useLook } from '@/hooks/useLook';
+import { useTranslation } from '@/hooks/useTranslation';
 import { hapticTick, vibrate as vibrateDevice } from '@/platform/haptics';
 
-import { Ionicons } from './icons';
 import {
-  BUTTON_COLOR_FLAGS,
-  MARGIN_SIDES,
-  marginStyle,
-  paddingStyle,
-  OFFSETS,
-  PADDING_SIDES,
-  computeStyle,
-  counts,
-  defaultLabel,
-  given,
-  gradientStops,
-  keySet,
-  pick,
-  positionStyle,
-  resolveColor,
-  restProps,
-  shadowStyle,
-  styleRule,
-  type ColorFlagProps,
-  type MarginProps,
-  type PaddingProps,
-  type PositionProps,
-} from './styleRules';
+  BUTTON_STYLE,
+  GRADIENT_END,
+  GRADIENT_START,
+  INNER_KEYS,
+  OUTER_KEYS,
+  OWN,
+  labelColor,
+  roundStyle,
+  socialGlyph,
+  without,
+  type ButtonProps,
+} from './ButtonStyle';
+import { Ionicons } from './icons';
+import { computeStyle, counts, defaultLabel, gradientStops, restProps } from './styleRules';
+import { textStyle } from './Typography';
 
-/**
- * The app's buttons, drawn in the colours of the look: `primary`, `secondary` (a grey ground),
- * `danger` and `outline` (a border in primary) are solid buttons with the button radius; `ghost`
- * (a text or a picture on no ground), `link` (the same, named a link) and `icon` (a glyph) size
- * to their content. Each is dimmed while disabled; none has the kit's shadow or its least size.
- * Without a variant the button is the kit's, drawn from the theme by its colour flags.
- */
-export type ButtonVariant =
-  'primary' | 'secondary' | 'danger' | 'outline' | 'ghost' | 'link' | 'icon';
+export type { ButtonOwnProps, ButtonProps, ButtonVariant, LabelWeight } from './ButtonStyle';
 
-export type ButtonOwnProps = ColorFlagProps<(typeof BUTTON_COLOR_FLAGS)[number]> &
-  MarginProps &
-  PaddingProps &
-  PositionProps & {
-    id?: string;
-    variant?: ButtonVariant;
-    onPress?: (event: GestureResponderEvent) => void;
-    children?: ReactNode;
-    style?: StyleProp<ViewStyle>;
-    gradient?: readonly string[];
-    /** The gradient's direction; by default from the bottom-left corner to the top-right one. */
-    start?: LinearGradientPoint;
-    end?: LinearGradientPoint;
-    /** `true` for a border in the button's colour on a clear ground, or a border colour. */
-    outlined?: boolean | string;
-    /** A theme colour name and brand: "facebook", "twitter" or any other (dribbble's glyph). */
-    social?: string;
-    shadow?: boolean;
-    rounded?: boolean;
-    round?: boolean;
-    radius?: number;
-    disabled?: boolean;
-    activeOpacity?: number;
-    haptic?: boolean;
-    vibrate?: number | number[];
-    vibrateRepeat?: boolean;
-    row?: boolean;
-    align?: ViewStyle['alignItems'];
-    justify?: ViewStyle['justifyContent'];
-    flex?: number;
-    height?: DimensionValue;
-    width?: DimensionValue;
-    /** The least height (0 counts): the button still grows with its text. */
-    minHeight?: number;
-    margin?: number;
-    padding?: number;
-  };
-
-export type ButtonProps = ButtonOwnProps & Omit<PressableProps, keyof ButtonOwnProps>;
-
-const OWN: Record<keyof ButtonOwnProps, true> = keySet(
-  BUTTON_COLOR_FLAGS,
-  MARGIN_SIDES,
-  PADDING_SIDES,
-  OFFSETS,
-  ['color', 'position', 'id', 'variant', 'onPress', 'children', 'style', 'gradient'] as const,
-  ['start', 'end', 'outlined', 'minHeight'] as const,
-  ['social', 'shadow', 'rounded', 'round', 'radius', 'disabled', 'activeOpacity'] as const,
-  ['haptic', 'vibrate', 'vibrateRepeat', 'row', 'align', 'justify', 'flex', 'height'] as const,
-  ['width', 'margin', 'padding'] as const,
-);
-
-const buttonColor = (p: ButtonProps, { colors }: Theme): ColorValue =>
-  resolveColor(p, colors, BUTTON_COLOR_FLAGS) ?? 'transparent';
-
-function socialColor(social: string, { colors }: Theme): string {
-  const colour = (colors as Record<string, unknown>)[social];
-  return typeof colour === 'string' ? colour : 'transparent';
-}
-
-/** What the rules read: the props, the look whose colours the variants take, and the press. */
-type ButtonRuleProps = ButtonProps & { look: Look; pressed: boolean };
-
-function solidGround({ variant, look: { palette } }: ButtonRuleProps): string | undefined {
-  if (variant === 'primary') return palette.primary;
-  if (variant === 'secondary') return palette.grayLight;
-  if (variant === 'danger') return palette.danger;
+/** Children that are text only: the button draws them as its label. */
+function wordsOf(children: ReactNode): string | undefined {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (
+    Array.isArray(children) &&
+    children.length > 0 &&
+    children.every((child) => typeof child === 'string' || typeof child === 'number')
+  ) {
+    return children.join('');
+  }
   return undefined;
 }
 
-const rule = styleRule<ButtonRuleProps, ViewStyle>();
-
-// Later steps override earlier ones key by key.
-const BUTTON_STYLE = [
-  rule('base: the kit button', (p, theme) =>
-    p.variant
-      ? null
-      : {
-          minHeight: theme.sizes.xl,
-          minWidth: theme.sizes.xl,
-          backgroundColor: buttonColor(p, theme),
-          borderRadius: p.rounded ? theme.sizes.s : theme.sizes.buttonRadius,
-        },
-  ),
-  rule('content centred', () => ({ alignItems: 'center', justifyContent: 'center' })),
-  // The solid variants, in the look's colours; ghost, link and icon have no ground of their own.
-  rule('primary, secondary, danger: a ground', (p, { sizes }) => {
-    const ground = solidGround(p);
-    return ground ? { backgroundColor: ground, borderRadius: sizes.buttonRadius } : null;
-  }),
-  rule('outline: a border in primary on no ground', (p, { sizes }) =>
-    p.variant === 'outline'
-      ? {
-          backgroundColor: 'transparent',
-          borderWidth: sizes.buttonBorder,
-          borderColor: p.look.palette.primary,
-          borderRadius: sizes.buttonRadius,
-        }
-      : null,
-  ),
-  rule('a gradient is the ground of a variant', (p) =>
-    p.variant && p.gradient ? { backgroundColor: 'transparent' } : null,
-  ),
-  rule('color on a variant: its ground', (p, theme) =>
-    p.variant && resolveColor(p, theme.colors, BUTTON_COLOR_FLAGS) !== undefined
-      ? { backgroundColor: buttonColor(p, theme) }
-      : null,
-  ),
-  rule(
-    'shadow: the kit button unless switched off, never on a clear one; a variant when asked',
-    (p, theme) => {
-      const shown = p.variant
-        ? p.shadow === true
-        : p.shadow !== false && buttonColor(p, theme) !== 'transparent';
-      return shown ? shadowStyle(theme) : null;
+function labelStyle(props: ButtonProps, color: TextStyle['color'], theme: Theme): TextStyle {
+  const { labelWeight = 'bold', labelLineHeight } = props;
+  const style = textStyle(
+    {
+      bold: labelWeight === 'bold',
+      semibold: labelWeight === 'semibold',
+      size: props.labelSize,
+      color,
+      center: true,
+      transform: props.uppercase ? 'uppercase' : undefined,
+      lineHeight: typeof labelLineHeight === 'number' ? labelLineHeight : undefined,
     },
-  ),
-  rule('row', (p) => (p.row ? { flexDirection: 'row' } : null)),
-  rule('radius', (p) => (counts(p.radius) ? { borderRadius: p.radius } : null)),
-  rule('flex (0 counts)', (p) => pick(p, ['flex'], true)),
-  rule('margin (0 counts), then sides', marginStyle),
-  rule('padding (0 counts), then sides', paddingStyle),
-  rule('align', (p) => (counts(p.align) ? { alignItems: p.align } : null)),
-  rule('justify', (p) => (counts(p.justify) ? { justifyContent: p.justify } : null)),
-  rule('height, width', (p) => pick(p, ['height', 'width'])),
-  rule('minHeight (0 counts)', (p) => pick(p, ['minHeight'], true)),
-  rule('outlined', (p, theme) => {
-    if (p.outlined === true) {
-      return {
-        borderWidth: theme.sizes.buttonBorder,
-        borderColor: buttonColor(p, theme),
-        backgroundColor: 'transparent',
-      };
-    }
-    // A colour name: a non-empty string (`true` is handled above).
-    return p.outlined ? { borderWidth: theme.sizes.buttonBorder, borderColor: p.outlined } : null;
-  }),
-  rule('social', (p, theme) =>
-    counts(p.social)
-      ? {
-          backgroundColor: socialColor(p.social!, theme),
-          width: theme.sizes.socialSize,
-          height: theme.sizes.socialSize,
-          borderRadius: theme.sizes.socialRadius,
-        }
-      : null,
-  ),
-  rule('pressed: dimmed to activeOpacity', (p) =>
-    p.pressed ? { opacity: given(p.activeOpacity) ? p.activeOpacity : 0.7 } : null,
-  ),
-  rule('disabled: the kit button at half opacity; a variant at 60%, opaque while enabled', (p) => {
-    if (p.variant) return p.disabled ? { opacity: 0.6 } : p.pressed ? null : { opacity: 1 };
-    return p.disabled ? { opacity: 0.5 } : null;
-  }),
-  rule('position, then offsets (0 counts)', positionStyle),
-];
-
-const ROUND_SIZES = ['width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight'] as const;
-
-/** A circle as large as the largest numeric size the button has (a percentage counts 0). */
-function roundStyle(style: ViewStyle): ViewStyle {
-  const largest = Math.max(
-    ...ROUND_SIZES.map((key) => {
-      const size = style[key];
-      return typeof size === 'number' ? size : 0;
-    }),
+    theme,
   );
-  return { maxWidth: largest, maxHeight: largest, borderRadius: largest / 2 };
+  const { lineHeight, ...rest } = style;
+  return {
+    ...rest,
+    ...(labelLineHeight === 'font' ? null : { lineHeight }),
+    ...(props.icon ? { marginLeft: props.iconGap ?? 8 } : null),
+  };
 }
-
-const SOCIAL_GLYPHS: Record<string, keyof typeof Ionicons.glyphMap> = {
-  facebook: 'logo-facebook',
-  twitter: 'logo-twitter',
-};
-const socialGlyph = (social: string) => SOCIAL_GLYPHS[social] ?? 'logo-dribbble';
-
-const GRADIENT_START = { x: 0, y: 1 };
-const GRADIENT_END = { x: 1, y: 0 };
-// The inner gradient fills the button: outer spacing, placement and opacity stay on the button,
-// inner spacing moves to the gradient (on both, the gradient would sit inside a frame, and a
-// dimmed one would be dimmed twice).
-const OUTER_KEYS: readonly (keyof ViewStyle)[] = [
-  'opacity',
-  'margin',
-  ...MARGIN_SIDES,
-  'position',
-  ...OFFSETS,
-];
-const INNER_KEYS: readonly (keyof ViewStyle)[] = ['padding', ...PADDING_SIDES];
-
-const without = (style: ViewStyle, keys: readonly (keyof ViewStyle)[]): ViewStyle => {
-  const rest: { -readonly [K in keyof ViewStyle]: ViewStyle[K] } = { ...style };
-  for (const key of keys) delete rest[key];
-  return rest;
-};
 
 function Button(props: ButtonProps) {
   const theme = useTheme();
   const look = useLook();
-  const { onPress, vibrate, vibrateRepeat, haptic = true, social, round, variant } = props;
+  const { t, language } = useTranslation();
+  const { onPress, vibrate, vibrateRepeat, haptic = true, social, round, variant, loading } = props;
   const stops = gradientStops(props.gradient);
+  const words = props.label ?? wordsOf(props.children);
+  const hasWords = words !== undefined && words !== '';
 
   /** The button's own style at rest or pressed, and its gradient's. */
   const styleOf = (pressed: boolean) => {
-    let computed = computeStyle(BUTTON_STYLE, { ...props, look, pressed }, theme);
+    let computed = computeStyle(BUTTON_STYLE, { ...props, look, pressed, hasWords }, theme);
     if (round) {
       const drawn = StyleSheet.flatten([props.style, computed]) ?? {};
       computed = { ...computed, ...roundStyle(drawn) };
     }
     if (!stops) return { button: computed, fill: undefined };
-    const fill: ViewStyle = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' };
+    const fill = { ...without(computed, OUTER_KEYS), flex: 1, width: '100%' as const };
     return { button: without(computed, INNER_KEYS), fill };
   };
   const atRest = styleOf(false);
 
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
+      if (loading) return;
       onPress?.(event);
       if (vibrate !== undefined) vibrateDevice(vibrate, vibrateRepeat);
       if (haptic) hapticTick();
     },
-    [onPress, vibrate, vibrateRepeat, haptic],
+    [loading, onPress, vibrate, vibrateRepeat, haptic],
   );
 
-  let content: ReactNode = props.children;
+  const color = labelColor(props, look, theme);
+  let inner: ReactNode = props.children;
+  if (hasWords || (props.icon && props.label !== undefined)) {
+    inner = (
+      <>
+        {props.icon}
+        {hasWords ? (
+          <RNText
+            accessibilityLanguage={speechLanguage(language)}
+            style={labelStyle(props, color, theme)}
+          >
+            {words}
+          </RNText>
+        ) : null}
+      </>
+    );
+  } else if (props.icon) {
+    inner = props.icon;
+  }
+  if (loading) {
+    // The label stays, unseen, so the button keeps its size under the spinner.
+    inner = (
+      <>
+        <View style={styles.hidden} aria-hidden importantForAccessibility="no-hide-descendants">
+          {inner}
+        </View>
+        <ActivityIndicator
+          color={color}
+          accessibilityLabel={t('account.pleaseWait')}
+          style={StyleSheet.absoluteFill}
+        />
+      </>
+    );
+  }
+
+  let content: ReactNode = inner;
   if (stops) {
     content = (
       <LinearGradient
@@ -286,7 +147,7 @@ function Button(props: ButtonProps) {
         end={props.end ?? GRADIENT_END}
         style={atRest.fill}
       >
-        {props.children}
+        {inner}
       </LinearGradient>
     );
   } else if (counts(social)) {
@@ -299,6 +160,7 @@ function Button(props: ButtonProps) {
     );
   }
 
+  const shown = stops || !social ? (hasWords ? words : props.children) : null;
   return (
     <Pressable
       accessibilityRole={variant === 'link' ? 'link' : 'button'}
@@ -306,10 +168,10 @@ function Button(props: ButtonProps) {
       accessibilityLabel={defaultLabel(
         props.id,
         'Button',
-        stops || !social ? props.children : null,
-        props.accessibilityLabel,
+        shown,
+        props.accessibilityLabel ?? (loading && hasWords ? words : undefined),
       )}
-      accessibilityState={{ disabled: !!props.disabled }}
+      accessibilityState={{ disabled: !!props.disabled, ...(loading ? { busy: true } : null) }}
       disabled={props.disabled}
       onPress={handlePress}
       style={({ pressed }) => [props.style, pressed ? styleOf(true).button : atRest.button]}
@@ -318,5 +180,9 @@ function Button(props: ButtonProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0, flexDirection: 'row', alignItems: 'center' },
+});
 
 export default memo(Button);

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
 import { useTheme } from '@/hooks';
-import { usePalette } from '@/hooks/useLook';
 import Article from '@/components/template/Article';
 import Checkbox from '@/components/template/Checkbox';
 import Footer from '@/components/template/Footer';
@@ -13,6 +12,7 @@ import { HeaderAction } from './header/HeaderAction';
 import { HeaderBar } from './header/HeaderBar';
 import { HeaderTitle } from './header/HeaderTitle';
 import Image from './Image';
+import { Ionicons } from './icons';
 import Input from './Input';
 import Modal from './Modal';
 import Switch from './Switch';
@@ -46,15 +46,7 @@ export default function KitGallery() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [email, setEmail] = useState('');
   const [presses, setPresses] = useState(0);
-  const palette = usePalette();
   /** The text on each variant's ground, in the look. */
-  const variantText = (variant: ButtonVariant) =>
-    variant === 'primary' || variant === 'danger'
-      ? palette.white
-      : variant === 'secondary'
-        ? palette.slate
-        : palette.primary;
-
   return (
     <Block safe color={colors.background}>
       <Block scroll padding={sizes.sm} showsVerticalScrollIndicator={false}>
@@ -109,43 +101,69 @@ export default function KitGallery() {
         </Section>
 
         <Section title="Buttons">
-          <Button primary marginBottom={sizes.s} onPress={() => setPresses((count) => count + 1)}>
-            <Text white bold>
-              Pressed {presses} times
-            </Text>
-          </Button>
-          <Button outlined primary marginBottom={sizes.s}>
-            <Text primary>Outlined</Text>
-          </Button>
-          <Button outlined={colors.success} info marginBottom={sizes.s}>
-            <Text white>Outlined in success</Text>
-          </Button>
-          <Button gradient={gradients.dark} marginBottom={sizes.s}>
-            <Text white>Gradient button</Text>
-          </Button>
-          <Button secondary disabled marginBottom={sizes.s}>
-            <Text white>Disabled</Text>
-          </Button>
+          <Button
+            primary
+            marginBottom={sizes.s}
+            onPress={() => setPresses((count) => count + 1)}
+            label={`Pressed ${presses} times`}
+          />
+          <Button outlined primary marginBottom={sizes.s} label="Outlined" labelWeight="regular" />
+          <Button
+            outlined={colors.success}
+            info
+            marginBottom={sizes.s}
+            label="Outlined in success"
+            labelWeight="regular"
+          />
+          <Button
+            gradient={gradients.dark}
+            marginBottom={sizes.s}
+            label="Gradient button"
+            labelWeight="regular"
+          />
+          <Button
+            secondary
+            disabled
+            marginBottom={sizes.s}
+            label="Disabled"
+            labelWeight="regular"
+          />
+          <Button
+            primary
+            row
+            marginBottom={sizes.s}
+            icon={<Ionicons name="send-outline" size={18} color={colors.white} aria-hidden />}
+            label="With an icon"
+          />
+          <Button primary loading marginBottom={sizes.s} label="Loading" />
           <Block flex={0} row justify="space-between" align="center">
             <Button social="facebook" id="Facebook" />
             <Button social="twitter" id="Twitter" />
             <Button social="dribbble" id="Dribbble" />
-            <Button round danger id="Round">
-              <Text white>R</Text>
-            </Button>
+            <Button round danger id="Round" label="R" labelWeight="regular" />
           </Block>
         </Section>
 
         <Section title="Button variants">
           <Block flex={0} row wrap="wrap" style={{ gap: sizes.s }}>
             {BUTTON_VARIANTS.map((variant) => (
-              <Button key={variant} variant={variant} paddingHorizontal={sizes.sm} minHeight={44}>
-                <Text color={variantText(variant)}>{variant}</Text>
-              </Button>
+              <Button
+                key={variant}
+                variant={variant}
+                paddingHorizontal={sizes.sm}
+                minHeight={44}
+                label={variant}
+                labelWeight="regular"
+              />
             ))}
-            <Button variant="primary" disabled paddingHorizontal={sizes.sm} minHeight={44}>
-              <Text color={palette.white}>primary, disabled</Text>
-            </Button>
+            <Button
+              variant="primary"
+              disabled
+              paddingHorizontal={sizes.sm}
+              minHeight={44}
+              label="primary, disabled"
+              labelWeight="regular"
+            />
           </Block>
         </Section>
 
@@ -198,9 +216,12 @@ export default function KitGallery() {
         </Section>
 
         <Section title="Dialog">
-          <Button dark onPress={() => setDialogOpen(true)}>
-            <Text white>Open dialog</Text>
-          </Button>
+          <Button
+            dark
+            onPress={() => setDialogOpen(true)}
+            label="Open dialog"
+            labelWeight="regular"
+          />
         </Section>
 
         <Footer text="Quillmere Cooperative" />

@@ -1,7 +1,5 @@
 import { Platform, type TextInputProps } from 'react-native';
 
-import { FIELD_LIMITS } from '@/constants/fieldLimits';
-
 export type PasswordPurpose = 'current' | 'new';
 
 /**
@@ -15,7 +13,6 @@ export function passwordFieldProps(purpose: PasswordPurpose, shown: boolean): Te
     spellCheck: false,
     autoComplete: purpose === 'new' ? 'new-password' : 'current-password',
     textContentType: purpose === 'new' ? 'newPassword' : 'password',
-    maxLength: FIELD_LIMITS.password,
     // Shown as plain text, a password would get Android's suggestion strip; the
     // visible-password keyboard has none and learns nothing.
     ...(shown && Platform.OS === 'android' ? { keyboardType: 'visible-password' as const } : {}),

@@ -6,6 +6,7 @@ import { StyleSheet, Text, Vibration } from 'react-native';
 
 import { Button } from '@/components';
 import { HIGH_CONTRAST_LOOK, STANDARD_LOOK, type Look } from '@/constants/highContrast';
+import { PALETTE } from '@/constants/palette';
 import { THEME } from '@/constants/theme';
 
 import type { ButtonProps, ButtonVariant } from '../Button';
@@ -338,6 +339,77 @@ describe('Button content', () => {
     expect(screen.getByRole('button', { name: 'Button' })).toBeOnTheScreen();
   });
 
+  it.each<[string, ButtonProps, Record<string, unknown>]>([
+    ['primary: white', { variant: 'primary' }, { color: PALETTE.white }],
+    ['danger: white', { variant: 'danger' }, { color: PALETTE.white }],
+    ['secondary: slate', { variant: 'secondary' }, { color: PALETTE.slate }],
+    ['outline: primary', { variant: 'outline' }, { color: PALETTE.primary }],
+    ['link: primary', { variant: 'link' }, { color: PALETTE.primary }],
+    ['the kit button on a ground: white', { danger: true }, { color: colors.white }],
+    ['the kit button outlined: its colour', { outlined: true, info: true }, { color: colors.info }],
+    [
+      'the kit button with a border colour on no ground: that colour',
+      { outlined: '#123456' },
+      { color: '#123456' },
+    ],
+    ['the kit button on no ground: the text colour', {}, { color: colors.text }],
+    [
+      "the caller's colour, size, weight and case",
+      {
+        variant: 'primary',
+        labelColor: '#654321',
+        labelSize: 17,
+        labelWeight: 'semibold',
+        uppercase: true,
+      },
+      {
+        color: '#654321',
+        fontSize: 17,
+        fontFamily: 'OpenSans-SemiBold',
+        textTransform: 'uppercase',
+      },
+    ],
+  ])(
+    'draws its label bold, centred, at the text size, in the colours of %s',
+    (_, props, expected) => {
+      render(<Button {...props} label="Send" />);
+      expect(StyleSheet.flatten(screen.getByText('Send').props.style)).toMatchObject({
+        fontFamily: 'OpenSans-Bold',
+        fontSize: sizes.text,
+        lineHeight: THEME.lines.text,
+        textAlign: 'center',
+        ...expected,
+      });
+    },
+  );
+
+  it("takes text children as its label, and the face's own line height when asked", () => {
+    render(
+      <>
+        <Button variant="primary">Send</Button>
+        <Button variant="primary" label="Update" labelLineHeight="font" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Send').props.style)).toMatchObject({
+      color: PALETTE.white,
+      fontFamily: 'OpenSans-Bold',
+    });
+    expect(StyleSheet.flatten(screen.getByText('Update').props.style).lineHeight).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+  });
+
+  it('draws an icon before its label in a row, the gap apart, and is named by the label', () => {
+    render(
+      <Button variant="primary" icon={<Text testID="glyph">*</Text>} iconGap={6} label="Log out" />,
+    );
+    const button = screen.getByRole('button', { name: 'Log out' });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ flexDirection: 'row' });
+    expect(StyleSheet.flatten(screen.getByText('Log out').props.style)).toMatchObject({
+      marginLeft: 6,
+    });
+    expect(screen.getByTestId('glyph')).toBeOnTheScreen();
+  });
+
   it('hands unconsumed properties to the pressable', () => {
     render(<Button testID="raw" hitSlop={10} primary />);
     expect(screen.getByTestId('raw').props.hitSlop).toBe(10);
@@ -387,6 +459,24 @@ describe('Button press', () => {
     );
     await userEvent.setup().press(screen.getByText('Send'));
     expect(calls).toEqual(['haptic']);
+  });
+
+  it('while loading shows a spinner, keeps its name and ignores presses', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Button variant="primary" label="Send" onPress={onPress} loading />,
+    );
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toBeBusy();
+    expect(screen.getByLabelText('Please wait')).toBeOnTheScreen();
+    await userEvent.setup().press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+
+    rerender(<Button variant="primary" label="Send" onPress={onPress} />);
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('a disabled button does not react', async () => {

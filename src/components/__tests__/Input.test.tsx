@@ -3,7 +3,6 @@ import { createRef, type ReactNode } from 'react';
 import { Image as RNImage, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Input } from '@/components';
-import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { ACCOUNT_COLORS, PALETTE } from '@/constants/palette';
 import { THEME } from '@/constants/theme';
 
@@ -90,6 +89,35 @@ describe('Input content', () => {
   it('without a label is named by its placeholder', () => {
     render(<Input placeholder="Search announcements" />);
     expect(screen.getByLabelText('Search announcements')).toBeOnTheScreen();
+  });
+
+  it.each<[string, InputProps]>([
+    ['plain', {}],
+    ['outlined', { variant: 'outlined' }],
+    ['filled', { variant: 'filled' }],
+  ])("%s: a caller's accessibilityLabel names it before its label", (_, props) => {
+    render(
+      <Input
+        {...props}
+        label="Email"
+        placeholder="you@example.com"
+        accessibilityLabel="Work email"
+      />,
+    );
+    expect(screen.getByLabelText('Work email')).toBe(
+      screen.getByPlaceholderText('you@example.com'),
+    );
+    expect(screen.queryByLabelText('Email')).toBeNull();
+  });
+
+  it.each<[string, InputProps, number | undefined]>([
+    ['a text field', {}, undefined],
+    ['a password field', { password: 'new' }, undefined],
+    ['a text field given a limit', { maxLength: 32 }, 32],
+    ['a password field given a limit', { password: 'current', maxLength: 64 }, 64],
+  ])('%s takes the length its caller sets, none of its own', (_, props, limit) => {
+    const { input } = field(props);
+    expect(input.props.maxLength).toBe(limit);
   });
 
   it('shows the search picture and a named icon at the left, tinted', () => {
@@ -216,6 +244,37 @@ describe('Input variants', () => {
   });
 });
 
+describe("a filled field's placeholder", () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 34, y: 0, width, height } },
+  });
+
+  it('is drawn as a text that wraps in the field, and the box grows to hold its lines', () => {
+    render(<Input variant="filled" placeholder="Tabbatar da sabuwar kalmar sirri" value="" />);
+    const input = screen.getByLabelText('Tabbatar da sabuwar kalmar sirri');
+    fireEvent(input, 'layout', layout(216, 46));
+    expect(input).toHaveProp('placeholderTextColor', 'transparent');
+    const drawn = screen.getByText('Tabbatar da sabuwar kalmar sirri', {
+      includeHiddenElements: true,
+    });
+    expect(styleOf(hostParent(drawn))).toMatchObject({
+      position: 'absolute',
+      left: 34,
+      width: 216,
+    });
+    fireEvent(drawn, 'layout', layout(216, 68));
+    expect(styleOf(hostParent(input)).minHeight).toBe(68 + 5);
+  });
+
+  it('gives way to the text typed', () => {
+    render(<Input variant="filled" placeholder="Confirm New Password" value="s3cret" />);
+    const input = screen.getByLabelText('Confirm New Password');
+    fireEvent(input, 'layout', layout(216, 46));
+    expect(screen.queryByText('Confirm New Password', { includeHiddenElements: true })).toBeNull();
+    expect(input).toHaveProp('placeholderTextColor', ACCOUNT_COLORS.muted);
+  });
+});
+
 describe('a password field', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -247,7 +306,6 @@ describe('a password field', () => {
     render(<Input {...props} password="new" />);
     const input = screen.getByLabelText('Password');
     expect(input).toHaveProp('secureTextEntry', true);
-    expect(input).toHaveProp('maxLength', FIELD_LIMITS.password);
     expect(input).toHaveProp('autoComplete', 'new-password');
     await user.type(input, 's3cret');
 

@@ -7,8 +7,6 @@ import {
   type MaterialIconName,
 } from '@/components/icons';
 
-import { AccountText } from './AccountText';
-
 export type { IoniconName, MaterialIconName };
 
 /** A glyph of the outline icon font (Ionicons) or of the material icon font. */
@@ -41,29 +39,5 @@ export function Glyph({ glyph, size, color, style }: GlyphProps) {
     <Ionicons name={glyph.name} {...common} />
   ) : (
     <MaterialCommunityIcons name={glyph.name} {...common} />
-  );
-}
-
-type GlyphLabelProps = {
-  glyph: GlyphName;
-  label: string;
-  /** The glyph's and the text's. */
-  color: string;
-  /** Between the glyph and the text. */
-  gap: number;
-  weight: 'semibold' | 'bold';
-  /** The text's size. */
-  size: number;
-};
-
-/** A glyph and the text after it, in one colour: what the account screens' buttons show. */
-export function GlyphLabel({ glyph, label, color, gap, weight, size }: GlyphLabelProps) {
-  return (
-    <>
-      <Glyph glyph={glyph} size={20} color={color} style={{ marginRight: gap }} />
-      <AccountText weight={weight} style={{ fontSize: size, color }}>
-        {label}
-      </AccountText>
-    </>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { StatePatch } from '@/hooks/useScreenState';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTranslation } from '@/hooks/useTranslation';
 
 import { Entrance, type EntranceProps } from './Entrance';
@@ -125,6 +126,7 @@ export function NewPasswordFields({
           toggleLabels={labels.newPassword}
           autoCapitalize={autoCapitalize}
           password="new"
+          maxLength={FIELD_LIMITS.password}
           below={hasPassword ? <StrengthMeter score={strength} /> : null}
         />
       </Entrance>
@@ -144,6 +146,7 @@ export function NewPasswordFields({
           toggleLabels={labels.confirmPassword}
           autoCapitalize={autoCapitalize}
           password="new"
+          maxLength={FIELD_LIMITS.password}
         />
       </Entrance>
       {hasPassword ? (

@@ -92,6 +92,7 @@ export function PasswordScreenLayout({
               <Entrance animation="fadeIn" duration={1200} delay={700}>
                 <AccountText style={styles.subtitle}>{subtitle}</AccountText>
               </Entrance>
+              {showDecorations ? <Decorations glyphs={decorations} /> : null}
             </Entrance>
             <Entrance
               animation="slideInUp"
@@ -104,7 +105,6 @@ export function PasswordScreenLayout({
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      {showDecorations ? <Decorations glyphs={decorations} /> : null}
     </View>
   );
 }
@@ -184,7 +184,9 @@ const useStyles = lookStyles(({ account }) =>
       elevation: 8,
     },
     narrowCard: { padding: 12 },
-    decorationTop: { position: 'absolute', top: 72, right: 24 },
-    decorationSide: { position: 'absolute', top: 200, left: 18 },
+    // Both beside the logo, in the header, so that they scroll with it and no title or subtitle,
+    // however long, reaches them; their bounce lifts them 30 px, still clear of the back control.
+    decorationTop: { position: 'absolute', top: 72, right: 4 },
+    decorationSide: { position: 'absolute', top: 84, left: -2 },
   }),
 );

@@ -7,6 +7,7 @@ import { PlatformModal } from '@/components/Modal';
 import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
 import { SHADES } from '@/constants/palette';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -72,6 +73,7 @@ function DialogBody({
             placeholder={t('resetDialog.newPlaceholder')}
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
+            maxLength={FIELD_LIMITS.password}
             value={password}
             onChangeText={onChangePassword}
             marginBottom={14}
@@ -81,21 +83,24 @@ function DialogBody({
             placeholder={t('resetDialog.confirmPlaceholder')}
             autoCapitalize="none"
             {...passwordFieldProps('new', false)}
+            maxLength={FIELD_LIMITS.password}
             value={confirmPassword}
             onChangeText={onChangeConfirmPassword}
           />
 
           <View style={styles.buttons}>
-            <Button variant="secondary" onPress={onCancel} {...SHEET_BUTTON}>
-              <Text bold color={palette.slate}>
-                {t('dialogs.cancel')}
-              </Text>
-            </Button>
-            <Button variant="primary" onPress={onReset} {...SHEET_BUTTON}>
-              <Text bold color={palette.white}>
-                {t('resetDialog.submit')}
-              </Text>
-            </Button>
+            <Button
+              variant="secondary"
+              onPress={onCancel}
+              {...SHEET_BUTTON}
+              label={t('dialogs.cancel')}
+            />
+            <Button
+              variant="primary"
+              onPress={onReset}
+              {...SHEET_BUTTON}
+              label={t('resetDialog.submit')}
+            />
           </View>
         </ScrollView>
       </View>

@@ -5,7 +5,7 @@ import { useLook } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
 import { Entrance } from './Entrance';
-import { GlyphLabel, type GlyphName } from './Glyph';
+import { Glyph, type GlyphName } from './Glyph';
 
 type SubmitButtonProps = {
   label: string;
@@ -17,7 +17,6 @@ type SubmitButtonProps = {
   delay: number;
 };
 
-const LABEL = { gap: 10, weight: 'bold', size: 17 } as const;
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 1 };
 
@@ -47,13 +46,16 @@ export function SubmitButton({ label, icon, onPress, busy, delay }: SubmitButton
           end={GRADIENT_END}
           onPress={onPress}
           activeOpacity={0.85}
-          row
           radius={16}
           minHeight={54}
           paddingHorizontal={20}
-        >
-          <GlyphLabel glyph={icon} label={label} color={account.white} {...LABEL} />
-        </Button>
+          icon={<Glyph glyph={icon} size={20} color={account.white} />}
+          iconGap={10}
+          label={label}
+          labelColor={account.white}
+          labelSize={17}
+          labelLineHeight="font"
+        />
       )}
     </Entrance>
   );

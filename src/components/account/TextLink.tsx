@@ -1,7 +1,7 @@
 import Button from '@/components/Button';
 import { useLook } from '@/hooks/useLook';
 
-import { GlyphLabel, type GlyphName } from './Glyph';
+import { Glyph, type GlyphName } from './Glyph';
 
 type TextLinkProps = {
   label: string;
@@ -10,21 +10,23 @@ type TextLinkProps = {
   disabled?: boolean;
 };
 
-const LABEL = { gap: 6, weight: 'semibold', size: 15 } as const;
-
 export function TextLink({ label, icon, onPress, disabled }: TextLinkProps) {
   const { account } = useLook();
   return (
     <Button
       variant="link"
-      row
       onPress={onPress}
       disabled={disabled}
       hitSlop={8}
       activeOpacity={0.6}
       paddingVertical={8}
-    >
-      <GlyphLabel glyph={icon} label={label} color={account.green} {...LABEL} />
-    </Button>
+      icon={<Glyph glyph={icon} size={20} color={account.green} />}
+      iconGap={6}
+      label={label}
+      labelColor={account.green}
+      labelSize={15}
+      labelWeight="semibold"
+      labelLineHeight="font"
+    />
   );
 }

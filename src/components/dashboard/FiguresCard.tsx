@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import BalanceEye from '@/components/BalanceEye';
 import Button from '@/components/Button';
 import Card from '@/components/Card';
-import Text from '@/components/Typography';
 import { TEXT_ROOM } from '@/constants/layout';
 import { useTheme } from '@/hooks';
 import { usePalette } from '@/hooks/useLook';
@@ -68,11 +67,13 @@ export default function FiguresCard({
           <Figure key={key} {...figure} hidden={hidden} stacked={stacked} onPress={onOpenAccount} />
         ))}
       </View>
-      <Button color={palette.primary} onPress={onOpenAccount} style={styles.dashboardButton}>
-        <Text bold color={palette.white} transform="uppercase">
-          {t(summary.signedIn ? 'homeScreen.viewDetails' : 'homeScreen.loginToContinue')}
-        </Text>
-      </Button>
+      <Button
+        color={palette.primary}
+        onPress={onOpenAccount}
+        style={styles.dashboardButton}
+        label={t(summary.signedIn ? 'homeScreen.viewDetails' : 'homeScreen.loginToContinue')}
+        uppercase
+      />
     </Card>
   );
 }

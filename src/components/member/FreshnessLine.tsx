@@ -74,11 +74,14 @@ export default memo(function FreshnessLine({ freshness, onRetry, style }: Freshn
         </Text>
       </View>
       {stale && onRetry && (
-        <Button outlined={palette.primary} shadow={false} onPress={onRetry} style={styles.retry}>
-          <Text size={12} bold color={palette.primary}>
-            {t('offline.tryAgain')}
-          </Text>
-        </Button>
+        <Button
+          outlined={palette.primary}
+          shadow={false}
+          onPress={onRetry}
+          style={styles.retry}
+          label={t('offline.tryAgain')}
+          labelSize={12}
+        />
       )}
     </View>
   );

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import Button from '@/components/Button';
 import { Ionicons, type IoniconName } from '@/components/icons';
-import Text from '@/components/Typography';
 import { usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -39,12 +38,16 @@ type ActionProps = {
 function Action({ icon, label, ground, onPress }: ActionProps) {
   const palette = usePalette();
   return (
-    <Button variant={ground} onPress={onPress} row flex={1} radius={10} paddingVertical={12}>
-      <Ionicons name={icon} size={18} color={palette.white} aria-hidden />
-      <Text bold color={palette.white} marginLeft={6}>
-        {label}
-      </Text>
-    </Button>
+    <Button
+      variant={ground}
+      onPress={onPress}
+      flex={1}
+      radius={10}
+      paddingVertical={12}
+      icon={<Ionicons name={icon} size={18} color={palette.white} aria-hidden />}
+      iconGap={6}
+      label={label}
+    />
   );
 }
 

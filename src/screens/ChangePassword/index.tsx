@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { ChangePassword, memberId } from '@/api';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 import { Entrance } from '@/components/account/Entrance';
@@ -152,6 +153,7 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
           onToggleShown={toggleCurrent}
           toggleLabels={currentLabels}
           password="current"
+          maxLength={FIELD_LIMITS.password}
         />
       </Entrance>
       <NewPasswordFields

@@ -148,11 +148,14 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) 
             marginBottom={theme.sizes.m}
           />
 
-          <Button primary outlined shadow={false} onPress={handleSubmit}>
-            <Text bold primary transform="uppercase">
-              {t('feedback.submit')}
-            </Text>
-          </Button>
+          <Button
+            primary
+            outlined
+            shadow={false}
+            onPress={handleSubmit}
+            label={t('feedback.submit')}
+            uppercase
+          />
         </Block>
       </ScrollView>
 

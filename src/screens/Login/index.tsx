@@ -143,23 +143,21 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           <Button
             outlined
             color={palette.primary}
-            row
             shadow={false}
             onPress={() => navigation.navigate('Home')}
             style={styles.homeButton}
-          >
-            <Image
-              source={theme.assets.home}
-              color={palette.primary}
-              width={16}
-              height={16}
-              radius={0}
-              aria-hidden
-            />
-            <Text bold color={palette.primary} marginLeft={8}>
-              {t('login.home')}
-            </Text>
-          </Button>
+            icon={
+              <Image
+                source={theme.assets.home}
+                color={palette.primary}
+                width={16}
+                height={16}
+                radius={0}
+                aria-hidden
+              />
+            }
+            label={t('login.home')}
+          />
 
           <View style={styles.headingRow}>
             <Block flex={0} gradient={dividerLeft} style={styles.divider} aria-hidden />
@@ -187,6 +185,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             placeholder={t('login.passwordPlaceholder')}
             autoCapitalize="none"
             password="current"
+            maxLength={FIELD_LIMITS.password}
             shown={passwordVisible}
             onToggleShown={togglePassword}
             toggleLabels={toggleLabels}
@@ -202,29 +201,25 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
             onPress={handleLogin}
             minHeight={48}
             marginBottom={12}
-          >
-            <Text bold color={palette.white} transform="uppercase">
-              {t('login.submit')}
-            </Text>
-          </Button>
+            label={t('login.submit')}
+            uppercase
+          />
 
           <Button
             variant="link"
             onPress={() => navigation.navigate('ForgotYourPassword')}
             paddingVertical={8}
-          >
-            <Text color={palette.primary} center>
-              {t('login.forgot')}
-            </Text>
-          </Button>
+            label={t('login.forgot')}
+            labelWeight="regular"
+          />
 
           <View style={styles.signUpRow}>
             <Text color={palette.slateLight}>{`${t('login.noAccount')} `}</Text>
-            <Button variant="link" onPress={() => navigation.navigate('Register')}>
-              <Text bold color={palette.primary}>
-                {t('login.signUp')}
-              </Text>
-            </Button>
+            <Button
+              variant="link"
+              onPress={() => navigation.navigate('Register')}
+              label={t('login.signUp')}
+            />
           </View>
 
           <LanguagePicker style={styles.language} />

@@ -57,27 +57,20 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
 
           <Button
             variant="link"
-            row
             accessibilityHint={t('membership.mailHint')}
             onPress={writeToCooperative}
             marginTop={20}
             paddingVertical={10}
-          >
-            <Ionicons name="mail-outline" size={18} color={palette.primary} aria-hidden />
-            <Text bold color={palette.primary} marginLeft={8}>
-              {SUPPORT_EMAIL}
-            </Text>
-          </Button>
+            icon={<Ionicons name="mail-outline" size={18} color={palette.primary} aria-hidden />}
+            label={SUPPORT_EMAIL}
+          />
 
           <Button
             color={palette.primary}
             onPress={() => navigation.navigate('Login')}
             style={styles.loginButton}
-          >
-            <Text bold color={palette.white}>
-              {t('account.backToLogin')}
-            </Text>
-          </Button>
+            label={t('account.backToLogin')}
+          />
         </Card>
       </ScrollView>
     </Block>

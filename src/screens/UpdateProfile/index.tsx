@@ -182,8 +182,6 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
     label: t(LABELS[name]),
   });
 
-  const styles = useStyles();
-
   const submit = () => {
     update({ submitted: true });
     const firstBroken = FIELDS.find((name) => errors[name] !== undefined);
@@ -226,11 +224,16 @@ function UpdateProfileForm({ member, busy, onSubmit }: FormProps) {
       {busy ? (
         <Busy text={t('profileForm.updating')} />
       ) : (
-        <Button variant="primary" onPress={submit} radius={12} minHeight={52} marginTop={8}>
-          <AccountText weight="bold" style={styles.buttonText}>
-            {t('profileForm.submit')}
-          </AccountText>
-        </Button>
+        <Button
+          variant="primary"
+          onPress={submit}
+          radius={12}
+          minHeight={52}
+          marginTop={8}
+          label={t('profileForm.submit')}
+          labelSize={16}
+          labelLineHeight="font"
+        />
       )}
     </View>
   );
@@ -264,7 +267,6 @@ const useStyles = lookStyles(({ palette }) =>
       shadowRadius: 12,
       elevation: 2,
     },
-    buttonText: { color: palette.white, fontSize: 16 },
     busy: { alignItems: 'center', paddingVertical: 24 },
     busyText: { marginTop: 12, color: palette.slateLight, fontSize: 15 },
   }),
