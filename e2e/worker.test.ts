@@ -173,15 +173,11 @@ test("the worker keeps the export's own files only: no reply of a service, even 
     const names = Object.keys(cached);
     assert.equal(names.length, 1, `one cache, the precache: ${names.join(', ')}`);
     const addresses = Object.values(cached).flat();
-    const services = Object.values(serviceUrls);
+    // The services and the picture host are origins of their own.
     assert.deepEqual(
       addresses.filter((address) => !address.startsWith(`${appUrl}/`)),
       [],
-      'only addresses of the page itself',
-    );
-    assert.deepEqual(
-      addresses.filter((address) => services.some((service) => address.startsWith(service))),
-      [],
+      `only addresses of the page itself, none of ${Object.values(serviceUrls).join(', ')}`,
     );
     const paths = new Set(addresses.map((address) => new URL(address).pathname));
     // What the browser fetches for itself: the worker, and the manifest and icons to install.
