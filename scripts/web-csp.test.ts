@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { outputDir } from './export-web';
-import { POLICY_MARK, withContentSecurityPolicy } from './web-csp';
+import { POLICY_MARK, origins, withContentSecurityPolicy } from './web-csp';
 
 const ROOT = resolve(__dirname, '..');
 const PAGE = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
@@ -49,6 +49,12 @@ describe('the written page', () => {
     expect(directive('img-src')).toEqual(["'self'", 'http://pictures.quillmere.example']);
   });
 
+  it('lets the service worker and the manifest come from the page itself, and nothing else', () => {
+    expect(directive('worker-src')).toEqual(["'self'"]);
+    expect(directive('manifest-src')).toEqual(["'self'"]);
+    expect(directive('default-src')).toEqual(["'none'"]);
+  });
+
   it("allows the page's inline style and react-native-web's empty one, by hash only", () => {
     const styles = directive('style-src') ?? [];
     expect(styles.filter((source) => !source.startsWith("'sha256-"))).toEqual(["'self'"]);
@@ -61,6 +67,32 @@ describe('the written page', () => {
     expect(() => withContentSecurityPolicy(PAGE.replace(POLICY_MARK, ''), SETTINGS)).toThrow(
       /without its policy/,
     );
+  });
+});
+
+describe('a service address in the policy', () => {
+  it.each([
+    'https://members.example;script-src*',
+    'https://a;b.example',
+    "https://a'b.example",
+    'https://a"b.example',
+    'https://a*.example',
+    'https://a,b.example',
+    'https://a$b.example',
+    'quillmere://members',
+  ])('is refused when its host is no host name: %s', (address) => {
+    expect(() => withContentSecurityPolicy(PAGE, { ...SETTINGS, FEEDBACK_URL: address })).toThrow(
+      /cannot name the host/,
+    );
+  });
+
+  it.each([
+    ['https://Members.Quillmere.example:8443/api', 'https://members.quillmere.example:8443'],
+    ['https://ünï.example/', 'https://xn--n-nga1b.example'],
+    ['http://127.0.0.1:4101/', 'http://127.0.0.1:4101'],
+    ['http://[::1]:4101/', 'http://[::1]:4101'],
+  ])('is written as its origin: %s', (address, origin) => {
+    expect(origins(address)).toEqual([origin]);
   });
 });
 

@@ -16,8 +16,26 @@ function hashSource(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
-function origins(...addresses: string[]): string[] {
-  return [...new Set(addresses.map((address) => new URL(address).origin))];
+// What URL parsing lets through in a host is more than a host name: `a;b.example` or
+// `x.example;script-src*` parse, and would write a directive of their own into the policy.
+const HOST_NAME = /^(?:[a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/;
+
+/** The origins of some addresses, once each; throws on one that is not http(s) or whose host is no host name. */
+export function origins(...addresses: string[]): string[] {
+  return [
+    ...new Set(
+      addresses.map((address) => {
+        const url = new URL(address);
+        if (
+          (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+          !HOST_NAME.test(url.hostname)
+        ) {
+          throw new Error(`The content security policy cannot name the host of ${address}`);
+        }
+        return url.origin;
+      }),
+    ),
+  ];
 }
 
 /** The text of each inline <style> element of a page, as the browser hashes it. */
@@ -29,8 +47,8 @@ export function inlineStyles(html: string): string[] {
  * The policy: the page's own scripts (no inline script, no eval), styles (its own inline ones by
  * hash, and react-native-web's empty style element, which it fills through the CSSOM) and fonts;
  * requests to the member, account and feedback services only; pictures from the page, the
- * picture host and the background photo's host. Nothing else: no frames, plugins, forms or
- * <base>. (frame-ancestors is not allowed in a <meta> policy: the web host must send it.)
+ * picture host and the background photo's host; the service worker and the web app manifest from
+ * the page's own origin. Nothing else: no frames, plugins, forms or <base>. (frame-ancestors is not allowed in a <meta> policy: the web host must send it.)
  */
 export function contentSecurityPolicy(settings: Settings, styles: readonly string[]): string {
   const styleHashes = [...new Set([RUNTIME_STYLE_ELEMENT, ...styles])].map(hashSource);
@@ -45,6 +63,7 @@ export function contentSecurityPolicy(settings: Settings, styles: readonly strin
       ...origins(settings.POST_PICTURE_BASE_URL, settings.PASSWORD_SCREEN_BACKGROUND_URL),
     ],
     ['connect-src', ...origins(settings.MEMBER_BASE_URL, settings.BASE_URL, settings.FEEDBACK_URL)],
+    ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
@@ -58,8 +77,9 @@ export function withContentSecurityPolicy(html: string, settings: Settings): str
     throw new Error(`The web page has no ${POLICY_MARK}: it would go out without its policy`);
   }
   const policy = contentSecurityPolicy(settings, inlineStyles(html));
+  // A function, so that `$&` or `$'` in the text are not read as replacement patterns.
   return html.replace(
     POLICY_MARK,
-    `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+    () => `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DataProvider, useTranslation } from '@/hooks';
 import { logWarn } from '@/platform/log';
+import { registerServiceWorkerWhenIdle } from '@/platform/serviceWorker';
 
 import { useFontFaces } from './fontFaces';
 import InnerApp from './InnerApp';
@@ -39,6 +40,7 @@ export default function AppNavigation() {
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => {});
     loadOtherScreensWhenIdle();
+    registerServiceWorkerWhenIdle();
   }, [fontsReady]);
 
   if (!fontsReady || !firstScreenLoaded) return <FontLoadingPlaceholder />;
