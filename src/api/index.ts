@@ -33,6 +33,7 @@ export {
 } from './outcomes';
 export {
   FailedReply,
+  FRESH_FOR_MS,
   KEPT_ANNOUNCEMENTS,
   NoFresherRecord,
   StoreUnreadable,
