@@ -63,8 +63,12 @@ async function pickWebPort() {
 const webPort = String(await pickWebPort());
 
 const children = [];
+// Each child leads a process group of its own, so stopping ends what it started too (esbuild,
+// Metro's workers, the debugger's download); Windows has no groups and gets a new console
+// window for a detached child.
+const GROUPS = process.platform !== 'win32';
 function start(label, command, args) {
-  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit', detached: GROUPS });
   child.on('exit', (code, signal) => {
     if (stopping) return;
     console.error(`${label} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
@@ -74,14 +78,47 @@ function start(label, command, args) {
   return child;
 }
 
-let stopping = false;
-function stop(code = 0) {
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+function signalChild(child, signal) {
+  try {
+    if (GROUPS) process.kill(-child.pid, signal);
+    else child.kill(signal);
+  } catch {
+    // Already gone.
+  }
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+
+const hasExited = (child) => child.exitCode !== null || child.signalCode !== null;
+
+async function waitForChildren(ms) {
+  const end = Date.now() + ms;
+  while (!children.every(hasExited) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+let stopping = false;
+/**
+ * Ends every child's group and exits once the children have (5 s at most). What is left of a
+ * group then is killed outright: waiting on the group itself would wait on its zombies where
+ * nothing reaps orphans (a container's first process).
+ */
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalChild(child, 'SIGTERM');
+  await waitForChildren(5000);
+  for (const child of children) signalChild(child, 'SIGKILL');
+  process.exit(code);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+// `npm start` runs this script through `sh -c`, and npm passes a SIGTERM or SIGINT to that shell
+// alone, which dies without passing it on: the script is then re-parented, so it watches its
+// parent and stops when it is gone.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 200).unref();
 
 start('The stand-in services', process.execPath, [
   '--import',
