@@ -90,7 +90,7 @@ it('stops the stand-in and Expo, and frees their ports, on a SIGTERM to npm', as
       ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'NODE_ENV',
     ),
   );
-  npm = spawn('npm', ['start'], {
+  const child = spawn('npm', ['start'], {
     cwd: ROOT,
     // A group of its own, as a terminal's job: the afterEach can end all of it.
     detached: true,
@@ -102,12 +102,12 @@ it('stops the stand-in and Expo, and frees their ports, on a SIGTERM to npm', as
       FEEDBACK_PORT: String(feedback),
       PICTURE_PORT: String(picture),
       WEB_PORT: String(web),
-      CI: '1',
-    },
+    } as unknown as NodeJS.ProcessEnv,
   });
-  npm.stdout!.on('data', (chunk) => (output += chunk));
-  npm.stderr!.on('data', (chunk) => (output += chunk));
-  const exited = new Promise((resolve) => npm!.once('exit', resolve));
+  npm = child;
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const exited = new Promise((resolve) => child.once('exit', resolve));
 
   await until(
     'every port to listen',
@@ -116,11 +116,11 @@ it('stops the stand-in and Expo, and frees their ports, on a SIGTERM to npm', as
   ).catch((error: Error) => {
     throw new Error(`${error.message}; npm start printed:\n${output}`);
   });
-  const started = descendants(npm.pid!);
+  const started = descendants(child.pid!);
   // The shell, start.mjs, the stand-in and Expo at least.
   expect(started.length).toBeGreaterThanOrEqual(4);
 
-  process.kill(npm.pid!, 'SIGTERM');
+  process.kill(child.pid!, 'SIGTERM');
   await exited;
   await until('the processes npm start began to end', () => running(started).length === 0, 15_000);
 

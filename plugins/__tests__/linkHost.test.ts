@@ -4,14 +4,15 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 
 import { ROUTES } from '@/routes/routeTable';
 
 const { linkHostConfig, LINK_PATHS } = jest.requireActual('../linkHost') as {
   linkHostConfig: (value: string | undefined) => {
-    android: { intentFilters?: unknown[] };
-    ios: { associatedDomains?: string[] };
+    android: NonNullable<ExpoConfig['android']>;
+    ios: NonNullable<ExpoConfig['ios']>;
   };
   LINK_PATHS: string[];
 };
