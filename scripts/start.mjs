@@ -1,7 +1,7 @@
 // npm start: the stand-in services and the app on the web, pointed at them.
 // The committed .env already points at the stand-in's default ports; the stand-in's own
 // ports can be moved with MEMBER_PORT etc., in which case the app's settings follow.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -112,12 +112,28 @@ async function stop(code = 0) {
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
-// `npm start` runs this script through `sh -c`, and npm passes a SIGTERM or SIGINT to that shell
-// alone, which dies without passing it on: the script is then re-parented, so it watches its
-// parent and stops when it is gone.
-const parent = process.ppid;
+// `npm start` runs this script through `sh -c` (dash on Debian, which does not exec it), and npm
+// passes SIGTERM and SIGINT to that shell alone: on SIGTERM the shell dies without passing it on;
+// SIGHUP or SIGKILL end npm alone. So under npm the script watches its parent and npm above it,
+// and stops once either is gone. (A SIGINT to npm alone stops nothing: the shell waits on the
+// script and npm on the shell. A terminal's Ctrl-C reaches the whole group.)
+const watched = [process.ppid];
+if (process.env.npm_lifecycle_event && process.platform !== 'win32') {
+  const grandparent = Number(
+    execFileSync('ps', ['-o', 'ppid=', '-p', String(process.ppid)], { encoding: 'utf8' }).trim(),
+  );
+  if (grandparent > 1) watched.push(grandparent);
+}
+function isGone(pid) {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    return error.code === 'ESRCH';
+  }
+}
 setInterval(() => {
-  if (process.ppid !== parent) stop(0);
+  if (process.ppid !== watched[0] || watched.some(isGone)) stop(0);
 }, 200).unref();
 
 start('The stand-in services', process.execPath, [
