@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { linkHostConfig } from './plugins/linkHost';
 import type * as SettingsRules from './src/api/settingsRules';
 
 // `expo export` reads this file once before it loads .env; load it here too (the environment
@@ -41,6 +42,11 @@ if (variant === 'release') {
 }
 
 const cleartext = cleartextHosts(settings, variant);
+
+// Verified https reset links (README, "Reset links"). A build setting, not EXPO_PUBLIC_: only the
+// native config names the host, and the bundle opens an https link of any host the system hands
+// it (src/navigation/linking.ts).
+const links = linkHostConfig(process.env.LINK_HOST);
 
 // Written whole: the native template's own dictionary allows local networking, and Expo
 // replaces that dictionary rather than merging into it. Only a development build reaches
@@ -86,12 +92,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'coop.quillmere.member',
     supportsTablet: false,
     infoPlist: { NSAppTransportSecurity: appTransportSecurity },
+    ...links.ios,
   },
   android: {
     package: 'coop.quillmere.member',
     // The stored member record stays on the phone: no cloud backup, no device transfer.
     allowBackup: false,
     blockedPermissions: BLOCKED_PERMISSIONS,
+    ...links.android,
   },
   web: {
     bundler: 'metro',

@@ -1,7 +1,7 @@
 // npm start: the stand-in services and the app on the web, pointed at them.
 // The committed .env already points at the stand-in's default ports; the stand-in's own
 // ports can be moved with MEMBER_PORT etc., in which case the app's settings follow.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -63,8 +63,12 @@ async function pickWebPort() {
 const webPort = String(await pickWebPort());
 
 const children = [];
+// Each child leads a process group of its own, so stopping ends what it started too (esbuild,
+// Metro's workers, the debugger's download); Windows has no groups and gets a new console
+// window for a detached child.
+const GROUPS = process.platform !== 'win32';
 function start(label, command, args) {
-  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit', detached: GROUPS });
   child.on('exit', (code, signal) => {
     if (stopping) return;
     console.error(`${label} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
@@ -74,14 +78,63 @@ function start(label, command, args) {
   return child;
 }
 
-let stopping = false;
-function stop(code = 0) {
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+function signalChild(child, signal) {
+  try {
+    if (GROUPS) process.kill(-child.pid, signal);
+    else child.kill(signal);
+  } catch {
+    // Already gone.
+  }
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+
+const hasExited = (child) => child.exitCode !== null || child.signalCode !== null;
+
+async function waitForChildren(ms) {
+  const end = Date.now() + ms;
+  while (!children.every(hasExited) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+let stopping = false;
+/**
+ * Ends every child's group and exits once the children have (5 s at most). What is left of a
+ * group then is killed outright: waiting on the group itself would wait on its zombies where
+ * nothing reaps orphans (a container's first process).
+ */
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalChild(child, 'SIGTERM');
+  await waitForChildren(5000);
+  for (const child of children) signalChild(child, 'SIGKILL');
+  process.exit(code);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+// `npm start` runs this script through `sh -c` (dash on Debian, which does not exec it), and npm
+// passes SIGTERM and SIGINT to that shell alone: on SIGTERM the shell dies without passing it on;
+// SIGHUP or SIGKILL end npm alone. So under npm the script watches its parent and npm above it,
+// and stops once either is gone. (A SIGINT to npm alone stops nothing: the shell waits on the
+// script and npm on the shell. A terminal's Ctrl-C reaches the whole group.)
+const watched = [process.ppid];
+if (process.env.npm_lifecycle_event && process.platform !== 'win32') {
+  const grandparent = Number(
+    execFileSync('ps', ['-o', 'ppid=', '-p', String(process.ppid)], { encoding: 'utf8' }).trim(),
+  );
+  if (grandparent > 1) watched.push(grandparent);
+}
+function isGone(pid) {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    return error.code === 'ESRCH';
+  }
+}
+setInterval(() => {
+  if (process.ppid !== watched[0] || watched.some(isGone)) stop(0);
+}, 200).unref();
 
 start('The stand-in services', process.execPath, [
   '--import',

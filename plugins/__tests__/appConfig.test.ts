@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The app config as the Expo CLI reads it, for each kind of build: the settings checks, the
-// plain-HTTP exceptions on iOS and Android, and the Android release hardening. Then the web
+// plain-HTTP exceptions on iOS and Android, the Android release hardening and the verified
+// link host. Then the web
 // bundle of the two kinds of build, byte for byte.
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -23,7 +24,9 @@ const { networkSecurityXml } = jest.requireActual('../withCleartextHost') as {
 function env(extra: Record<string, string>): NodeJS.ProcessEnv {
   const base = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_VARIANT' && name !== 'NODE_ENV',
+      ([name]) =>
+        !name.startsWith('EXPO_PUBLIC_') &&
+        !['APP_VARIANT', 'NODE_ENV', 'LINK_HOST'].includes(name),
     ),
   );
   return { ...base, EXPO_NO_TELEMETRY: '1', ...extra } as unknown as NodeJS.ProcessEnv;
@@ -45,8 +48,11 @@ const HTTPS_PICTURES = {
 
 type Outcome = { config?: PublicConfig; error?: string };
 type PublicConfig = {
-  ios: { infoPlist?: { NSAppTransportSecurity?: Record<string, unknown> } };
-  android: { allowBackup?: boolean; blockedPermissions?: string[] };
+  ios: {
+    infoPlist?: { NSAppTransportSecurity?: Record<string, unknown> };
+    associatedDomains?: string[];
+  };
+  android: { allowBackup?: boolean; blockedPermissions?: string[]; intentFilters?: unknown[] };
   plugins: (string | [string, Record<string, unknown>])[];
 };
 
@@ -76,6 +82,15 @@ const CASES = {
   'development with plain http off loopback': {
     APP_VARIANT: 'development',
     EXPO_PUBLIC_FEEDBACK_URL: 'http://feedback.quillmere.example/api/Feedback',
+  },
+  'release with everything https and a link host': {
+    ...HTTPS_SERVICES,
+    ...HTTPS_PICTURES,
+    LINK_HOST: 'links.quillmere.example',
+  },
+  'development with a link host that is an address': {
+    APP_VARIANT: 'development',
+    LINK_HOST: 'https://links.quillmere.example/',
   },
 };
 type CaseName = keyof typeof CASES;
@@ -186,8 +201,39 @@ describe('Android release hardening', () => {
   });
 });
 
+describe('verified reset links', () => {
+  it('opens the reset routes of the link host, verified, on Android and iOS', () => {
+    const config = built('release with everything https and a link host');
+    const data = (path: string) => ({ scheme: 'https', host: 'links.quillmere.example', path });
+    expect(config.android.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [data('/SetNewPassword'), data('/ConfirmPasswordResetCode')],
+      },
+    ]);
+    expect(config.ios.associatedDomains).toEqual(['applinks:links.quillmere.example']);
+  });
+
+  it.each<CaseName>(['development with the committed .env', 'release with everything https'])(
+    '%s: without a link host, no https link opens the app',
+    (name) => {
+      const config = built(name);
+      expect(config.android.intentFilters).toBeUndefined();
+      expect(config.ios.associatedDomains).toBeUndefined();
+    },
+  );
+
+  it('stops on a link host that is not a host name, naming LINK_HOST', () => {
+    const { config, error } = outcomes['development with a link host that is an address'];
+    expect(config).toBeUndefined();
+    expect(error).toMatch(/Setting LINK_HOST must be a host name/);
+  });
+});
+
 describe('the bundle', () => {
-  it('is the same in a development and a release build of the same settings', async () => {
+  it('is the same in a development build with a link host and a release without', async () => {
     const out = mkdtempSync(join(tmpdir(), 'variants-'));
     try {
       const exportWeb = (variant: 'development' | 'release') =>
@@ -209,7 +255,9 @@ describe('the bundle', () => {
             // A Metro cache of its own per build: a shared one could hide a difference.
             env: {
               ...env({ ...HTTPS_SERVICES, ...HTTP_PICTURES }),
-              ...(variant === 'development' ? { APP_VARIANT: 'development' } : {}),
+              ...(variant === 'development'
+                ? { APP_VARIANT: 'development', LINK_HOST: 'links.quillmere.example' }
+                : {}),
               TMPDIR: join(out, `${variant}-tmp`),
             },
             maxBuffer: 32 * 1024 * 1024,

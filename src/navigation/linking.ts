@@ -21,7 +21,9 @@ const screens = Object.fromEntries(
     .map((name) => [name, ROUTES[name].path]),
 ) as Record<RouteName, (typeof ROUTES)[RouteName]['path']>;
 
-const prefixes = [...new Set([appUrlPrefix(), APP_SCHEME_PREFIX])];
+// `https://*`: a verified link of the build's LINK_HOST (app.config.ts). The system hands the app
+// only its own host's links, so the bundle need not name the host and stays the same whatever it is.
+const prefixes = [...new Set([appUrlPrefix(), APP_SCHEME_PREFIX]), 'https://*'];
 
 // Member data that may open a route (a reset link, a deep link) but is never written into an
 // address: on the web the browser keeps every address in its history, where a reset code lets

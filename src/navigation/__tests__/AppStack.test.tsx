@@ -254,10 +254,11 @@ describe('links', () => {
     expect(route).not.toHaveProperty('path');
   });
 
-  it('opens the route of an app-scheme deep link with its query as parameters', async () => {
-    jest
-      .spyOn(Linking, 'getInitialURL')
-      .mockResolvedValue('quillmere://SetNewPassword?userId=17&verificationCode=123456');
+  it.each([
+    'quillmere://SetNewPassword?userId=17&verificationCode=123456',
+    'https://links.quillmere.example/SetNewPassword?userId=17&verificationCode=123456',
+  ])('opens the route of the link %s with its query as parameters', async (url) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     render(<InnerApp onLayoutRootView={jest.fn()} />);
 
     expect(
