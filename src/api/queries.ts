@@ -76,6 +76,9 @@ export const queryClient = new QueryClient({
       // A failure shows at once ("Not up to date"); the next try comes with the connection's
       // return, the app's return to the front or "Try again", never in a loop.
       retry: false,
+      // A screen that opens on a failed load (the start-up one, say) shows the failure; it does
+      // not ask again by itself.
+      retryOnMount: false,
       refetchOnMount: false,
       // A query whose last fetch failed is asked again however fresh its data still is.
       refetchOnReconnect: againAfterFailure,
