@@ -1,4 +1,5 @@
-import type { SessionChange } from './storage';
+/** What starts a new session. */
+export type SessionChange = 'signIn' | 'signOut';
 
 // A phone runs one app: there are no other tabs to tell.
 

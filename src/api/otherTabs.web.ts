@@ -1,4 +1,5 @@
-import type { SessionChange } from './storage';
+/** What starts a new session. */
+export type SessionChange = 'signIn' | 'signOut';
 
 // Every tab of the app in one browser shares one store (localStorage), so a sign-in or sign-out
 // in one is the others' too. They hear of it at once through a BroadcastChannel, or, where there

@@ -6,7 +6,7 @@ import { logWarn } from '@/platform/log';
 
 import { signOutUnfinishedText } from './errors';
 import { clearServiceCookies } from './cookies';
-import { listenToOtherTabs, tellOtherTabs } from './otherTabs';
+import { listenToOtherTabs, tellOtherTabs, type SessionChange } from './otherTabs';
 import { isRecord } from './guards';
 import type { Announcement, MemberRecord } from './types';
 
@@ -147,7 +147,7 @@ async function readNow<K extends StoredKey>(key: K): Promise<Stored<StoredValue<
 /** A sign-in or a sign-out starts a new session; a value of an older one is never stored. */
 export type Session = number & { readonly __session: unique symbol };
 
-export type SessionChange = 'signIn' | 'signOut';
+export type { SessionChange };
 
 // The session, and the change that started it (none before the first).
 const sessions = createStore<{ session: Session; change?: SessionChange }>({
