@@ -65,7 +65,8 @@ test('keyboard focus walks on to cards drawn as it goes, and their report names 
     const first = await cardsDrawn(page);
     const reached = first + 4;
     let card = 0;
-    for (let step = 0; step < reached + 20 && card < reached; step += 1) {
+    // Each card holds several stops, and the header some: room enough for all of them.
+    for (let step = 0; step < reached * 4 + 20 && card < reached; step += 1) {
       await page.keyboard.press('Tab');
       card = await page.evaluate(() => {
         const focused = document.activeElement;
