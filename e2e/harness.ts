@@ -263,3 +263,12 @@ export function mountedScreens(page: Page): Promise<{ home: number; profile: num
     profile: document.querySelectorAll('[data-testid="profile-scroll"]').length,
   }));
 }
+
+/** Home once its first load has drawn the cards and kept them; the title of the first kept one. */
+export async function keptTitle(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Report post' }).first().waitFor();
+  await page.waitForFunction(() => localStorage.getItem('announcements') !== null);
+  const kept = JSON.parse((await readStorage(page)).announcements) as { title: string }[];
+  assert.ok(kept.length > 0, 'the announcements were kept');
+  return kept[0].title;
+}

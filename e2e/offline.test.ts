@@ -5,21 +5,12 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, readStorage, storeMember, withPage } from './harness';
+import { admin, readStorage, storeMember, withPage, keptTitle } from './harness';
 
 beforeEach(() => admin.reset());
 
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Home once its first load has drawn the cards; the title of the first kept announcement. */
-async function keptTitle(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Report post' }).first().waitFor();
-  await page.waitForFunction(() => localStorage.getItem('announcements') !== null);
-  const kept = JSON.parse((await readStorage(page)).announcements) as { title: string }[];
-  assert.ok(kept.length > 0, 'the announcements were kept');
-  return kept[0].title;
-}
 
 test('with the service failing, Home shows the kept announcements and "Not up to date"; "Try again" once it is back brings "Updated just now"', async () => {
   await withPage(async (page) => {

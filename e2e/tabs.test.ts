@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { admin, demo, readStorage, signIn, storeMember, withPage } from './harness';
 
@@ -16,20 +16,28 @@ async function shownText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText);
 }
 
+/** A member on Profile in one tab and on Update profile in a second, a new first name typed. */
+async function twoTabs(first: Page, context: BrowserContext): Promise<Page> {
+  await storeMember(first, 'chinedu');
+  await first.goto('/Profile');
+  await first.getByRole('button', { name: 'Logout' }).waitFor();
+  const second = await context.newPage();
+  await second.goto('/UpdateProfile');
+  await second.getByLabel('First Name').fill('Chidera');
+  return second;
+}
+
+/** Profile's Logout, confirmed, in the tab given. */
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await dialog(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.waitForURL(/\/Login$/);
+}
+
 test('a sign-out in one tab shows Login in the other, drops what was typed there, and its change is not stored', async () => {
   await withPage(async (first, { context }) => {
-    await storeMember(first, 'chinedu');
-    await first.goto('/Profile');
-    await first.getByRole('button', { name: 'Logout' }).waitFor();
-
-    const second = await context.newPage();
-    await second.goto('/UpdateProfile');
-    const firstName = second.getByLabel('First Name');
-    await firstName.fill('Chidera');
-
-    await first.getByRole('button', { name: 'Logout' }).click();
-    await dialog(first).getByRole('button', { name: 'Logout', exact: true }).click();
-    await first.waitForURL(/\/Login$/);
+    const second = await twoTabs(first, context);
+    await logOut(first);
 
     await second.waitForURL(/\/Login$/);
     assert.equal(await second.getByLabel('First Name').count(), 0, 'the form is gone');
@@ -44,21 +52,13 @@ test('a sign-out in one tab shows Login in the other, drops what was typed there
 
 test('a change a tab sends after another tab signed out is not stored', async () => {
   await withPage(async (first, { context }) => {
-    await storeMember(first, 'chinedu');
-    await first.goto('/Profile');
-    await first.getByRole('button', { name: 'Logout' }).waitFor();
-
-    const second = await context.newPage();
-    await second.goto('/UpdateProfile');
-    await second.getByLabel('First Name').fill('Chidera');
+    const second = await twoTabs(first, context);
     // The update is held at the service while the first tab signs out.
     await admin.fail('MobileUpdateProfile', { mode: 'delay', delayMs: 1500 });
     await second.getByRole('button', { name: 'Update Profile' }).click();
     await admin.waitForRequests('MobileUpdateProfile');
 
-    await first.getByRole('button', { name: 'Logout' }).click();
-    await dialog(first).getByRole('button', { name: 'Logout', exact: true }).click();
-    await first.waitForURL(/\/Login$/);
+    await logOut(first);
     await second.waitForURL(/\/Login$/);
     await second.waitForTimeout(2000);
 

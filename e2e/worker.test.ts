@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { writeServiceWorker } from '../scripts/export-web';
 import { serveStatic } from '../scripts/staticServer';
 import { PALETTE } from '../src/constants/palette';
-import { admin, appUrl, readStorage, serviceUrls, storeMember } from './harness';
+import { admin, appUrl, keptTitle, serviceUrls, storeMember } from './harness';
 
 beforeEach(() => admin.reset());
 
@@ -86,15 +86,6 @@ function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
     }
     return all;
   });
-}
-
-/** Home has drawn the announcement cards and kept them; the first kept title. */
-async function keptTitle(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Report post' }).first().waitFor();
-  await page.waitForFunction(() => localStorage.getItem('announcements') !== null);
-  const kept = JSON.parse((await readStorage(page)).announcements) as { title: string }[];
-  assert.ok(kept.length > 0, 'the announcements were kept');
-  return kept[0].title;
 }
 
 const figuresText = (page: Page) =>

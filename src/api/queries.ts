@@ -90,13 +90,12 @@ export const queryClient = new QueryClient({
 });
 
 watchConnectionAndFront();
-
-// Every key starts with the session it belongs to: a sign-in or sign-out moves the screens still
-// drawn to new queries, which read the store afresh, while the old ones are dropped.
 // Listens to the connection and the app's return to the front for as long as the app runs (a
 // QueryClientProvider would do this; the hooks are handed the client instead).
 queryClient.mount();
 
+// Every key starts with the session it belongs to: a sign-in or sign-out moves the screens still
+// drawn to new queries, which read the store afresh, while the old ones are dropped.
 export const queryKeys = {
   /** The record stored on the device, with what reading it found. */
   storedMember: (session: Session) => [session, 'member', 'stored'] as const,
@@ -223,7 +222,9 @@ export function prefetchHome(): void {
   startupPrefetch = true;
   const session = currentSession();
   void (async () => {
-    const found = await queryClient.fetchQuery(storedMemberQuery(session));
+    // A store that cannot be read is the dashboard's to log, as it opens.
+    const found = await queryClient.fetchQuery(storedMemberQuery(session)).catch(() => undefined);
+    if (found === undefined) return;
     const id = found.kind === 'stored' ? fetchMemberId(found.record) : undefined;
     if (found.kind === 'stored' && id !== undefined) {
       // Asked for at every start, however fresh the stored record is.

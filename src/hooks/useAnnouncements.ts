@@ -1,7 +1,6 @@
 // Not in the hooks index, which offers exactly the shared services; Home imports it by path.
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import {
   announcementsFor,
@@ -14,6 +13,7 @@ import {
 } from '@/api';
 
 import { useSession } from './useMember';
+import { useRefocusEffect } from './useRefocusEffect';
 
 export type Announcements = {
   /** The cards to draw: the last list that came, else (after a failure) the kept ones. */
@@ -51,20 +51,7 @@ export function useAnnouncements(
     if (wanted) await refetchPosts({ cancelRefetch: false });
   }, [wanted, refetchPosts]);
 
-  const latestRefetch = useRef(refetch);
-  useEffect(() => {
-    latestRefetch.current = refetch;
-  });
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focused.current) {
-        focused.current = true;
-        return;
-      }
-      void latestRefetch.current();
-    }, []),
-  );
+  useRefocusEffect(() => void refetch());
 
   return {
     posts: query.data ?? (needKept ? (kept.data ?? []) : []),

@@ -1,5 +1,5 @@
 // Not in the hooks index, which offers exactly the shared services; screens import it by path.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -21,6 +21,8 @@ import { logError, logWarn } from '@/platform/log';
 import { leaveForLogin } from '@/routes/moves';
 import { loginFor } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
+
+import { useRefocusEffect } from './useRefocusEffect';
 
 export type Freshness = 'stored' | 'refreshed' | 'failed';
 
@@ -202,21 +204,9 @@ export function useMember(options: MemberOptions): Member {
 
   // Every focus reads again, the first one excepted: the query reads as the screen opens (or
   // the start-up load already has).
-  const latestRead = useRef(read);
-  useEffect(() => {
-    latestRead.current = read;
+  useRefocusEffect(() => {
+    if (options.read === 'focus') void read();
   });
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (latest.current.options.read !== 'focus') return;
-      if (!focused.current) {
-        focused.current = true;
-        return;
-      }
-      void latestRead.current();
-    }, []),
-  );
   // The member's first refresh, once the stored record names whom to ask about.
   useEffect(() => {
     if (id === undefined || takeStartupPrefetch()) return;
