@@ -24,8 +24,6 @@ import type { RootStackParamList, RouteName } from '@/routes/types';
 
 import { useRefocusEffect } from './useRefocusEffect';
 
-export type Freshness = 'stored' | 'refreshed' | 'failed';
-
 /** The stored member as a screen shows it. */
 export type MemberState =
   /** The first read has not finished. */
@@ -38,7 +36,12 @@ export type MemberState =
    * failed (`failed`). `refreshedAt`: when the service sent the record, when known (the member
    * query's own time).
    */
-  | { kind: 'member'; record: MemberRecord; fresh: Freshness; refreshedAt?: number }
+  | {
+      kind: 'member';
+      record: MemberRecord;
+      fresh: 'stored' | 'refreshed' | 'failed';
+      refreshedAt?: number;
+    }
   /** The store could not be read. */
   | { kind: 'unreadable' }
   /** A sign-in or sign-out came between: nothing is to be shown. */
