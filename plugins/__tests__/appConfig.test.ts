@@ -189,9 +189,14 @@ describe('Android release hardening', () => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.DETECT_SCREEN_CAPTURE',
+        'android.permission.ACCESS_WIFI_STATE',
       ]),
     );
     expect(config.android.blockedPermissions).not.toContain('android.permission.USE_BIOMETRIC');
+    // The reconnect listener (expo-network) needs it.
+    expect(config.android.blockedPermissions).not.toContain(
+      'android.permission.ACCESS_NETWORK_STATE',
+    );
     expect(config.plugins).toContain('./plugins/withNoBackup');
     expect(config.plugins).toContain('./plugins/withNoRecentsScreenshot');
     expect(config.plugins).toContainEqual([
