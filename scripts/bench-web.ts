@@ -7,13 +7,26 @@
 //   - the gzip bytes of the JavaScript each first screen fetched before that text showed, and of
 //     all the JavaScript in each export;
 //   - the Hermes bytecode bundles of both, iOS and Android, as exported and with the debug info
-//     moved into a source map (`--dump-sourcemap`, as a store build ships them).
+//     moved into a source map (`--dump-sourcemap`, as a store build ships them);
+//   - with `--base REF`, the web export of that commit too, built by its own export step in a
+//     temporary worktree with its own node_modules, and loaded in turn with the other two.
 //   npx tsx scripts/bench-web.ts                 both web exports, 15 loads each at each speed, both native exports
 //   npx tsx scripts/bench-web.ts --runs 31 --no-native
+//   npx tsx scripts/bench-web.ts --base HEAD~5 --no-native    that commit's web export side by side
 // A benchmark, not a test: it prints figures and passes no judgement. Other work on the machine
 // moves the times; the ratios of one run are what to compare.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +48,9 @@ const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 15;
 const NATIVE = !args.includes('--no-native');
+const baseAt = args.indexOf('--base');
+const BASE = baseAt >= 0 ? args[baseAt + 1] : undefined;
+if (baseAt >= 0 && (!BASE || BASE.startsWith('--'))) throw new Error('--base needs a git ref');
 
 /** Both apps show this text once their fonts are ready: Home's tagline for a visitor. */
 const FIRST_TEXT = 'Empowering Members';
@@ -73,6 +89,95 @@ function expo(cwd: string, cliArgs: string[], env: NodeJS.ProcessEnv): void {
   });
   if (done.status !== 0) {
     throw new Error(`expo ${cliArgs.join(' ')} failed in ${cwd}:\n${done.stderr.slice(-3000)}`);
+  }
+}
+
+function git(gitArgs: string[]): string {
+  const done = spawnSync('git', gitArgs, { cwd: ROOT, encoding: 'utf8' });
+  if (done.status !== 0) throw new Error(`git ${gitArgs.join(' ')} failed:\n${done.stderr}`);
+  return done.stdout.trim();
+}
+
+type BaseTree = { dir: string; worktree: string; label: string; nodeModules: string };
+
+/**
+ * The commit's checkout in a temporary worktree outside the repository. Its node_modules are this
+ * checkout's, hard-linked, when its lockfile is the same; else its own `npm ci`.
+ */
+function checkOutBase(ref: string): BaseTree {
+  const commit = git(['rev-parse', '--verify', `${ref}^{commit}`]);
+  const dir = mkdtempSync(join(tmpdir(), 'quillmere-bench-base-'));
+  const worktree = join(dir, 'tree');
+  const label = `base ${commit.slice(0, 7)}`;
+  git(['worktree', 'add', '--detach', worktree, commit]);
+  const base: BaseTree = { dir, worktree, label, nodeModules: '' };
+  const lock = (root: string) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+  if (lock(worktree) === lock(ROOT)) {
+    // A copy, not a symlink: Metro resolves real paths, and they must lie in the project.
+    const linked = spawnSync('cp', ['-al', join(ROOT, 'node_modules'), worktree]);
+    if (linked.status === 0) base.nodeModules = 'this checkout’s, hard-linked (same lockfile)';
+    else {
+      symlinkSync(join(ROOT, 'node_modules'), join(worktree, 'node_modules'));
+      base.nodeModules = 'this checkout’s, symlinked (same lockfile)';
+    }
+    return base;
+  }
+  const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: worktree,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (installed.status !== 0) {
+    removeBase(base);
+    throw new Error(`npm ci failed for ${ref}:\n${installed.stderr.slice(-3000)}`);
+  }
+  base.nodeModules = 'its own npm ci (its lockfile differs)';
+  return base;
+}
+
+function removeBase(base: BaseTree): void {
+  spawnSync('git', ['worktree', 'remove', '--force', base.worktree], { cwd: ROOT });
+  rmSync(base.dir, { recursive: true, force: true });
+  spawnSync('git', ['worktree', 'prune'], { cwd: ROOT });
+}
+
+/**
+ * The commit's web export built by its own scripts/webExport.ts, called as this bench calls this
+ * checkout's: the shipped kind, pointed at the same stand-in, with its own .env and export step.
+ */
+async function exportBase(base: BaseTree, out: string, serviceEnv: Record<string, string>) {
+  const webExport = join(base.worktree, 'scripts', 'webExport.ts');
+  if (!existsSync(webExport)) {
+    throw new Error(`${base.label} has no scripts/webExport.ts to build its web export with`);
+  }
+  const driver = join(base.dir, 'export-base.ts');
+  const logFile = join(OUT, 'base-web.log');
+  writeFileSync(
+    driver,
+    `import * as web from ${JSON.stringify(webExport)};
+const services = JSON.parse(process.env.BENCH_BASE_SERVICE_ENV ?? '{}');
+delete process.env.BENCH_BASE_SERVICE_ENV;
+web.exportWeb(${JSON.stringify(out)}, web.webExportEnv('shipped', services), ${JSON.stringify(logFile)})
+  .then((code) => {
+    if (code === 0 && typeof web.assertFirstScriptSplit === 'function') web.assertFirstScriptSplit(${JSON.stringify(out)});
+    process.exit(code);
+  })
+  .catch((error) => { console.error(error instanceof Error ? error.message : error); process.exit(1); });
+`,
+  );
+  const built = spawnSync(
+    process.execPath,
+    [join(base.worktree, 'node_modules', 'tsx', 'dist', 'cli.mjs'), driver],
+    {
+      cwd: base.worktree,
+      env: { ...process.env, BENCH_BASE_SERVICE_ENV: JSON.stringify(serviceEnv) },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (built.status !== 0) {
+    const log = existsSync(logFile) ? readFileSync(logFile, 'utf8').slice(-3000) : '';
+    throw new Error(`The web export of ${base.label} failed:\n${built.stderr.slice(-2000)}${log}`);
   }
 }
 
@@ -197,6 +302,95 @@ function ratioRow(
   return row([label, show(app), show(bare), `${ratio.toFixed(2)}×`, verdict]);
 }
 
+type Column = { figures: WebFigures; site: { loads: Load[]; slowLoads: Load[] }; seconds?: number };
+
+/** The web table with the base commit's export beside this checkout's, each against the bare app. */
+function printWithBase(
+  label: string,
+  { base, app, bare }: Record<'base' | 'app' | 'bare', Column>,
+) {
+  const widths = [34, 13, 11, 11, 11, 10, 10, 10];
+  const line = (cells: string[]) =>
+    console.log(
+      cells
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+        .join(''),
+    );
+  const times = (loads: Load[]) => loads.map((load) => load.drawn.toFixed(0)).join(' ');
+  const change = (from: number, to: number) => {
+    const percent = (to / from - 1) * 100;
+    return `${percent > 0 ? '+' : ''}${percent.toFixed(1)}%`;
+  };
+  const figure = (
+    name: string,
+    of: (column: Column) => number,
+    show: (n: number) => string,
+    goal?: number,
+  ) => {
+    const [b, a, y] = [of(base), of(app), of(bare)];
+    const verdict = goal === undefined ? '' : a / y <= goal ? `≤${goal}× ok` : `>${goal}×`;
+    line([
+      name,
+      show(b),
+      show(a),
+      show(y),
+      `${(b / y).toFixed(2)}×`,
+      `${(a / y).toFixed(2)}×`,
+      change(b, a),
+      verdict,
+    ]);
+  };
+  const fast =
+    (key: 'inserted' | 'drawn' | 'domContentLoaded' | 'fontsRequested') => (column: Column) =>
+      median(column.site.loads.map((load) => load[key]));
+  const sizes = (key: keyof Omit<WebFigures, 'loads'>) => (column: Column) => column.figures[key];
+  console.log('');
+  console.log(
+    `Web: ${RUNS} cold loads of each in headless Chromium, loopback, the three in turn; medians`,
+  );
+  line(['', label, 'app', 'bare app', 'base/bare', 'app/bare', 'base→app', 'app goal']);
+  figure('First text drawn (next frame)', fast('drawn'), ms, GOALS.firstText);
+  figure(
+    `First text drawn, CPU ${PHONE_CPU_SLOWDOWN}× slower`,
+    (column) => median(column.site.slowLoads.map((load) => load.drawn)),
+    ms,
+    GOALS.firstTextAtPhoneSpeed,
+  );
+  figure('First text in the page', fast('inserted'), ms);
+  figure('DOMContentLoaded', fast('domContentLoaded'), ms);
+  figure('First font requested', fast('fontsRequested'), ms);
+  figure('First-load JS, gzip', sizes('firstLoadJsGzip'), kb, GOALS.firstLoadGzip);
+  figure('First-load JS, minified', sizes('firstLoadJs'), kb);
+  figure('First-load fonts', sizes('firstLoadFonts'), kb);
+  line([
+    'Script files: first load / export',
+    ...[base, app, bare].map(({ figures }) => `${figures.firstLoadFiles} / ${figures.jsFiles}`),
+    '',
+    '',
+    '',
+    '',
+  ]);
+  figure('All JS in the export, gzip', sizes('jsTotalGzip'), kb, GOALS.allJsGzip);
+  const announced = (column: Column, key: 'announcementsRequested' | 'announcement') =>
+    ms(median(column.site.loads.map((load) => load[key] ?? NaN)));
+  console.log(
+    `${label} / app: loadHomePageData sent at ${announced(base, 'announcementsRequested')} / ` +
+      `${announced(app, 'announcementsRequested')}, first announcement on screen at ` +
+      `${announced(base, 'announcement')} / ${announced(app, 'announcement')}`,
+  );
+  console.log(
+    `Web exports built in ${base.seconds?.toFixed(1)} s (${label}), ${app.seconds?.toFixed(1)} s (app)`,
+  );
+  console.log(
+    `First text drawn, every load (ms): ${label} ${times(base.site.loads)}; ` +
+      `app ${times(app.site.loads)}; bare ${times(bare.site.loads)}`,
+  );
+  console.log(
+    `First text drawn at ${PHONE_CPU_SLOWDOWN}× slower, every load (ms): ${label} ` +
+      `${times(base.site.slowLoads)}; app ${times(app.site.slowLoads)}; bare ${times(bare.site.slowLoads)}`,
+  );
+}
+
 async function main() {
   rmSync(OUT, { recursive: true, force: true });
   const services = await startServices({
@@ -205,15 +399,37 @@ async function main() {
   });
   const sites: StaticServer[] = [];
   let browser: Browser | undefined;
+  let base: BaseTree | undefined;
   try {
     // The export a release ships, as the browser tests build it (scripts/webExport.ts), pointed at
     // the stand-in.
     const appWeb = join(OUT, 'app-web');
     const bareWeb = join(OUT, 'bare-web');
-    console.log('Building both web exports...');
+    const baseWeb = join(OUT, 'base-web');
+    mkdirSync(OUT, { recursive: true });
+    let baseExportSeconds = 0;
+    if (BASE) {
+      console.log(`Checking out ${BASE} in a temporary worktree...`);
+      const tree = checkOutBase(BASE);
+      base = tree;
+      // An interrupted run leaves no worktree behind either.
+      process.once('SIGINT', () => {
+        removeBase(tree);
+        process.exit(130);
+      });
+      console.log(`  node_modules: ${base.nodeModules}`);
+      console.log(`Building the web export of ${base.label}...`);
+      const started = Date.now();
+      await exportBase(base, baseWeb, services.env);
+      baseExportSeconds = (Date.now() - started) / 1000;
+    }
+    console.log(
+      BASE
+        ? 'Building the web exports of this checkout and the bare app...'
+        : 'Building both web exports...',
+    );
     const exported = Date.now();
     const appLog = join(OUT, 'app-web.log');
-    mkdirSync(OUT, { recursive: true });
     if ((await exportWeb(appWeb, webExportEnv('shipped', services.env), appLog)) !== 0) {
       throw new Error(`The app's web export failed:\n${readFileSync(appLog, 'utf8').slice(-3000)}`);
     }
@@ -225,38 +441,35 @@ async function main() {
       process.env,
     );
 
-    const app = await serveStatic(appWeb);
-    sites.push(app);
-    const bare = await serveStatic(bareWeb);
-    sites.push(bare);
+    type Measured = { server: StaticServer; isApp: boolean; loads: Load[]; slowLoads: Load[] };
+    const measured = async (dir: string, isApp: boolean): Promise<Measured> => {
+      const server = await serveStatic(dir);
+      sites.push(server);
+      return { server, isApp, loads: [], slowLoads: [] };
+    };
+    const baseSite = BASE ? await measured(baseWeb, true) : undefined;
+    const appSite = await measured(appWeb, true);
+    const bareSite = await measured(bareWeb, false);
+    const all = [...(baseSite ? [baseSite] : []), appSite, bareSite];
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
     console.log(`Loading each ${RUNS} times at each speed, alternating, cold cache each...`);
     // One load of each first, not counted: the browser's own start-up lands on it.
-    await coldLoad(browser, app, true);
-    await coldLoad(browser, bare, false);
-    const appLoads: Load[] = [];
-    const bareLoads: Load[] = [];
-    const appSlowLoads: Load[] = [];
-    const bareSlowLoads: Load[] = [];
+    for (const site of all) await coldLoad(browser, site.server, site.isApp);
     for (let run = 0; run < RUNS; run += 1) {
-      const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const which of order) {
-        if (which === 'app') appLoads.push(await coldLoad(browser, app, true));
-        else bareLoads.push(await coldLoad(browser, bare, false));
-      }
-      for (const which of order.reverse()) {
-        if (which === 'app') {
-          appSlowLoads.push(await coldLoad(browser, app, true, PHONE_CPU_SLOWDOWN));
-        } else {
-          bareSlowLoads.push(await coldLoad(browser, bare, false, PHONE_CPU_SLOWDOWN));
-        }
+      // Each export takes each place in the order in turn; the slow loads run in the reverse.
+      const order = all.map((_, at) => all[(at + run) % all.length]);
+      for (const site of order) site.loads.push(await coldLoad(browser, site.server, site.isApp));
+      for (const site of order.reverse()) {
+        site.slowLoads.push(await coldLoad(browser, site.server, site.isApp, PHONE_CPU_SLOWDOWN));
       }
     }
     await browser.close();
     browser = undefined;
+    const { loads: appLoads, slowLoads: appSlowLoads } = appSite;
+    const { loads: bareLoads, slowLoads: bareSlowLoads } = bareSite;
 
     type Hermes = {
       app: Record<'ios' | 'android', number>;
@@ -308,102 +521,114 @@ async function main() {
       key: 'inserted' | 'drawn' | 'domContentLoaded' | 'fontsRequested',
     ) => median(loads.map((load) => load[key]));
 
-    console.log('');
-    console.log(
-      `Web: ${RUNS} cold loads of each in headless Chromium, loopback, no throttling; medians`,
-    );
-    console.log(row(['', 'app', 'bare app', 'ratio', 'goal']));
-    console.log(
-      ratioRow(
-        'First text drawn (next frame)',
-        pick(appLoads, 'drawn'),
-        pick(bareLoads, 'drawn'),
-        ms,
-        GOALS.firstText,
-      ),
-    );
-    console.log(
-      ratioRow(
-        `First text drawn, CPU ${PHONE_CPU_SLOWDOWN}× slower`,
-        pick(appSlowLoads, 'drawn'),
-        pick(bareSlowLoads, 'drawn'),
-        ms,
-        GOALS.firstTextAtPhoneSpeed,
-      ),
-    );
-    console.log(
-      ratioRow(
-        'First text in the page',
-        pick(appLoads, 'inserted'),
-        pick(bareLoads, 'inserted'),
-        ms,
-      ),
-    );
-    console.log(
-      ratioRow(
-        'DOMContentLoaded',
-        pick(appLoads, 'domContentLoaded'),
-        pick(bareLoads, 'domContentLoaded'),
-        ms,
-      ),
-    );
-    console.log(
-      ratioRow(
-        'First font requested',
-        pick(appLoads, 'fontsRequested'),
-        pick(bareLoads, 'fontsRequested'),
-        ms,
-      ),
-    );
-    console.log(
-      ratioRow(
-        'First-load JS, gzip',
-        appFigures.firstLoadJsGzip,
-        bareFigures.firstLoadJsGzip,
-        kb,
-        GOALS.firstLoadGzip,
-      ),
-    );
-    console.log(
-      ratioRow('First-load JS, minified', appFigures.firstLoadJs, bareFigures.firstLoadJs, kb),
-    );
-    console.log(
-      ratioRow('First-load fonts', appFigures.firstLoadFonts, bareFigures.firstLoadFonts, kb),
-    );
-    console.log(
-      row([
-        'Script files: first load / export',
-        `${appFigures.firstLoadFiles} / ${appFigures.jsFiles}`,
-        `${bareFigures.firstLoadFiles} / ${bareFigures.jsFiles}`,
-        '',
-        '',
-      ]),
-    );
-    console.log(
-      ratioRow(
-        'All JS in the export, gzip',
-        appFigures.jsTotalGzip,
-        bareFigures.jsTotalGzip,
-        kb,
-        GOALS.allJsGzip,
-      ),
-    );
-    const requested = appLoads.map((load) => load.announcementsRequested ?? NaN);
-    console.log(
-      `App only: loadHomePageData sent at ${ms(median(requested))}, first announcement on screen at ${ms(
-        median(appLoads.map((load) => load.announcement ?? NaN)),
-      )}`,
-    );
-    console.log(`App web export built in ${appExportSeconds.toFixed(1)} s`);
-    console.log(
-      `First text drawn, every load (ms): app ${appLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
-        `bare ${bareLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,
-    );
-    console.log(
-      `First text drawn at ${PHONE_CPU_SLOWDOWN}× slower, every load (ms): app ` +
-        `${appSlowLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
-        `bare ${bareSlowLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,
-    );
+    if (baseSite && base) {
+      printWithBase(base.label, {
+        base: {
+          figures: webFigures(baseWeb, baseSite.loads),
+          site: baseSite,
+          seconds: baseExportSeconds,
+        },
+        app: { figures: appFigures, site: appSite, seconds: appExportSeconds },
+        bare: { figures: bareFigures, site: bareSite },
+      });
+    } else {
+      console.log('');
+      console.log(
+        `Web: ${RUNS} cold loads of each in headless Chromium, loopback, no throttling; medians`,
+      );
+      console.log(row(['', 'app', 'bare app', 'ratio', 'goal']));
+      console.log(
+        ratioRow(
+          'First text drawn (next frame)',
+          pick(appLoads, 'drawn'),
+          pick(bareLoads, 'drawn'),
+          ms,
+          GOALS.firstText,
+        ),
+      );
+      console.log(
+        ratioRow(
+          `First text drawn, CPU ${PHONE_CPU_SLOWDOWN}× slower`,
+          pick(appSlowLoads, 'drawn'),
+          pick(bareSlowLoads, 'drawn'),
+          ms,
+          GOALS.firstTextAtPhoneSpeed,
+        ),
+      );
+      console.log(
+        ratioRow(
+          'First text in the page',
+          pick(appLoads, 'inserted'),
+          pick(bareLoads, 'inserted'),
+          ms,
+        ),
+      );
+      console.log(
+        ratioRow(
+          'DOMContentLoaded',
+          pick(appLoads, 'domContentLoaded'),
+          pick(bareLoads, 'domContentLoaded'),
+          ms,
+        ),
+      );
+      console.log(
+        ratioRow(
+          'First font requested',
+          pick(appLoads, 'fontsRequested'),
+          pick(bareLoads, 'fontsRequested'),
+          ms,
+        ),
+      );
+      console.log(
+        ratioRow(
+          'First-load JS, gzip',
+          appFigures.firstLoadJsGzip,
+          bareFigures.firstLoadJsGzip,
+          kb,
+          GOALS.firstLoadGzip,
+        ),
+      );
+      console.log(
+        ratioRow('First-load JS, minified', appFigures.firstLoadJs, bareFigures.firstLoadJs, kb),
+      );
+      console.log(
+        ratioRow('First-load fonts', appFigures.firstLoadFonts, bareFigures.firstLoadFonts, kb),
+      );
+      console.log(
+        row([
+          'Script files: first load / export',
+          `${appFigures.firstLoadFiles} / ${appFigures.jsFiles}`,
+          `${bareFigures.firstLoadFiles} / ${bareFigures.jsFiles}`,
+          '',
+          '',
+        ]),
+      );
+      console.log(
+        ratioRow(
+          'All JS in the export, gzip',
+          appFigures.jsTotalGzip,
+          bareFigures.jsTotalGzip,
+          kb,
+          GOALS.allJsGzip,
+        ),
+      );
+      const requested = appLoads.map((load) => load.announcementsRequested ?? NaN);
+      console.log(
+        `App only: loadHomePageData sent at ${ms(median(requested))}, first announcement on screen at ${ms(
+          median(appLoads.map((load) => load.announcement ?? NaN)),
+        )}`,
+      );
+      console.log(`App web export built in ${appExportSeconds.toFixed(1)} s`);
+      console.log(
+        `First text drawn, every load (ms): app ${appLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
+          `bare ${bareLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,
+      );
+      console.log(
+        `First text drawn at ${PHONE_CPU_SLOWDOWN}× slower, every load (ms): app ` +
+          `${appSlowLoads.map((l) => l.drawn.toFixed(0)).join(' ')}; ` +
+          `bare ${bareSlowLoads.map((l) => l.drawn.toFixed(0)).join(' ')}`,
+      );
+    }
     if (NATIVE) {
       const { plain, mapped } = hermes as Required<typeof hermes>;
       console.log('');
@@ -426,6 +651,7 @@ async function main() {
     await browser?.close();
     await Promise.all(sites.map((site) => site.close()));
     await services.close();
+    if (base) removeBase(base);
   }
 }
 
