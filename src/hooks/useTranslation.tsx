@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import {
   createContext,
   useCallback,
@@ -24,6 +23,7 @@ import {
   type TranslationKey,
   type TranslationRow,
 } from '@/constants/translations';
+import { deviceLanguageTags } from '@/platform/deviceLanguages';
 import { logWarn } from '@/platform/log';
 
 export const DEFAULT_LOCALE = 'en';
@@ -109,24 +109,13 @@ function createLookup(locale: string): TranslateFunction {
 /** Lookups in English, for code that runs where no screen hands it the member's `t`. */
 export const englishT: TranslateFunction = createLookup(DEFAULT_LOCALE);
 
-function deviceTags(): string[] {
-  // The browser's languages are the tags expo-localization would give, without the number
-  // formatting it does for every language, which starts ICU: ~20 ms on the first screen.
-  if (Platform.OS === 'web') {
-    return [...(navigator.languages ?? []), navigator.language].filter(Boolean);
-  }
-  return getLocales()
-    .map((locale) => locale.languageTag || locale.languageCode || '')
-    .filter(Boolean);
-}
-
 /**
  * The device's first language that is one of the app's ("fr-FR", "yo-NG" → "yo-NG"); else its
  * first language, which is answered in English.
  */
 export function deviceLocale(): string {
   try {
-    const tags = deviceTags();
+    const tags = deviceLanguageTags();
     return tags.find((tag) => supportedLanguage(tag) !== undefined) ?? tags[0] ?? DEFAULT_LOCALE;
   } catch {
     return DEFAULT_LOCALE;
