@@ -1,14 +1,14 @@
-import ChangePassword from '@/screens/ChangePassword';
-import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
-import Feedback from '@/screens/Feedback';
-import ForgotYourPassword from '@/screens/ForgotYourPassword';
-import Home from '@/screens/Home';
-import Login from '@/screens/Login';
-import Logout from '@/screens/Logout';
-import Profile from '@/screens/Profile';
-import Register from '@/screens/Register';
-import SetNewPassword from '@/screens/SetNewPassword';
-import UpdateProfile from '@/screens/UpdateProfile';
+import ChangePassword from '@/features/password/ChangePasswordScreen';
+import ConfirmPasswordResetCode from '@/features/password/ConfirmPasswordResetCodeScreen';
+import Feedback from '@/features/feedback/FeedbackScreen';
+import ForgotYourPassword from '@/features/password/ForgotYourPasswordScreen';
+import Home from '@/features/dashboard/HomeScreen';
+import Login from '@/features/signIn/LoginScreen';
+import Logout from '@/features/session/LogoutScreen';
+import Profile from '@/features/profile/ProfileScreen';
+import Register from '@/features/signIn/RegisterScreen';
+import SetNewPassword from '@/features/password/SetNewPasswordScreen';
+import UpdateProfile from '@/features/updateProfile/UpdateProfileScreen';
 
 /**
  * The screen of each route. Phones take every screen in the one bundle; the web build

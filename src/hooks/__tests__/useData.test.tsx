@@ -7,7 +7,7 @@ import type { Theme, User } from '@/constants/types';
 import * as parts from '@/hooks/templateParts';
 import { DataProvider, useData, type DataContextValue } from '@/hooks/useData';
 import * as log from '@/platform/log';
-import * as SETS from '@/components/template/mocks';
+import * as SETS from '@/template/mocks';
 import { deferred } from '@/test';
 
 const { USERS } = SETS;
