@@ -4,7 +4,7 @@ import { prefetchHome } from '@/api';
 // By its web name: phones have no dialog code to fetch.
 import { loadDialogCard } from '@/components/DialogHost.web';
 import { preloadStartLocale } from '@/hooks/useTranslation';
-import Home from '@/features/dashboard/HomeScreen';
+import HomeScreen from '@/features/dashboard/HomeScreen';
 
 import { checkIdleAtStart } from './IdleSignOut';
 // By its web name: the gallery is the web's alone, and never fetched when idle.
@@ -14,7 +14,7 @@ import { routeOfPath } from './linking';
 import type { RouteName } from '@/routes/types';
 
 export const SCREENS = {
-  Home,
+  Home: HomeScreen,
   Login: lazyScreen('Login', () => import('@/features/signIn/LoginScreen')),
   Profile: lazyScreen('Profile', () => import('@/features/profile/ProfileScreen')),
   Logout: lazyScreen('Logout', () => import('@/features/session/LogoutScreen')),

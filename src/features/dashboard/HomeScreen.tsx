@@ -37,7 +37,7 @@ const HOME_LOGS: ReadLogs = {
   },
 };
 
-export default function Home({ navigation }: ScreenProps<'Home'>) {
+export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const theme = useTheme();
   const palette = usePalette();
   const styles = useStyles();

@@ -29,7 +29,7 @@ type ConfirmCodeState = { code: string; error: MessageKey; busy: boolean };
 
 const INITIAL_STATE: ConfirmCodeState = { code: '', error: '', busy: false };
 
-export default function ConfirmPasswordResetCode({
+export default function ConfirmPasswordResetCodeScreen({
   navigation,
   route,
 }: ScreenProps<'ConfirmPasswordResetCode'>) {

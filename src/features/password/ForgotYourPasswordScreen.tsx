@@ -29,7 +29,9 @@ type ForgotYourPasswordState = { email: string; emailError: MessageKey; busy: bo
 
 const INITIAL_STATE: ForgotYourPasswordState = { email: '', emailError: '', busy: false };
 
-export default function ForgotYourPassword({ navigation }: ScreenProps<'ForgotYourPassword'>) {
+export default function ForgotYourPasswordScreen({
+  navigation,
+}: ScreenProps<'ForgotYourPassword'>) {
   const [state, update] = useScreenState<ForgotYourPasswordState>(INITIAL_STATE);
   const { send: sendCode } = useSessionMutation(sendPasswordResetCode);
   const { email, emailError, busy } = state;

@@ -44,7 +44,7 @@ const INITIAL_STATE: SetNewPasswordState = {
   busy: false,
 };
 
-export default function SetNewPassword({ navigation, route }: ScreenProps<'SetNewPassword'>) {
+export default function SetNewPasswordScreen({ navigation, route }: ScreenProps<'SetNewPassword'>) {
   const userId = linkMemberId(route.params?.userId);
   // A code that is not six digits (from a link, say) would only use up one of the member's tries.
   const verificationCode = linkResetCode(route.params?.verificationCode);

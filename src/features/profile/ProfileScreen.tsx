@@ -41,7 +41,7 @@ const INITIAL_STATE: ProfileState = {
   processingShown: false,
 };
 
-export default function Profile({ navigation }: ScreenProps<'Profile'>) {
+export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const theme = useTheme();
   const palette = usePalette();
   const { t } = useTranslation();

@@ -7,7 +7,7 @@ import { endOnLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 
 /** Signs out by route name alone: clears the whole store and leaves Login alone on the stack. */
-export default function Logout({ navigation }: ScreenProps<'Logout'>) {
+export default function LogoutScreen({ navigation }: ScreenProps<'Logout'>) {
   const done = useRef(false);
 
   useEffect(() => {

@@ -41,7 +41,7 @@ const INITIAL_STATE: LoginState = {
   passwordVisible: false,
 };
 
-export default function Login({ navigation, route }: ScreenProps<'Login'>) {
+export default function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const theme = useTheme();
   const palette = usePalette();
   const styles = useStyles();

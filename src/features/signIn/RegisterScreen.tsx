@@ -22,7 +22,7 @@ export function membershipMailto(): string {
 }
 
 /** Membership is opened at the cooperative, so this screen explains the way and sends nothing. */
-export default function Register({ navigation }: ScreenProps<'Register'>) {
+export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const palette = usePalette();
   const styles = useStyles();
   const { t } = useTranslation();

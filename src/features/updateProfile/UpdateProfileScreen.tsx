@@ -39,7 +39,7 @@ const INITIAL_STATE: UpdateProfileState = { sending: false };
 const updateProfile = ({ id, values }: { id: unknown; values: ProfileValues }) =>
   MobileUpdateProfile(id, values);
 
-export default function UpdateProfile({ navigation }: ScreenProps<'UpdateProfile'>) {
+export default function UpdateProfileScreen({ navigation }: ScreenProps<'UpdateProfile'>) {
   const { state: stored, record: member, session } = useMember({ read: 'open' });
   const palette = usePalette();
   const styles = useStyles();
