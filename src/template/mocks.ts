@@ -11,7 +11,7 @@ import type {
   PictureCard,
   Place,
   User,
-} from '@/constants/types';
+} from '@/constants/sampleTypes';
 
 // Placeholder content only; the host is a reserved example domain, so nothing is fetched from
 // a third party should a component ever draw these.

@@ -3,7 +3,8 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 
 import { THEME } from '@/constants/theme';
-import type { Theme, User } from '@/constants/types';
+import type { User } from '@/constants/sampleTypes';
+import type { Theme } from '@/constants/types';
 import * as parts from '@/hooks/templateParts';
 import { DataProvider, useData, type DataContextValue } from '@/hooks/useData';
 import * as log from '@/platform/log';
