@@ -103,25 +103,15 @@ const importChecks = (check) => ({
 const layers = {
   rules: {
     'one-way': {
-      meta: {
-        type: 'problem',
-        schema: [
-          {
-            type: 'object',
-            properties: { alsoImports: { type: 'array', items: { type: 'string' } } },
-            additionalProperties: false,
-          },
-        ],
-      },
+      meta: { type: 'problem', schema: [] },
       create(context) {
         const from = folderOf(context.filename);
-        const also = context.options[0]?.alsoImports ?? [];
         const rank = LAYERS.indexOf(from);
         const check = (node) => {
           const source = node.source?.value;
           if (typeof source !== 'string') return;
           const [to] = targetOf(context, source);
-          if (to === undefined || to === from || also.includes(to)) return;
+          if (to === undefined || to === from) return;
           if (to === 'test') {
             context.report({ node, message: 'src/test is imported by tests only.' });
           } else if (rank >= 0 && LAYERS.indexOf(to) > rank) {
@@ -231,11 +221,6 @@ module.exports = defineConfig([
     files: ['src/components/*.tsx'],
     ignores: TESTS,
     rules: { 'texts/no-literal': ['error', { allow: KIT_NAMES }] },
-  },
-  // The kit's export list names the template's four samples too; the index is for tests alone.
-  {
-    files: ['src/components/index.ts'],
-    rules: { 'layers/one-way': ['error', { alsoImports: ['template'] }] },
   },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/constants/**'], rules: { 'no-restricted-syntax': ['error', FETCH] } },

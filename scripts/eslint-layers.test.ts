@@ -22,7 +22,7 @@ describe('imports run one way', () => {
     ['src/components/probe.tsx', "const Home = import('@/features/dashboard/HomeScreen');"],
     ['src/components/probe.tsx', "import Amount from '@/member/Amount';"],
     ['src/components/header/probe.tsx', "import Article from '../../template/Article';"],
-    ['src/components/probe.tsx', "export { default } from '@/template/Checkbox';"],
+    ['src/components/index.ts', "export { default as Checkbox } from '@/template/Checkbox';"],
     ['src/member/probe.tsx', "import { summaryOf } from '@/features/dashboard/summary';"],
     ['src/features/profile/probe.tsx', "import KitGallery from '@/template/KitGallery';"],
     ['src/template/probe.tsx', "import { SCREENS } from '@/navigation/screens';"],
@@ -45,14 +45,6 @@ describe('imports run one way', () => {
     ['src/features/dashboard/__tests__/probe.test.tsx', "import { renderInStack } from '@/test';"],
   ])('%s may say %s', (file, code) => {
     expect(layerErrors(file, code)).toEqual([]);
-  });
-
-  it("lets the kit's index alone name the template's samples, its export list holding them", () => {
-    const code = "export { default as Checkbox } from '@/template/Checkbox';";
-    expect(layerErrors('src/components/index.ts', code)).toEqual([]);
-    expect(layerErrors('src/components/index.ts', "export * from '@/member/Amount';")).toHaveLength(
-      1,
-    );
   });
 });
 
