@@ -27,22 +27,18 @@ const FETCH_CLIENT = {
 const RAW_TEXT = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Screens draw text and fields with the kit (@/components, @/components/account).',
+  message:
+    'Features draw text and fields with the kit (@/components) and the shared parts (@/member).',
 };
 // Replies are decoded inside src/api: the rest of the app takes outcomes from @/api.
 const API_INTERNALS = {
   group: ['@/api/http', '@/api/requests', '@/api/outcomes', '@/api/result', '@/api/guards'],
   message: 'Import requests and their outcomes from @/api; raw replies stay inside src/api.',
 };
-// The UI template's samples (src/components/template) are drawn by the kit gallery and tests, never on the
+// The UI template's samples (src/template) are drawn by the kit gallery and tests, never on the
 // app's own paths.
 const TEMPLATE = {
-  group: [
-    '@/components/template',
-    '@/components/template/*',
-    '**/components/template',
-    '**/components/template/*',
-  ],
+  group: ['@/template', '@/template/*', '**/template', '**/template/*'],
   message: "The UI template's samples are for the kit gallery and tests only.",
 };
 const restrictImports = (paths, patterns = []) => [
@@ -70,7 +66,8 @@ const TESTS = ['**/__tests__/**', 'src/test/**'];
 const KIT_NAMES = ['Block', 'Text', 'Image', 'Input', 'Modal', 'Switch'];
 
 // Imports run one way: a folder of src imports only the folders before it here (the ground,
-// then the api, the hooks, the kit, the screens, the shell); src/test is for tests alone.
+// then the api, the hooks, the kit, what features share, the features, the UI template's
+// samples, the shell); src/test is for tests alone.
 const LAYERS = [
   'lib',
   'constants',
@@ -79,14 +76,30 @@ const LAYERS = [
   'api',
   'hooks',
   'components',
-  'screens',
+  'member',
+  'features',
+  'template',
   'navigation',
 ];
 const SRC = path.join(__dirname, 'src');
-const folderOf = (file) => {
+const foldersOf = (file) => {
   const inSrc = path.relative(SRC, file);
-  return inSrc.startsWith('..') ? undefined : inSrc.split(path.sep)[0];
+  return inSrc.startsWith('..') ? [] : inSrc.split(path.sep);
 };
+const folderOf = (file) => foldersOf(file)[0];
+/** The src folders an import names, from the importing file: [] for a package. */
+const targetOf = (context, source) => {
+  if (source.startsWith('@/')) return source.slice(2).split('/');
+  if (source.startsWith('.'))
+    return foldersOf(path.resolve(path.dirname(context.filename), source));
+  return [];
+};
+const importChecks = (check) => ({
+  ImportDeclaration: check,
+  ExportNamedDeclaration: check,
+  ExportAllDeclaration: check,
+  ImportExpression: check,
+});
 const layers = {
   rules: {
     'one-way': {
@@ -97,10 +110,7 @@ const layers = {
         const check = (node) => {
           const source = node.source?.value;
           if (typeof source !== 'string') return;
-          let to;
-          if (source.startsWith('@/')) to = source.slice(2).split('/')[0];
-          else if (source.startsWith('.'))
-            to = folderOf(path.resolve(path.dirname(context.filename), source));
+          const [to] = targetOf(context, source);
           if (to === undefined || to === from) return;
           if (to === 'test') {
             context.report({ node, message: 'src/test is imported by tests only.' });
@@ -111,12 +121,26 @@ const layers = {
             });
           }
         };
-        return {
-          ImportDeclaration: check,
-          ExportNamedDeclaration: check,
-          ExportAllDeclaration: check,
-          ImportExpression: check,
+        return importChecks(check);
+      },
+    },
+    // A feature (src/features/<name>) stands whole: what two features share lives in src/member.
+    'features-apart': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const [top, feature] = foldersOf(context.filename);
+        if (top !== 'features' || feature === undefined) return {};
+        const check = (node) => {
+          const source = node.source?.value;
+          if (typeof source !== 'string') return;
+          const [to, other] = targetOf(context, source);
+          if (to !== 'features' || other === undefined || other === feature) return;
+          context.report({
+            node,
+            message: `src/features/${feature} may not import src/features/${other}: a feature imports no other feature; what both need goes in src/member.`,
+          });
         };
+        return importChecks(check);
       },
     },
   },
@@ -141,6 +165,7 @@ module.exports = defineConfig([
     plugins: { layers },
     rules: {
       'layers/one-way': 'error',
+      'layers/features-apart': 'error',
       'no-restricted-imports': restrictImports([STORE, ICON_SETS, FETCH_CLIENT]),
       'no-restricted-globals': [
         'error',
@@ -151,7 +176,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
       'no-restricted-imports': restrictImports(
@@ -187,19 +212,14 @@ module.exports = defineConfig([
   // The kit gallery and the UI template's samples show the kit with made-up words.
   {
     files: ['src/**/*.tsx'],
-    ignores: [
-      ...TESTS,
-      'src/components/KitGallery.tsx',
-      'src/navigation/kitGallery.web.tsx',
-      'src/components/template/**',
-    ],
+    ignores: [...TESTS, 'src/navigation/kitGallery.web.tsx', 'src/template/**'],
     plugins: { texts },
     rules: { 'texts/no-literal': 'error' },
   },
   // A kit primitive given no `id` is labelled by its own name, as the kit's callers expect.
   {
     files: ['src/components/*.tsx'],
-    ignores: [...TESTS, 'src/components/KitGallery.tsx'],
+    ignores: TESTS,
     rules: { 'texts/no-literal': ['error', { allow: KIT_NAMES }] },
   },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },

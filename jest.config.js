@@ -18,9 +18,16 @@ const common = {
   ],
 };
 
-const UI_TESTS = ['components', 'hooks', 'navigation', 'platform', 'routes', 'screens'].map(
-  (folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`,
-);
+const UI_TESTS = [
+  'components',
+  'features',
+  'hooks',
+  'member',
+  'navigation',
+  'platform',
+  'routes',
+  'template',
+].map((folder) => `<rootDir>/src/${folder}/**/__tests__/**/*.test.[jt]s?(x)`);
 const PHONE_TESTS = [...UI_TESTS, '<rootDir>/src/api/__tests__/requests.test.ts'];
 
 module.exports = {

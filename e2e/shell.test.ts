@@ -174,7 +174,7 @@ test("Home's scripts, first and later, carry none of the template's sample sets"
     await page.waitForLoadState('networkidle');
     const texts = await Promise.all(scripts);
     assert.ok(texts.length > 1);
-    // Every sample picture's address starts so (src/components/template/mocks.ts); no screen reads the sets.
+    // Every sample picture's address starts so (src/template/mocks.ts); no screen reads the sets.
     assert.equal(texts.filter((text) => text.includes('photos.example.com/quillmere')).length, 0);
   });
 });

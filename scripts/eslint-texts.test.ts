@@ -13,8 +13,8 @@ function literalTexts(file: string, code: string): string[] {
     .map((message) => message.message);
 }
 
-const SCREEN = 'src/screens/Home/probe.tsx';
-const PART = 'src/components/dashboard/probe.tsx';
+const SCREEN = 'src/features/dashboard/probe.tsx';
+const PART = 'src/member/probe.tsx';
 const KIT = 'src/components/probe.tsx';
 
 describe('member-facing texts in JSX come from the tables', () => {
@@ -67,15 +67,15 @@ describe('member-facing texts in JSX come from the tables', () => {
     ],
     [
       'the kit gallery',
-      'src/components/KitGallery.tsx',
+      'src/template/KitGallery.tsx',
       'const a = <Input label="Email" placeholder="Enter your email" />;',
     ],
+    ['the template samples', 'src/template/probe.tsx', 'const a = <Text>Read Article</Text>;'],
     [
-      'the template samples',
-      'src/components/template/probe.tsx',
-      'const a = <Text>Read Article</Text>;',
+      'a test',
+      'src/features/dashboard/__tests__/probe.test.tsx',
+      'const a = <Text>Welcome back</Text>;',
     ],
-    ['a test', 'src/screens/Home/__tests__/probe.test.tsx', 'const a = <Text>Welcome back</Text>;'],
   ])('lets through %s', (_, file, code) => {
     expect(literalTexts(file, code)).toEqual([]);
   });

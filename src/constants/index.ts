@@ -2,3 +2,4 @@ export { THEME, THEME as light, COLORS, GRADIENTS, SIZES, SPACING } from './them
 export { WEIGHTS, ICONS, ASSETS, FONTS, LINE_HEIGHTS, FONT_FILES } from './typography';
 export { translations } from './translations';
 export type * from './types';
+export type * from './sampleTypes';

@@ -1,4 +1,4 @@
-import type { Article, Category, PictureCard, User } from '@/constants/types';
+import type { Article, Category, PictureCard, User } from '@/constants/sampleTypes';
 
 import type { ScreenOptions, TemplateOptionSetName } from './headerOptions';
 import type { TranslateFunction } from './useTranslation';

@@ -11,7 +11,8 @@ import {
 
 import { NotAFlagError, readKey, writeKey, type Stored } from '@/api/storage';
 import { THEME } from '@/constants/theme';
-import type { Article, Category, PictureCard, Theme, User, Users } from '@/constants/types';
+import type { Theme } from '@/constants/types';
+import type { Article, Category, PictureCard, User, Users } from '@/constants/sampleTypes';
 import { logWarn } from '@/platform/log';
 
 import { sampleSets, type SampleSets } from './templateParts';

@@ -8,7 +8,7 @@ import {
   signOut,
   writeKey,
 } from '@/api/storage';
-import { noteIdleSignOut } from '@/hooks/idleSignOutNotice';
+import { noteIdleSignOut } from '@/member/idleSignOutNotice';
 import { logWarn } from '@/platform/log';
 
 import { idleExpired, idleTimeLeft } from './idleTime';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { signOut } from '@/api/storage';
-import { lockDue, lockWanted, now, type Moment } from '@/hooks/quickUnlock';
+import { lockDue, lockWanted, now, type Moment } from '@/member/quickUnlock';
 import { AppHiddenContext } from '@/hooks/useAppHidden';
 import { useTranslation } from '@/hooks/useTranslation';
 import { protectAppSwitcher } from '@/platform/appSwitcher';
@@ -18,9 +18,9 @@ import { forgetHeldDialogs, holdDialogActions } from '@/platform/dialogs';
 import { unlockWithPhone } from '@/platform/biometrics';
 import { logWarn } from '@/platform/log';
 
-import LockScreen from './LockScreen';
+import LockScreen from '@/features/session/LockScreen';
 import { endOnLoginFromShell } from './navigationRef';
-import PrivacyCover from './PrivacyCover';
+import PrivacyCover from '@/features/session/PrivacyCover';
 
 type Gate = 'checking' | 'locked' | 'open';
 

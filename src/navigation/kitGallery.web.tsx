@@ -5,4 +5,4 @@ import { lazyScreen } from './lazyScreen';
  * `/KitGallery` opens (never with the other screens once the app is idle), so it costs the first
  * load nothing and every web export has it, the browser tests' included.
  */
-export const KIT_GALLERY_SCREEN = lazyScreen('KitGallery', () => import('@/components/KitGallery'));
+export const KIT_GALLERY_SCREEN = lazyScreen('KitGallery', () => import('@/template/KitGallery'));

@@ -1,31 +1,31 @@
-import ChangePassword from '@/screens/ChangePassword';
-import ConfirmPasswordResetCode from '@/screens/ConfirmPasswordResetCode';
-import Feedback from '@/screens/Feedback';
-import ForgotYourPassword from '@/screens/ForgotYourPassword';
-import Home from '@/screens/Home';
-import Login from '@/screens/Login';
-import Logout from '@/screens/Logout';
-import Profile from '@/screens/Profile';
-import Register from '@/screens/Register';
-import SetNewPassword from '@/screens/SetNewPassword';
-import UpdateProfile from '@/screens/UpdateProfile';
+import ChangePasswordScreen from '@/features/password/ChangePasswordScreen';
+import ConfirmPasswordResetCodeScreen from '@/features/password/ConfirmPasswordResetCodeScreen';
+import FeedbackScreen from '@/features/feedback/FeedbackScreen';
+import ForgotYourPasswordScreen from '@/features/password/ForgotYourPasswordScreen';
+import HomeScreen from '@/features/dashboard/HomeScreen';
+import LoginScreen from '@/features/signIn/LoginScreen';
+import LogoutScreen from '@/features/session/LogoutScreen';
+import ProfileScreen from '@/features/profile/ProfileScreen';
+import RegisterScreen from '@/features/signIn/RegisterScreen';
+import SetNewPasswordScreen from '@/features/password/SetNewPasswordScreen';
+import UpdateProfileScreen from '@/features/updateProfile/UpdateProfileScreen';
 
 /**
  * The screen of each route. Phones take every screen in the one bundle; the web build
  * (`screens.web.tsx`) loads all but Home on demand.
  */
 export const SCREENS = {
-  Home,
-  Login,
-  Profile,
-  Logout,
-  Feedback,
-  UpdateProfile,
-  ChangePassword,
-  ForgotYourPassword,
-  SetNewPassword,
-  Register,
-  ConfirmPasswordResetCode,
+  Home: HomeScreen,
+  Login: LoginScreen,
+  Profile: ProfileScreen,
+  Logout: LogoutScreen,
+  Feedback: FeedbackScreen,
+  UpdateProfile: UpdateProfileScreen,
+  ChangePassword: ChangePasswordScreen,
+  ForgotYourPassword: ForgotYourPasswordScreen,
+  SetNewPassword: SetNewPasswordScreen,
+  Register: RegisterScreen,
+  ConfirmPasswordResetCode: ConfirmPasswordResetCodeScreen,
 };
 
 /** Whether the screen of the first route can be drawn: on phones it always can. */

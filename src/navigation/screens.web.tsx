@@ -4,7 +4,7 @@ import { prefetchHome } from '@/api';
 // By its web name: phones have no dialog code to fetch.
 import { loadDialogCard } from '@/components/DialogHost.web';
 import { preloadStartLocale } from '@/hooks/useTranslation';
-import Home from '@/screens/Home';
+import HomeScreen from '@/features/dashboard/HomeScreen';
 
 import { checkIdleAtStart } from './IdleSignOut';
 // By its web name: the gallery is the web's alone, and never fetched when idle.
@@ -14,22 +14,31 @@ import { routeOfPath } from './linking';
 import type { RouteName } from '@/routes/types';
 
 export const SCREENS = {
-  Home,
-  Login: lazyScreen('Login', () => import('@/screens/Login')),
-  Profile: lazyScreen('Profile', () => import('@/screens/Profile')),
-  Logout: lazyScreen('Logout', () => import('@/screens/Logout')),
-  Feedback: lazyScreen('Feedback', () => import('@/screens/Feedback')),
-  UpdateProfile: lazyScreen('UpdateProfile', () => import('@/screens/UpdateProfile')),
-  ChangePassword: lazyScreen('ChangePassword', () => import('@/screens/ChangePassword')),
+  Home: HomeScreen,
+  Login: lazyScreen('Login', () => import('@/features/signIn/LoginScreen')),
+  Profile: lazyScreen('Profile', () => import('@/features/profile/ProfileScreen')),
+  Logout: lazyScreen('Logout', () => import('@/features/session/LogoutScreen')),
+  Feedback: lazyScreen('Feedback', () => import('@/features/feedback/FeedbackScreen')),
+  UpdateProfile: lazyScreen(
+    'UpdateProfile',
+    () => import('@/features/updateProfile/UpdateProfileScreen'),
+  ),
+  ChangePassword: lazyScreen(
+    'ChangePassword',
+    () => import('@/features/password/ChangePasswordScreen'),
+  ),
   ForgotYourPassword: lazyScreen(
     'ForgotYourPassword',
-    () => import('@/screens/ForgotYourPassword'),
+    () => import('@/features/password/ForgotYourPasswordScreen'),
   ),
-  SetNewPassword: lazyScreen('SetNewPassword', () => import('@/screens/SetNewPassword')),
-  Register: lazyScreen('Register', () => import('@/screens/Register')),
+  SetNewPassword: lazyScreen(
+    'SetNewPassword',
+    () => import('@/features/password/SetNewPasswordScreen'),
+  ),
+  Register: lazyScreen('Register', () => import('@/features/signIn/RegisterScreen')),
   ConfirmPasswordResetCode: lazyScreen(
     'ConfirmPasswordResetCode',
-    () => import('@/screens/ConfirmPasswordResetCode'),
+    () => import('@/features/password/ConfirmPasswordResetCodeScreen'),
   ),
 };
 

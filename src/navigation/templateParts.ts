@@ -7,6 +7,6 @@ import {
 
 // The phones carry the UI template in their one bundle: each part is at hand on its first read.
 provideTemplateParts({
-  sampleSets: () => require('@/components/template/mocks') as SampleSets,
-  optionSetBuilder: () => require('@/components/template/screenOptionSets') as OptionSetBuilder,
+  sampleSets: () => require('@/template/mocks') as SampleSets,
+  optionSetBuilder: () => require('@/template/screenOptionSets') as OptionSetBuilder,
 });

@@ -23,9 +23,9 @@ function onFirstRead<T>(name: string, load: () => Promise<T>): PartReader<T> {
 
 // On the web each part of the UI template is a chunk of its own, off the first load.
 provideTemplateParts({
-  sampleSets: onFirstRead('the sample sets', () => import('@/components/template/mocks')),
+  sampleSets: onFirstRead('the sample sets', () => import('@/template/mocks')),
   optionSetBuilder: onFirstRead(
     'the template header sets',
-    () => import('@/components/template/screenOptionSets'),
+    () => import('@/template/screenOptionSets'),
   ),
 });

@@ -4,7 +4,7 @@
 // navigation theme to the test.
 import type { NavigationProp, Theme } from '@react-navigation/native';
 
-import { MEMBER_ROUTE_NAMES } from '@/routes/routeTable';
+import { MEMBER_ROUTE_NAMES, type MemberRouteName } from '@/routes/routeTable';
 import type { RootStackParamList } from '@/routes/types';
 
 export const mockNavigation: {
@@ -29,7 +29,22 @@ export function mockStandIn(name: string) {
   return { __esModule: true, default: StandIn };
 }
 
+// Each route's screen in its feature; tsc fails until a route added to the table has its line.
+const SCREEN_MODULES: Record<MemberRouteName, string> = {
+  Home: '@/features/dashboard/HomeScreen',
+  Login: '@/features/signIn/LoginScreen',
+  Register: '@/features/signIn/RegisterScreen',
+  Profile: '@/features/profile/ProfileScreen',
+  Logout: '@/features/session/LogoutScreen',
+  Feedback: '@/features/feedback/FeedbackScreen',
+  UpdateProfile: '@/features/updateProfile/UpdateProfileScreen',
+  ChangePassword: '@/features/password/ChangePasswordScreen',
+  ForgotYourPassword: '@/features/password/ForgotYourPasswordScreen',
+  SetNewPassword: '@/features/password/SetNewPasswordScreen',
+  ConfirmPasswordResetCode: '@/features/password/ConfirmPasswordResetCodeScreen',
+};
+
 // Every member route's screen, from the route table: a route added there is stood in for here.
 for (const mockRoute of MEMBER_ROUTE_NAMES) {
-  jest.mock(`@/screens/${mockRoute}`, () => mockStandIn(mockRoute));
+  jest.mock(SCREEN_MODULES[mockRoute], () => mockStandIn(mockRoute));
 }

@@ -1,11 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Checkbox, Switch } from '@/components';
+import { Checkbox, Switch } from '@/template';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 it('exports the eleven kit components and nothing else', () => {
-  const kit = jest.requireActual('@/components');
+  const kit = jest.requireActual('@/template');
   expect(Object.keys(kit).sort()).toEqual([
     'Article',
     'Block',

@@ -3,11 +3,12 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 
 import { THEME } from '@/constants/theme';
-import type { Theme, User } from '@/constants/types';
+import type { User } from '@/constants/sampleTypes';
+import type { Theme } from '@/constants/types';
 import * as parts from '@/hooks/templateParts';
 import { DataProvider, useData, type DataContextValue } from '@/hooks/useData';
 import * as log from '@/platform/log';
-import * as SETS from '@/components/template/mocks';
+import * as SETS from '@/template/mocks';
 import { deferred } from '@/test';
 
 const { USERS } = SETS;

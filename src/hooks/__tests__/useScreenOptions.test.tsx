@@ -114,9 +114,7 @@ describe('the further option sets', () => {
   });
 
   it('when their code arrives later (the web), start as the stack set alone and follow', async () => {
-    const builder = jest.requireActual<parts.OptionSetBuilder>(
-      '@/components/template/screenOptionSets',
-    );
+    const builder = jest.requireActual<parts.OptionSetBuilder>('@/template/screenOptionSets');
     const arrival = deferred<parts.OptionSetBuilder>();
     jest.spyOn(parts, 'optionSetBuilder').mockImplementation((whenArrived) => {
       void arrival.promise.then(whenArrived);

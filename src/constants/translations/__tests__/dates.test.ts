@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TranslationProvider, useTranslation } from '@/hooks/useTranslation';
 
-import { freshnessText } from '@/components/member/freshnessText';
+import { freshnessText } from '@/member/freshnessText';
 
 import { formatDay, formatTime } from '../dates';
 

@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { signOut } from '@/api';
+import { endOnLogin } from '@/routes/moves';
+import type { ScreenProps } from '@/routes/types';
+
+/** Signs out by route name alone: clears the whole store and leaves Login alone on the stack. */
+export default function LogoutScreen({ navigation }: ScreenProps<'Logout'>) {
+  const done = useRef(false);
+
+  useEffect(() => {
+    // Once per screen instance: focus returning to it later does nothing.
+    if (done.current) return;
+    done.current = true;
+    // Not awaited; a failed clear leaves the keys in place and shows nothing. The session ends
+    // at once all the same, so a reply still on its way stores nothing.
+    signOut().catch(() => undefined);
+    endOnLogin(navigation);
+  }, [navigation]);
+
+  return <SafeAreaView style={styles.container} />;
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });
