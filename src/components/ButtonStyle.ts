@@ -9,7 +9,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import type { Look } from '@/constants/highContrast';
+import type { Look } from '@/constants/look';
 import type { Theme } from '@/constants/types';
 
 import { Ionicons } from './icons';

@@ -10,7 +10,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import type { Look } from '@/constants/highContrast';
+import type { Look } from '@/constants/look';
 
 import { FIELD_INPUT_STYLE } from './fieldStyle';
 import type { PasswordPurpose } from './passwordField';

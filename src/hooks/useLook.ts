@@ -3,7 +3,7 @@ import {
   STANDARD_LOOK,
   type Look,
   type Palette,
-} from '@/constants/highContrast';
+} from '@/constants/look';
 import { createStore, useStore } from '@/lib/createStore';
 import { highContrastNow, watchHighContrast } from '@/platform/contrast';
 

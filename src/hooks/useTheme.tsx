@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { HIGH_CONTRAST } from '@/constants/highContrast';
+import { HIGH_CONTRAST } from '@/constants/look';
 import { THEME } from '@/constants/theme';
 import type { Theme } from '@/constants/types';
 

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, Vibration } from 'react-native';
 
 import { Button } from '@/components';
-import { HIGH_CONTRAST_LOOK, STANDARD_LOOK, type Look } from '@/constants/highContrast';
+import { HIGH_CONTRAST_LOOK, STANDARD_LOOK, type Look } from '@/constants/look';
 import { PALETTE } from '@/constants/palette';
 import { THEME } from '@/constants/theme';
 

@@ -1,4 +1,4 @@
-import { HIGH_CONTRAST, HIGH_CONTRAST_LOOK, STANDARD_LOOK } from '@/constants/highContrast';
+import { HIGH_CONTRAST, HIGH_CONTRAST_LOOK, STANDARD_LOOK } from '@/constants/look';
 import { ACCOUNT_COLORS, PALETTE, STRENGTH_COLORS } from '@/constants/palette';
 import { COLORS } from '@/constants/theme';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Input } from '@/components';
-import { HIGH_CONTRAST } from '@/constants/highContrast';
+import { HIGH_CONTRAST } from '@/constants/look';
 import { PALETTE } from '@/constants/palette';
 import { COLORS, THEME } from '@/constants/theme';
 import { ThemeProvider, useTheme } from '@/hooks';
