@@ -13,8 +13,10 @@ const common = {
     '<rootDir>/.tmp/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+  // The last entry: TanStack's ESM build, the module files src/lib/reactQuery.ts and queryCore.ts
+  // name (what the bundles run); the packages' own indexes resolve to their CJS build here.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/[^/]+/build/modern/[^/]+\\.js$)',
   ],
 };
 
