@@ -1,4 +1,4 @@
-import type { ChangeKind, FailureReason } from '@/api';
+import type { ChangeKind, FailureReason } from '@/api/errors';
 
 import type { TranslateFunction } from './useTranslation';
 

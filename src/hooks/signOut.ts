@@ -1,4 +1,4 @@
-import { SignOutUnfinishedError, signOut } from '@/api';
+import { SignOutUnfinishedError, signOut } from '@/api/session';
 import { showAlert } from '@/platform/dialogs';
 
 import { shownT } from './useTranslation';
