@@ -15,7 +15,7 @@ import {
   storeMember,
   withPage,
 } from './harness';
-import { FAILURE_TEXTS } from '../src/api/errors';
+import en from '../src/constants/translations/en.json';
 
 beforeEach(() => admin.reset());
 
@@ -77,7 +77,7 @@ describe('Login', () => {
     await withPage(async (page) => {
       await page.goto('/Login');
       await signIn(page, demo.ada.email, demo.ada.password);
-      await answerDialog(page, FAILURE_TEXTS.unreadable);
+      await answerDialog(page, en.errors.unreadable);
       assert.equal(await page.getByLabel('Email or Phone').inputValue(), demo.ada.email);
       assert.equal(await page.getByLabel('Password').inputValue(), demo.ada.password);
       assert.equal(page.url().endsWith('/Login'), true);
@@ -342,7 +342,7 @@ describe('Feedback', () => {
       await page.goto('/Feedback');
       await page.getByLabel('Feedback', { exact: true }).fill('Please call me back.');
       await page.getByRole('button', { name: 'Submit' }).click();
-      await answerDialog(page, FAILURE_TEXTS.unreadable);
+      await answerDialog(page, en.errors.unreadable);
       assert.equal(
         await page.getByLabel('Feedback', { exact: true }).inputValue(),
         'Please call me back.',

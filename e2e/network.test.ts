@@ -5,7 +5,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { REDIRECTED, TIMED_OUT, TOO_LARGE, UNANSWERED_CHANGE_TEXTS } from '../src/api/errors';
+import en from '../src/constants/translations/en.json';
 import {
   admin,
   demo,
@@ -47,7 +47,7 @@ describe('the 30 s time limit', () => {
       await page.waitForTimeout(200);
       assert.equal(await dialog(page).count(), 0, 'no failure before 30 s');
       await page.clock.fastForward(1_000);
-      await dismissDialog(page, TIMED_OUT);
+      await dismissDialog(page, en.errors.timedOut);
       assert.equal(await page.getByLabel('Email or Phone').inputValue(), demo.ada.email);
       assert.equal(await page.getByLabel('Password').inputValue(), demo.ada.password);
       // The overlay is gone: the member can try again, and this time it answers.
@@ -70,7 +70,7 @@ describe('the 30 s time limit', () => {
       await admin.waitForRequests('ChangePassword');
       await page.clock.fastForward(30_000);
       // The service may have changed it: "try again" would meet "Current password is incorrect".
-      await dismissDialog(page, UNANSWERED_CHANGE_TEXTS.password);
+      await dismissDialog(page, en.errors.unanswered.password);
       await submit.waitFor();
       assert.equal(
         await page.getByLabel('Current Password', { exact: true }).inputValue(),
@@ -87,7 +87,7 @@ describe('redirects', () => {
       await page.goto('/Login');
       await fillLogin(page, demo.ada.email, demo.ada.password);
       await loginButton(page).click();
-      await dismissDialog(page, REDIRECTED);
+      await dismissDialog(page, en.errors.redirected);
       assert.deepEqual(await admin.redirected(), [], 'the redirect target saw no request');
       assert.equal((await readStorage(page)).userData, undefined, 'no sign-in was taken');
       assert.ok(page.url().endsWith('/Login'));
@@ -101,7 +101,7 @@ describe('redirects', () => {
       await page.goto('/Feedback');
       await page.getByLabel('Feedback', { exact: true }).fill('Is my loan approved?');
       await page.getByRole('button', { name: 'Submit' }).click();
-      await dismissDialog(page, REDIRECTED);
+      await dismissDialog(page, en.errors.redirected);
       assert.deepEqual(await admin.redirected(), []);
       assert.deepEqual(await admin.feedback(), []);
     });
@@ -116,7 +116,7 @@ describe('replies over the cap', () => {
       await page.getByText('No announcements available right now.').waitFor();
       await page.waitForFunction(() => true);
       const deadline = Date.now() + 10_000;
-      while (!consoleLines.some((line) => line.includes(`Error loading home data: ${TOO_LARGE}`))) {
+      while (!consoleLines.some((line) => line.includes('Error loading home data: tooLarge'))) {
         assert.ok(Date.now() < deadline, `no log line: ${consoleLines.join('\n')}`);
         await page.waitForTimeout(100);
       }
@@ -129,7 +129,7 @@ describe('replies over the cap', () => {
       await page.goto('/Login');
       await fillLogin(page, demo.ada.email, demo.ada.password);
       await loginButton(page).click();
-      await dismissDialog(page, TOO_LARGE);
+      await dismissDialog(page, en.errors.tooLarge);
       assert.equal((await readStorage(page)).userData, undefined);
     });
   });

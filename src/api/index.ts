@@ -1,7 +1,6 @@
 export type { Announcement, MemberRecord, ProfileForm } from './types';
 // Every request, by the service's name, each completing with its decoded outcome.
 export * from './requests';
-export { TIMED_OUT, REDIRECTED, TOO_LARGE, type FailureReason } from './errors';
 export {
   loadMember,
   keepUpdatedMember,
@@ -10,16 +9,17 @@ export {
   isPresent,
   type MemberOutcome,
 } from './userData';
+export { NotARecordError } from './storage';
 export {
-  NotARecordError,
+  SignOutUnfinishedError,
   currentSession,
   isCurrentSession,
   subscribeSession,
   signIn,
   signOut,
   type Session,
-} from './storage';
-export { FAILURE_TEXTS, NO_MEMBER_TEXT, REFUSED_TEXT, failureDetail } from './errors';
+} from './session';
+export { failureDetail, type ChangeKind, type FailureReason } from './errors';
 export {
   type Failed,
   type HomePageOutcome,

@@ -1,14 +1,14 @@
 // Each reply decoded once, into what it means for the member: the requests (./requests) hand
 // these outcomes out, screens switch on `kind` and choose the dialog, and none of them sees the
 // reply itself. Unknown fields of a record travel along untouched.
-import { failure, noMemberText, refusalStatus, replyMessage, type Failure } from './errors';
+import { failure, refusalStatus, replyMessage, type Failure } from './errors';
 import { hasPosts, hasUser, isOkText, isRecord, isStatusOk, replyText } from './guards';
 import type { ApiResult } from './result';
 import type { Announcement, MemberRecord } from './types';
 
 /**
- * No usable reply: `reason` says why (`change` too, for a time-out of a change), `error` is the
- * member's words for it, `cause` the technical error for the log.
+ * No usable reply: `reason` says why (`change` too, for a time-out of a change), `cause` the
+ * technical error for the log. The member's words for it are the UI's to choose.
  */
 export type Failed = { kind: 'failed' } & Omit<Failure, 'ok'>;
 
@@ -19,15 +19,17 @@ export const failed = ({ ok: _ok, ...failure }: Failure): Failed => ({
 
 export type SignInOutcome =
   | { kind: 'signedIn'; user: MemberRecord }
-  /** Refused, or accepted without a member record: `text` says so in plain words. */
-  | { kind: 'refused'; text: string }
+  /** Refused: `text` is the service's words, when it sent some. */
+  | { kind: 'refused'; text?: string }
+  /** An "ok" that brings no member record: sign-in cannot finish. */
+  | { kind: 'noMember' }
   | Failed;
 
 export function decodeSignIn(result: ApiResult): SignInOutcome {
   if (!result.ok) return failed(result);
   const reply = result.data;
   if (!isStatusOk(reply)) return { kind: 'refused', text: refusalStatus(reply) };
-  if (!hasUser(reply)) return { kind: 'refused', text: noMemberText() };
+  if (!hasUser(reply)) return { kind: 'noMember' };
   return { kind: 'signedIn', user: reply.user };
 }
 
@@ -72,8 +74,11 @@ export function decodeResetCode(result: ApiResult, typedEmail: string): ResetCod
     : { kind: 'sent', email };
 }
 
-/** A request answered with the bare text "ok" (feedback, the profile form): else refused, in words. */
-export type OkTextOutcome = { kind: 'done' } | { kind: 'refused'; text: string } | Failed;
+/**
+ * A request answered with the bare text "ok" (feedback, the profile form): else refused, with the
+ * service's words when it sent some.
+ */
+export type OkTextOutcome = { kind: 'done' } | { kind: 'refused'; text?: string } | Failed;
 
 export function decodeOkText(
   result: ApiResult,
@@ -86,7 +91,7 @@ export function decodeOkText(
 
 export type ProfileUpdateOutcome =
   /** `user`: the record the reply brings, when it brings one. */
-  { kind: 'updated'; user?: MemberRecord } | { kind: 'refused'; text: string } | Failed;
+  { kind: 'updated'; user?: MemberRecord } | { kind: 'refused'; text?: string } | Failed;
 
 export function decodeProfileUpdate(result: ApiResult): ProfileUpdateOutcome {
   if (!result.ok) return failed(result);

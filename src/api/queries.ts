@@ -7,14 +7,8 @@ import { watchConnectionAndFront } from '@/platform/queryManagers';
 import { failureDetail } from './errors';
 import type { Failed } from './outcomes';
 import { getUserData, loadHomePageData } from './requests';
-import {
-  currentSession,
-  NotARecordError,
-  onSessionChange,
-  readKeyIfGood,
-  writeKey,
-  type Session,
-} from './storage';
+import { currentSession, onSessionChange, type Session } from './sessionGeneration';
+import { NotARecordError, readKeyIfGood, writeKey } from './storage';
 import type { Announcement, MemberRecord } from './types';
 import {
   fetchMemberId,

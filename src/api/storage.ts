@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createStore } from '@/lib/createStore';
-import { showAlert } from '@/platform/dialogs';
 import { logWarn } from '@/platform/log';
 
-import { signOutUnfinishedText } from './errors';
-import { clearServiceCookies } from './cookies';
-import { listenToOtherTabs, tellOtherTabs, type SessionChange } from './otherTabs';
 import { isRecord } from './guards';
+import { isCurrentSession, signInPending, signInSettled, type Session } from './sessionGeneration';
 import type { Announcement, MemberRecord } from './types';
 
 // Every key the app keeps on the device, with its format, lives here; nothing else touches the
 // key-value store. To add a key: give it a format below and read and write it through
-// `readKey`/`writeKey`. Sign-out removes it with the others, and a write that carries the session
-// it was started in is dropped once that session has ended.
+// `readKey`/`writeKey`. Sign-out (./session) removes it with the others, and a write that carries
+// the session it was started in is dropped once that session has ended.
 
 export class NotARecordError extends Error {
   constructor(readonly value: unknown) {
@@ -112,7 +108,7 @@ export type Stored<T> =
  * `corrupt`, with the text and the error. Rejects only when the store itself cannot be read.
  */
 export async function readKey<K extends StoredKey>(key: K): Promise<Stored<StoredValue<K>>> {
-  if (pendingSignIn) await signInSettled();
+  if (signInPending()) await signInSettled();
   return readNow(key);
 }
 
@@ -144,64 +140,6 @@ async function readNow<K extends StoredKey>(key: K): Promise<Stored<StoredValue<
   }
 }
 
-/** A sign-in or a sign-out starts a new session; a value of an older one is never stored. */
-export type Session = number & { readonly __session: unique symbol };
-
-export type { SessionChange };
-
-// The session, and the change that started it (none before the first).
-const sessions = createStore<{ session: Session; change?: SessionChange }>({
-  session: 0 as Session,
-});
-
-export function currentSession(): Session {
-  return sessions.get().session;
-}
-
-/** Calls `listener` after every sign-in and sign-out; the returned function stops it. */
-export const subscribeSession = sessions.subscribe;
-
-export function isCurrentSession(session: Session): boolean {
-  return session === currentSession();
-}
-
-const followingSession = () => (currentSession() + 1) as Session;
-
-function nextSession(change: SessionChange) {
-  sessions.set({ session: followingSession(), change });
-}
-
-const elsewhereListeners = new Set<(change: SessionChange) => void>();
-
-// Another tab of the browser signed in or out: the store is theirs and ours, so this tab's
-// session ends too (its late replies write nothing), then the shell moves.
-listenToOtherTabs((change) => {
-  nextSession(change);
-  for (const listener of elsewhereListeners) listener(change);
-});
-
-/**
- * Calls `listener` when another tab of the browser has signed in or out (the web only), after
- * this tab's session has ended; the returned function stops it.
- */
-export function onSessionChangeElsewhere(listener: (change: SessionChange) => void): () => void {
-  elsewhereListeners.add(listener);
-  return () => elsewhereListeners.delete(listener);
-}
-
-/**
- * Calls `listener` each time a sign-in or sign-out starts a new session, before the store is
- * written or cleared (a read issued from it waits for a sign-in's writes, but may still find the
- * value a sign-out is about to clear); the returned function stops it. For memory that mirrors a
- * stored key.
- */
-export function onSessionChange(listener: (change: SessionChange) => void): () => void {
-  return sessions.subscribe(() => {
-    const { change } = sessions.get();
-    if (change) listener(change);
-  });
-}
-
 /**
  * Replaces a key's value. Given the session the value belongs to, it writes only while that
  * session lasts and resolves to whether it wrote; the check and the write are issued together,
@@ -212,110 +150,53 @@ export async function writeKey<K extends StoredKey>(
   value: StoredValue<K>,
   session?: Session,
 ): Promise<boolean> {
-  if (pendingSignIn) await signInSettled();
+  if (signInPending()) await signInSettled();
   if (session !== undefined && !isCurrentSession(session)) return false;
   const encode = STORED_KEYS[key].encode as (value: StoredValue<K>) => string;
   await AsyncStorage.setItem(key, encode(value));
   return true;
 }
 
-/** The choices a member makes for themself; another member signing in starts without them. */
-const MEMBER_CHOICES = ['hideBalances', 'quickUnlock'] as const satisfies readonly StoredKey[];
-
-// The store work of a sign-in under way. Reads and writes wait for it (only while there is one,
-// so that otherwise they are issued at once, in order with a sign-out): none of them sees the
-// store between two members.
-let pendingSignIn: Promise<void> | undefined;
-
-async function signInSettled(): Promise<void> {
-  while (pendingSignIn) await pendingSignIn;
-}
-
-/** The id a record names its member by: `id`, else `userId`, as text; undefined when neither. */
-function memberKey(record: unknown): string | undefined {
-  if (!isRecord(record)) return undefined;
-  const id = [record.id, record.userId].find(
-    (value) => (typeof value === 'string' && value !== '') || typeof value === 'number',
-  );
-  return id === undefined ? undefined : String(id);
-}
-
 /**
- * Starts the member's session and stores the record; replies of earlier sessions are dropped.
- * The member choices (hidden balances, quick unlock) stay only when the record stored before
- * names the same member: they are tied to the record they were made beside.
+ * A key's value now, without waiting for a sign-in's store work: for that work itself, which
+ * `readKey` would wait for.
  */
-export function signIn(record: MemberRecord): Promise<boolean> {
-  // The work is in place before the session listeners run, so a read they issue waits for it.
-  const work = storeSignIn(record, followingSession(), pendingSignIn);
-  const settled = work.then(
-    () => undefined,
-    () => undefined,
-  );
-  pendingSignIn = settled;
-  void settled.then(() => {
-    if (pendingSignIn === settled) pendingSignIn = undefined;
+export const readKeyNow = readNow;
+
+type StoredValues = { [K in StoredKey]?: StoredValue<K> };
+
+/** Replaces these keys' values together, at once: for a sign-in's store work (see `readKeyNow`). */
+export function writeKeysNow(values: StoredValues): Promise<void> {
+  const entries = (Object.keys(values) as StoredKey[]).map((key): [string, string] => {
+    const encode = STORED_KEYS[key].encode as (value: unknown) => string;
+    return [key, encode(values[key])];
   });
-  nextSession('signIn');
-  void work.then(
-    (stored) => stored && tellOtherTabs('signIn'),
-    () => undefined,
-  );
-  return work;
+  return AsyncStorage.multiSet(entries);
 }
 
-async function storeSignIn(
-  record: MemberRecord,
-  session: Session,
-  before: Promise<void> | undefined,
-): Promise<boolean> {
-  await before;
-  const stored = await readNow('userData').catch(() => ({ kind: 'none' }) as const);
-  const key = memberKey(record);
-  if (key === undefined || stored.kind !== 'value' || memberKey(stored.value) !== key) {
-    await AsyncStorage.multiRemove([...MEMBER_CHOICES]);
-  }
-  if (!isCurrentSession(session)) return false;
-  // The reply's record is as fresh as a refresh's: its time goes with it.
-  await AsyncStorage.multiSet([
-    ['userData', STORED_KEYS.userData.encode(record)],
-    ['userDataRefreshedAt', STORED_KEYS.userDataRefreshedAt.encode(Date.now())],
-  ]);
-  return true;
-}
-
-export class SignOutUnfinishedError extends Error {
-  constructor(readonly keys: string[]) {
-    super(`Keys left after sign-out: ${keys.join(', ')}`);
-    this.name = 'SignOutUnfinishedError';
-  }
+/** Removes these keys together, at once: for a sign-in's store work (see `readKeyNow`). */
+export function removeKeysNow(keys: readonly StoredKey[]): Promise<void> {
+  return AsyncStorage.multiRemove([...keys]);
 }
 
 /**
- * Ends the session at once, then removes every key of the store together (the record and the
- * preferences alike). When that fails it removes the known keys one by one; when some still
- * stay, it tells the member and rejects. The session has ended all the same.
+ * Removes every key of the store together (the record and the preferences alike); when that
+ * fails, the known keys one by one. Resolves to the keys that still stay (none when it worked).
  */
-export async function signOut(): Promise<void> {
-  nextSession('signOut');
-  tellOtherTabs('signOut');
-  clearServiceCookies();
-  if (pendingSignIn) await signInSettled();
+export async function clearStore(): Promise<StoredKey[]> {
   try {
     await AsyncStorage.clear();
-    return;
+    return [];
   } catch (error) {
     logWarn('⚠️ Could not clear the store, removing each key:', error);
   }
-  const left: string[] = [];
-  for (const key of Object.keys(STORED_KEYS)) {
+  const left: StoredKey[] = [];
+  for (const key of Object.keys(STORED_KEYS) as StoredKey[]) {
     try {
       await AsyncStorage.removeItem(key);
     } catch {
       left.push(key);
     }
   }
-  if (left.length === 0) return;
-  showAlert(signOutUnfinishedText());
-  throw new SignOutUnfinishedError(left);
+  return left;
 }

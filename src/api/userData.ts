@@ -1,13 +1,7 @@
 import { logWarn } from '@/platform/log';
 
-import {
-  currentSession,
-  isCurrentSession,
-  readKey,
-  readKeyIfGood,
-  writeKey,
-  type Session,
-} from './storage';
+import { currentSession, isCurrentSession, type Session } from './sessionGeneration';
+import { readKey, readKeyIfGood, writeKey } from './storage';
 import type { MemberRecord } from './types';
 
 export type StoredUserData =

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { currentSession, onSessionChange, readKey, writeKey } from '@/api/storage';
+import { currentSession, onSessionChange } from '@/api/session';
+import { readKey, writeKey } from '@/api/storage';
 import { createStore, useStore } from '@/lib/createStore';
 import { logError, logWarn } from '@/platform/log';
 

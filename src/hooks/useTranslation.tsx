@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { provideMemberWords } from '@/api/errors';
-import { onSessionChange, readKey, writeKey } from '@/api/storage';
+import { onSessionChange } from '@/api/session';
+import { readKey, writeKey } from '@/api/storage';
 import {
   DEFAULT_LANGUAGE,
   languageOf,
@@ -93,14 +93,6 @@ function lookUp(locale: string, key: string, options: TranslateOptions): string 
   return fillPlaceholders(text, { ...options, count });
 }
 
-/** The api's lookup: a key's text in the language (else English), nothing for a group. */
-function wordsIn(language: Language) {
-  return (key: string) => {
-    const row = findRow(language, key);
-    return typeof row === 'string' ? row : undefined;
-  };
-}
-
 function createLookup(locale: string): TranslateFunction {
   // The current locale wins over any `locale` a caller passes.
   return (key, options = {}) => lookUp(locale, key, { ...options, locale });
@@ -108,6 +100,14 @@ function createLookup(locale: string): TranslateFunction {
 
 /** Lookups in English, for code that runs where no screen hands it the member's `t`. */
 export const englishT: TranslateFunction = createLookup(DEFAULT_LOCALE);
+
+let shownLookup: TranslateFunction = englishT;
+
+/**
+ * Lookups in the language the app shows at the time of the call (English without a provider),
+ * for words chosen outside a screen when something comes later (a sign-out that fails).
+ */
+export const shownT: TranslateFunction = (key, options) => shownLookup(key, options);
 
 /**
  * The device's first language that is one of the app's ("fr-FR", "yo-NG" → "yo-NG"); else its
@@ -209,12 +209,6 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
 
   const language = languageOf(shown);
 
-  // The api's failure and refusal texts are chosen when a reply comes: in the language then.
-  useEffect(() => {
-    provideMemberWords(wordsIn(language));
-    return () => provideMemberWords(wordsIn(DEFAULT_LANGUAGE));
-  }, [language]);
-
   useEffect(() => {
     // Screen readers read the page in the language its texts are in.
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -234,6 +228,13 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
     const t = createLookup(shown);
     return { t, locale: shown, setLocale, translate: t, language };
   }, [shown, setLocale, language]);
+
+  useEffect(() => {
+    shownLookup = value.t;
+    return () => {
+      shownLookup = englishT;
+    };
+  }, [value.t]);
 
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }

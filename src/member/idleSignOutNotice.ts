@@ -1,4 +1,4 @@
-import { onSessionChange } from '@/api/storage';
+import { onSessionChange } from '@/api/session';
 import { createStore, useStore } from '@/lib/createStore';
 
 // In memory only: a new page load has nothing to explain. Every Login shows it until the next

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { currentSession, isCurrentSession, readKey, writeKey, type Session } from '@/api/storage';
+import { currentSession, isCurrentSession, type Session } from '@/api/session';
+import { readKey, writeKey } from '@/api/storage';
 import { quickUnlockMethod } from '@/platform/biometrics';
 import { showDialog } from '@/platform/dialogs';
 import { logError, logWarn } from '@/platform/log';

@@ -1,14 +1,9 @@
 import { useEffect } from 'react';
 
-import {
-  currentSession,
-  isCurrentSession,
-  onSessionChange,
-  readKey,
-  signOut,
-  writeKey,
-} from '@/api/storage';
+import { currentSession, isCurrentSession, onSessionChange } from '@/api/session';
+import { readKey, writeKey } from '@/api/storage';
 import { noteIdleSignOut } from '@/member/idleSignOutNotice';
+import { signOutAndTell } from '@/hooks/signOut';
 import { logWarn } from '@/platform/log';
 
 import { idleExpired, idleTimeLeft } from './idleTime';
@@ -71,7 +66,7 @@ async function endSession(): Promise<void> {
   stopTracking();
   noteIdleSignOut();
   try {
-    await signOut();
+    await signOutAndTell();
   } catch (error) {
     // The session has ended all the same; the next start finds the stale time and tries again.
     logWarn('⚠️ Could not clear the store:', error);

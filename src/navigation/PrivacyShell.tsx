@@ -9,8 +9,8 @@ import {
   type AppStateStatus,
 } from 'react-native';
 
-import { signOut } from '@/api/storage';
 import { lockDue, lockWanted, now, type Moment } from '@/member/quickUnlock';
+import { signOutAndTell } from '@/hooks/signOut';
 import { AppHiddenContext } from '@/hooks/useAppHidden';
 import { useTranslation } from '@/hooks/useTranslation';
 import { protectAppSwitcher } from '@/platform/appSwitcher';
@@ -137,9 +137,9 @@ export default function PrivacyShell({ children, onLayoutRootView }: PrivacyShel
 
   const leave = useCallback(async () => {
     try {
-      await signOut();
+      await signOutAndTell();
     } catch (error) {
-      // signOut has told the member; the lock stays over the record that is still stored.
+      // The member has been told; the lock stays over the record that is still stored.
       logWarn('⚠️ Could not clear the store:', error);
       return;
     }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { onSessionChangeElsewhere } from '@/api/storage';
+import { onSessionChangeElsewhere } from '@/api/session';
 import { endOnLogin } from '@/routes/moves';
 import { showsMember } from '@/routes/routeTable';
 import type { RootStackParamList } from '@/routes/types';

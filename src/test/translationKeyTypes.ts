@@ -1,13 +1,15 @@
 // Checked by `tsc`, never run: each line under `@ts-expect-error` is a key that must not compile.
 // Should the key type widen to `string`, the directive has no error to expect and tsc fails here.
-import type { MemberWords } from '@/api/errors';
+import type { ChangeKind, FailureReason } from '@/api';
 import { platformVersionKey, type TranslationKey } from '@/constants/translations';
 import { englishT as t } from '@/hooks/useTranslation';
 import type { RouteName } from '@/routes/types';
 
 declare const route: RouteName;
 declare const anyText: string;
-declare const words: MemberWords;
+declare const reason: FailureReason;
+declare const change: ChangeKind;
+declare const notAReason: FailureReason | 'noSuchFailure';
 
 export const texts = [
   t('login.submit'),
@@ -15,7 +17,8 @@ export const texts = [
   t('errors.unanswered.feedback'),
   t(platformVersionKey()),
   t(`titles.${route}`),
-  words('errors.unreachable'),
+  t(`errors.${reason}`),
+  t(`errors.unanswered.${change}`),
   // @ts-expect-error a made-up key
   t('no.such.key'),
   // @ts-expect-error a misspelt key in a real group
@@ -30,8 +33,8 @@ export const texts = [
   t(`password.${anyText}`),
   // @ts-expect-error any text
   t(anyText),
-  // @ts-expect-error the api's lookup takes the same keys
-  words('errors.noSuchFailure'),
+  // @ts-expect-error a failure's reason the tables have no words for
+  t(`errors.${notAReason}`),
 ];
 
 // @ts-expect-error a key type as wide as `string` would take this

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TurboModuleRegistry } from 'react-native';
 
-import { signOut } from '@/api/storage';
+import { signOut } from '@/api/session';
 
 let consoleError: jest.SpyInstance;
 

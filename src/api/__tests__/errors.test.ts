@@ -1,21 +1,7 @@
-import {
-  FAILURE_TEXTS,
-  REFUSED_TEXT,
-  UNANSWERED_CHANGE_TEXTS,
-  failure,
-  noMemberText,
-  provideMemberWords,
-  refusalStatus,
-  replyMessage,
-  signOutUnfinishedText,
-  timedOut,
-  type ChangeKind,
-  type FailureReason,
-} from '@/api/errors';
-import ha from '@/constants/translations/ha.json';
+import { failure, failureDetail, refusalStatus, replyMessage, timedOut } from '@/api/errors';
 
-describe('a reply in words', () => {
-  it.each<[string, unknown, string]>([
+describe("the service's words in a reply", () => {
+  it.each<[string, unknown, string | undefined]>([
     ['a text reply as it stands', 'Feedback is closed today', 'Feedback is closed today'],
     [
       "a record's message",
@@ -28,60 +14,41 @@ describe('a reply in words', () => {
       { status: 'denied', message: { code: 3 } },
       'denied',
     ],
-    ['a record with neither in text', { status: 500, message: null }, REFUSED_TEXT],
-    ['a record whose status "ok" is no success here', { status: 'ok' }, REFUSED_TEXT],
-    ['a record of neither, not its JSON', { user: { id: 1 } }, REFUSED_TEXT],
-    ['a list', [{ message: 'x' }], REFUSED_TEXT],
-    ['a number', 42, REFUSED_TEXT],
-    ['a flag', true, REFUSED_TEXT],
-    ['null', null, REFUSED_TEXT],
-    ['the empty text', '', REFUSED_TEXT],
-  ])('shows %s', (_case, reply, text) => {
+    ['a record with neither in text', { status: 500, message: null }, undefined],
+    ['a record whose status "ok" is no success here', { status: 'ok' }, undefined],
+    ['a record of neither, not its JSON', { user: { id: 1 } }, undefined],
+    ['a list', [{ message: 'x' }], undefined],
+    ['a number', 42, undefined],
+    ['a flag', true, undefined],
+    ['null', null, undefined],
+    ['the empty text', '', undefined],
+  ])('gives %s', (_case, reply, text) => {
     expect(replyMessage(reply)).toBe(text);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string | undefined]>([
     [
       'its status first',
       { status: 'Invalid login details', message: 'x' },
       'Invalid login details',
     ],
     ['its message when the status is not text', { status: 401, message: 'Locked' }, 'Locked'],
-    ['a plain sentence for a record of neither', { status: { a: 1 } }, REFUSED_TEXT],
-  ])('a refusal read by status shows %s', (_case, reply, text) => {
+    ['none for a record of neither', { status: { a: 1 } }, undefined],
+  ])('a refusal read by status gives %s', (_case, reply, text) => {
     expect(refusalStatus(reply)).toBe(text);
   });
 });
 
-describe("the member's language", () => {
-  afterEach(() => provideMemberWords(() => undefined));
-
-  const reasons = Object.keys(FAILURE_TEXTS) as FailureReason[];
-  const changes = Object.keys(UNANSWERED_CHANGE_TEXTS) as ChangeKind[];
-
-  it('gives every failure, time-out of a change and refusal by its key in the table', () => {
-    provideMemberWords((key) => {
-      const row = key.split('.').reduce<unknown>((group, name) => (group as never)?.[name], ha);
-      return typeof row === 'string' ? row : undefined;
-    });
-    expect(reasons.map((reason) => failure(reason).error)).toEqual(
-      reasons.map((reason) => ha.errors[reason]),
-    );
-    expect(changes.map((change) => timedOut(change).error)).toEqual(
-      changes.map((change) => ha.errors.unanswered[change]),
-    );
-    expect([replyMessage(null), noMemberText(), signOutUnfinishedText()]).toEqual([
-      ha.errors.refused,
-      ha.errors.noMember,
-      ha.errors.signOutUnfinished,
-    ]);
+describe('a failure', () => {
+  it('is a reason, with the kind of change for a time-out of one, and no words', () => {
+    expect(failure('unreachable')).toEqual({ ok: false, reason: 'unreachable' });
+    expect(timedOut()).toEqual({ ok: false, reason: 'timedOut' });
+    expect(timedOut('feedback')).toEqual({ ok: false, reason: 'timedOut', change: 'feedback' });
   });
 
-  it('keeps the English of any text the lookup lacks', () => {
-    provideMemberWords((key) => (key === 'errors.unreachable' ? 'elsewhere' : undefined));
-    expect(failure('unreachable').error).toBe('elsewhere');
-    expect(failure('unreadable').error).toBe(FAILURE_TEXTS.unreadable);
-    expect(timedOut('feedback').error).toBe(UNANSWERED_CHANGE_TEXTS.feedback);
-    expect(replyMessage(null)).toBe(REFUSED_TEXT);
+  it('logs its cause, else its reason', () => {
+    const cause = new TypeError('Network request failed');
+    expect(failureDetail(failure('unreachable', cause))).toBe(cause);
+    expect(failureDetail(failure('tooLarge'))).toBe('tooLarge');
   });
 });

@@ -1,4 +1,4 @@
-import { FAILURE_TEXTS, NO_MEMBER_TEXT, PostsNotAListError, REFUSED_TEXT } from '@/api';
+import { PostsNotAListError } from '@/api';
 import {
   decodeHomePage,
   decodeResetCode,
@@ -11,14 +11,12 @@ const reply = (data: unknown) => ({ ok: true as const, data });
 const noReply = {
   ok: false as const,
   reason: 'unreachable' as const,
-  error: FAILURE_TEXTS.unreachable,
   cause: new TypeError('x'),
 };
-/** What every decoder makes of it: the reason, the words and the cause, kept. */
+/** What every decoder makes of it: the reason and the cause, kept. */
 const noReplyFailed = {
   kind: 'failed',
   reason: 'unreachable',
-  error: FAILURE_TEXTS.unreachable,
   cause: noReply.cause,
 };
 
@@ -34,12 +32,8 @@ describe('decoded replies', () => {
       reply({ status: 'Account locked' }),
       { kind: 'refused', text: 'Account locked' },
     ],
-    [
-      'success without a member',
-      reply({ status: 'ok', user: null }),
-      { kind: 'refused', text: NO_MEMBER_TEXT },
-    ],
-    ['a refusal with no words', reply([1]), { kind: 'refused', text: REFUSED_TEXT }],
+    ['success without a member', reply({ status: 'ok', user: null }), { kind: 'noMember' }],
+    ['a refusal with no words', reply([1]), { kind: 'refused' }],
     ['no reply', noReply, noReplyFailed],
   ])('sign-in: %s', (_case, result, expected) => {
     expect(decodeSignIn(result)).toEqual(expected);
@@ -106,7 +100,6 @@ describe('decoded replies', () => {
       {
         kind: 'failed',
         reason: 'unreadable',
-        error: FAILURE_TEXTS.unreadable,
         cause: expect.any(PostsNotAListError),
       },
     ],
@@ -117,7 +110,7 @@ describe('decoded replies', () => {
   it.each([
     ['member', decodeUserData],
     ['announcements', decodeHomePage],
-  ])('no %s reply is a failure with its words and cause', (_what, decode) => {
+  ])('no %s reply is a failure with its reason and cause', (_what, decode) => {
     expect(decode(noReply)).toEqual(noReplyFailed);
   });
 

@@ -10,7 +10,7 @@ import {
   queryClient,
   storedMemberQuery,
 } from '@/api/queries';
-import { currentSession, signIn, signOut } from '@/api/storage';
+import { currentSession, signIn, signOut } from '@/api/session';
 import { writeUserData } from '@/api/userData';
 import * as log from '@/platform/log';
 import { deferred, json, noConnection, stubFetch, type FetchStub } from '@/test/harness';

@@ -9,16 +9,8 @@ import {
   postPictureUrl,
   resetPassword,
   sendPasswordResetCode,
-  REDIRECTED,
-  TIMED_OUT,
-  TOO_LARGE,
 } from '@/api';
-import {
-  FAILURE_TEXTS,
-  UNANSWERED_CHANGE_TEXTS as UNANSWERED,
-  type ChangeKind,
-  type FailureReason,
-} from '@/api/errors';
+import type { ChangeKind, FailureReason } from '@/api/errors';
 import { get } from '@/api/http';
 import { BASE_URL, FEEDBACK_URL, MEMBER_BASE_URL, POST_PICTURE_BASE_URL } from '@/api/settings';
 import { nativeRequests } from '@/test/expoFetch';
@@ -183,7 +175,6 @@ describe('requests: address, method, headers and body', () => {
         expect(result).toMatchObject({
           kind: 'failed',
           reason: 'unsendable',
-          error: FAILURE_TEXTS.unsendable,
         });
       }
     },
@@ -195,7 +186,6 @@ describe('requests: address, method, headers and body', () => {
     await expect(resetPassword(circular)).resolves.toMatchObject({
       kind: 'failed',
       reason: 'unsendable',
-      error: FAILURE_TEXTS.unsendable,
       cause: expect.any(TypeError),
     });
     expect(fetchMock).not.toHaveBeenCalled();
@@ -267,10 +257,10 @@ describe('replies', () => {
           }),
         ),
     ],
-  ])('%s is a failure in plain words (%s), sent once', async (_name, reason, respond) => {
+  ])('%s is a failure by its reason (%s), sent once', async (_name, reason, respond) => {
     fetchMock.mockImplementationOnce(respond);
     const result = await MobileLogin({ phone: 'a', password: 'b' });
-    expect(result).toMatchObject({ kind: 'failed', reason, error: FAILURE_TEXTS[reason] });
+    expect(result).toMatchObject({ kind: 'failed', reason });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -280,7 +270,6 @@ describe('replies', () => {
     await expect(loadHomePageData()).resolves.toEqual({
       kind: 'failed',
       reason: 'unreachable',
-      error: FAILURE_TEXTS.unreachable,
       cause: refused,
     });
   });
@@ -300,13 +289,12 @@ describe('postPictureUrl', () => {
 
 describe('every request ends, follows no redirect and reads no more than its cap', () => {
   /** A time-out of a request that only reads. */
-  const READ_TIMED_OUT = { kind: 'failed', reason: 'timedOut', error: TIMED_OUT };
+  const READ_TIMED_OUT = { kind: 'failed', reason: 'timedOut' };
   /** A time-out of a change, which may have gone through all the same. */
   const unanswered = (change: ChangeKind) => ({
     kind: 'failed',
     reason: 'timedOut',
     change,
-    error: UNANSWERED[change],
   });
 
   /** Each request, and what its time-out says. */
@@ -367,7 +355,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
     afterEach(() => jest.useRealTimers());
 
     it.each(REQUESTS)(
-      '%s fails in its own words after 30 s without a reply',
+      '%s fails after 30 s without a reply, naming what it changes',
       async (_name, call, timedOut) => {
         fetchMock.mockImplementation(neverAnswers);
         let result: { kind: string } | undefined;
@@ -450,7 +438,6 @@ describe('every request ends, follows no redirect and reads no more than its cap
         await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
           kind: 'failed',
           reason: 'redirected',
-          error: REDIRECTED,
         });
         // A client that followed would have re-sent the password there (307, 308).
         expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
@@ -490,7 +477,6 @@ describe('every request ends, follows no redirect and reads no more than its cap
       await expect(webGet(`${MEMBER_BASE_URL}/api/getUserData/17`)).resolves.toEqual({
         ok: false,
         reason: 'redirected',
-        error: REDIRECTED,
       });
     });
   });
@@ -506,7 +492,7 @@ describe('every request ends, follows no redirect and reads no more than its cap
       fetchMock.mockResolvedValueOnce(new Response(text));
       const result = await call();
       expect(result.kind !== 'failed').toBe(taken);
-      if (!taken) expect(result).toEqual({ kind: 'failed', reason: 'tooLarge', error: TOO_LARGE });
+      if (!taken) expect(result).toEqual({ kind: 'failed', reason: 'tooLarge' });
     });
 
     it('stops at the declared length without reading the body', async () => {
@@ -519,7 +505,6 @@ describe('every request ends, follows no redirect and reads no more than its cap
       await expect(getUserData(17)).resolves.toEqual({
         kind: 'failed',
         reason: 'tooLarge',
-        error: TOO_LARGE,
       });
       expect(pull).not.toHaveBeenCalled();
     });
@@ -542,7 +527,6 @@ describe('every request ends, follows no redirect and reads no more than its cap
       await expect(MobileLogin({ phone: 'a', password: 'b' })).resolves.toEqual({
         kind: 'failed',
         reason: 'tooLarge',
-        error: TOO_LARGE,
       });
       expect(sent).toBeLessThanOrEqual(6);
       expect(cancel).toHaveBeenCalled();

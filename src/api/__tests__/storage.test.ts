@@ -1,19 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { SIGN_OUT_UNFINISHED } from '@/api/errors';
 import {
-  NotAFlagError,
-  NotARecordError,
   SignOutUnfinishedError,
   currentSession,
   isCurrentSession,
-  readKey,
   signIn,
   signOut,
-  writeKey,
-  type StoredKey,
-} from '@/api/storage';
+} from '@/api/session';
+import { NotAFlagError, NotARecordError, readKey, writeKey, type StoredKey } from '@/api/storage';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -121,7 +116,7 @@ describe('a sign-out whose clearing fails', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('tells the member and rejects, naming the keys left, when some cannot be removed; the session ends all the same', async () => {
+  it('rejects, naming the keys left, when some cannot be removed, and leaves telling the member to its caller; the session ends all the same', async () => {
     removeItem.mockImplementation((key, ...rest) =>
       key === 'userData' || key === 'locale'
         ? Promise.reject(new Error('disk'))
@@ -132,7 +127,7 @@ describe('a sign-out whose clearing fails', () => {
     expect(isCurrentSession(session)).toBe(false);
     await expect(outcome).rejects.toBeInstanceOf(SignOutUnfinishedError);
     await expect(outcome).rejects.toMatchObject({ keys: ['userData', 'locale'] });
-    expect(alert).toHaveBeenCalledWith(SIGN_OUT_UNFINISHED);
+    expect(alert).not.toHaveBeenCalled();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['locale', 'userData']);
   });
 });

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { FAILURE_TEXTS, UNANSWERED_CHANGE_TEXTS } from '@/api/errors';
 import { drawable } from '@/constants/translations';
 import en from '@/constants/translations/en.json';
 import yo from '@/constants/translations/yo.json';
@@ -38,12 +37,12 @@ it('Login: no connection in Yoruba, then in English once the member switches bac
   await userEvent.press(screen.getByRole('radio', { name: 'English' }));
   await userEvent.press(screen.getByRole('button', { name: 'Login' }));
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-  expect(alert).toHaveBeenLastCalledWith(FAILURE_TEXTS.unreachable);
+  expect(alert).toHaveBeenLastCalledWith(en.errors.unreachable);
 });
 
 it.each([
   ['yo', drawable(yo.errors.unanswered.feedback)],
-  ['en', UNANSWERED_CHANGE_TEXTS.feedback],
+  ['en', en.errors.unanswered.feedback],
 ])('Feedback: a time-out in the stored language "%s"', async (locale, shown) => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   await AsyncStorage.multiSet([

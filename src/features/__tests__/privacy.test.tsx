@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { signOut } from '@/api/storage';
+import { signOut } from '@/api/session';
 import { resetHideBalancesForTests } from '@/hooks/useHideBalances';
 import { quickUnlockMethod } from '@/platform/biometrics';
 import Home from '@/features/dashboard/HomeScreen';

@@ -7,8 +7,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { TIMED_OUT } from '@/api';
-import { UNANSWERED_CHANGE_TEXTS as UNANSWERED } from '@/api/errors';
+import en from '@/constants/translations/en.json';
 import type { RouteName } from '@/routes/types';
 import ChangePassword from '@/features/password/ChangePasswordScreen';
 import Feedback from '@/features/feedback/FeedbackScreen';
@@ -37,7 +36,7 @@ const FORMS: Form[] = [
     Screen: ForgotYourPassword,
     typed: [['Enter your email address', 'ada@example.com']],
     submit: 'Send Reset Code',
-    failure: ['Error', UNANSWERED.resetCode, undefined],
+    failure: ['Error', en.errors.unanswered.resetCode, undefined],
   },
   {
     route: 'SetNewPassword',
@@ -48,7 +47,7 @@ const FORMS: Form[] = [
       ['Confirm New Password', 'Fresh-Start9'],
     ],
     submit: 'Reset Password',
-    failure: ['Error', UNANSWERED.password, undefined],
+    failure: ['Error', en.errors.unanswered.password, undefined],
   },
   {
     route: 'ChangePassword',
@@ -59,21 +58,21 @@ const FORMS: Form[] = [
       ['Confirm New Password', 'Changed-2025'],
     ],
     submit: 'Update Password',
-    failure: ['Error', UNANSWERED.password, undefined],
+    failure: ['Error', en.errors.unanswered.password, undefined],
   },
   {
     route: 'UpdateProfile',
     Screen: UpdateProfile,
     typed: [['First Name', 'Adaeze']],
     submit: 'Update Profile',
-    failure: ['Error', UNANSWERED.profile],
+    failure: ['Error', en.errors.unanswered.profile],
   },
   {
     route: 'Feedback',
     Screen: Feedback,
     typed: [['Feedback', 'Is my loan approved?']],
     submit: 'Submit',
-    failure: [UNANSWERED.feedback],
+    failure: [en.errors.unanswered.feedback],
   },
   {
     route: 'Login',
@@ -83,7 +82,7 @@ const FORMS: Form[] = [
       ['Password', 'Savings2024!'],
     ],
     submit: 'Login',
-    failure: [TIMED_OUT],
+    failure: [en.errors.timedOut],
   },
 ];
 
@@ -150,7 +149,7 @@ describe('a request the service never answers', () => {
     expect(currentRoute()?.name).toBe('Profile');
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     // The failure is reported like any late reply; nothing moves and nothing breaks.
-    expect(alert.mock.calls).toEqual([['Error', UNANSWERED.password, undefined]]);
+    expect(alert.mock.calls).toEqual([['Error', en.errors.unanswered.password, undefined]]);
     expect(currentRoute()?.name).toBe('Profile');
     expect(consoleError.mock.calls.filter(([text]) => !String(text).startsWith('Error:'))).toEqual(
       [],

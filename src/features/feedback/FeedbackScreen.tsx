@@ -11,6 +11,7 @@ import { EMAIL_KEYBOARD } from '@/member/emailEntry';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme } from '@/hooks';
+import { failureText, refusalText } from '@/hooks/memberWords';
 import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useSessionMutation } from '@/hooks/useSessionMutation';
@@ -77,14 +78,14 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) 
     if (!outcome) return;
     if (outcome.kind === 'failed') {
       update({ overlayShown: false });
-      showAlert(outcome.error);
+      showAlert(failureText(t, outcome));
       return;
     }
     if (outcome.kind === 'done') {
       showAlert(t('feedback.sent'));
       navigation.navigate('Home');
     } else {
-      showAlert(outcome.text);
+      showAlert(refusalText(t, outcome.text));
     }
     update({ overlayShown: false });
   }, [form, navigation, sendFeedback, t, update]);

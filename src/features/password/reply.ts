@@ -1,12 +1,11 @@
 import { failureDetail, type Failed, type FailureReason, type StatusOutcome } from '@/api';
+import { failureText } from '@/hooks/memberWords';
 import { englishT, type TranslateFunction } from '@/hooks/useTranslation';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 
-export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
-
 // The app ended these requests itself, and its own words say so (for a change that timed out,
-// what to check before trying again); the others get the fixed dialog.
+// what to check before trying again); the others get the fixed dialog (`dialogs.failure`).
 const OWN_WORDS: Record<FailureReason, boolean> = {
   timedOut: true,
   redirected: true,
@@ -21,7 +20,8 @@ const OWN_WORDS: Record<FailureReason, boolean> = {
  * time limit, a redirect, the size cap), and the failure in the error log.
  */
 export function reportFailure(failure: Failed, t: TranslateFunction = englishT): void {
-  showDialog(t('dialogs.error'), OWN_WORDS[failure.reason] ? failure.error : t('dialogs.failure'));
+  const words = OWN_WORDS[failure.reason] ? failureText(t, failure) : t('dialogs.failure');
+  showDialog(t('dialogs.error'), words);
   logError('Error:', failureDetail(failure));
 }
 

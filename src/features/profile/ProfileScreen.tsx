@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureDetail, resetPassword, signOut, type MemberRecord, type ProfileForm } from '@/api';
+import { failureDetail, resetPassword, type MemberRecord, type ProfileForm } from '@/api';
 import { displayText, textOnly } from '@/api/display';
 import Block from '@/components/Block';
 import Text from '@/components/Typography';
@@ -19,10 +19,12 @@ import SummaryCard from '@/features/profile/SummaryCard';
 import { formFieldsOf, INITIAL_PROFILE_FORM } from '@/features/profile/record';
 import { useTheme } from '@/hooks';
 import { useHideBalances } from '@/hooks/useHideBalances';
+import { failureText, refusalText } from '@/hooks/memberWords';
 import { usePalette } from '@/hooks/useLook';
 import { useMember } from '@/hooks/useMember';
 import { useScreenState } from '@/hooks/useScreenState';
 import { useSessionMutation } from '@/hooks/useSessionMutation';
+import { signOutAndTell } from '@/hooks/signOut';
 import { useTranslation } from '@/hooks/useTranslation';
 import { endOnLogin, goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
@@ -75,7 +77,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         style: 'destructive',
         onPress: async () => {
           try {
-            await signOut();
+            await signOutAndTell();
           } catch (error) {
             logWarn('⚠️ Could not clear the store:', error);
             return;
@@ -111,11 +113,13 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     update({ processingShown: false });
     if (!outcome) return;
     if (outcome.kind === 'failed') {
-      showAlert(outcome.error);
+      showAlert(failureText(t, outcome));
       logError('Error:', failureDetail(outcome));
       return;
     }
-    showAlert(outcome.kind === 'done' ? t('profileScreen.resetDone') : outcome.text);
+    showAlert(
+      outcome.kind === 'done' ? t('profileScreen.resetDone') : refusalText(t, outcome.text),
+    );
   }, [form, sendReset, t, update]);
 
   const name = displayText(record?.name);

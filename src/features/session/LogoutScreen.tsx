@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { signOut } from '@/api';
+import { signOutAndTell } from '@/hooks/signOut';
 import { endOnLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
 
@@ -14,9 +14,9 @@ export default function LogoutScreen({ navigation }: ScreenProps<'Logout'>) {
     // Once per screen instance: focus returning to it later does nothing.
     if (done.current) return;
     done.current = true;
-    // Not awaited; a failed clear leaves the keys in place and shows nothing. The session ends
-    // at once all the same, so a reply still on its way stores nothing.
-    signOut().catch(() => undefined);
+    // Not awaited; a failed clear leaves the keys in place (the member is told). The session
+    // ends at once all the same, so a reply still on its way stores nothing.
+    signOutAndTell().catch(() => undefined);
     endOnLogin(navigation);
   }, [navigation]);
 

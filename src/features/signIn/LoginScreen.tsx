@@ -15,6 +15,7 @@ import { EMAIL_KEYBOARD } from '@/member/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useTheme, useTranslation } from '@/hooks';
 import { useIdleSignOutNotice } from '@/member/idleSignOutNotice';
+import { failureText, refusalText } from '@/hooks/memberWords';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useScreenState } from '@/hooks/useScreenState';
 import { offerQuickUnlock } from '@/member/quickUnlock';
@@ -80,11 +81,15 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login'>)
     const outcome = await MobileLogin({ phone: form.phone, password: form.password });
     update({ overlayShown: false });
     if (outcome.kind === 'failed') {
-      showAlert(outcome.error);
+      showAlert(failureText(t, outcome));
       return;
     }
     if (outcome.kind === 'refused') {
-      showAlert(outcome.text);
+      showAlert(refusalText(t, outcome.text));
+      return;
+    }
+    if (outcome.kind === 'noMember') {
+      showAlert(t('errors.noMember'));
       return;
     }
     const { user } = outcome;

@@ -18,6 +18,7 @@ import { HeaderTitle } from '@/components/header/HeaderTitle';
 import Input from '@/components/Input';
 import { EMAIL_KEYBOARD } from '@/member/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { failureText, refusalText } from '@/hooks/memberWords';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
@@ -57,11 +58,11 @@ export default function UpdateProfileScreen({ navigation }: ScreenProps<'UpdateP
     update({ sending: false });
     if (!outcome) return;
     if (outcome.kind === 'failed') {
-      showDialog(t('dialogs.error'), outcome.error);
+      showDialog(t('dialogs.error'), failureText(t, outcome));
       return;
     }
     if (outcome.kind === 'refused') {
-      showDialog(t('dialogs.error'), outcome.text);
+      showDialog(t('dialogs.error'), refusalText(t, outcome.text));
       return;
     }
     showDialog(t('profileForm.successTitle'), t('profileForm.updated'));

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Platform } from 'react-native';
 
-import { signOut } from '@/api/storage';
+import { signOut } from '@/api/session';
 import { en, platformVersionKey } from '@/constants/translations';
 import {
   TranslationContext,

@@ -10,7 +10,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 
-import { NO_PHONE_LOCK, SIGN_OUT_UNFINISHED } from '@/api/errors';
+import en from '@/constants/translations/en.json';
 import { DataProvider } from '@/hooks';
 import { resetHideBalancesForTests } from '@/hooks/useHideBalances';
 import { unlockWithPhone } from '@/platform/biometrics';
@@ -149,7 +149,7 @@ describe('quick unlock at start', () => {
     await locked();
     unlock.mockResolvedValueOnce('noLock');
     await user.press(screen.getByRole('button', { name: 'Unlock' }));
-    expect(screen.getByRole('alert')).toHaveTextContent(NO_PHONE_LOCK);
+    expect(screen.getByRole('alert')).toHaveTextContent(en.errors.noPhoneLock);
     expect(screen.queryByText(/₦/)).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Sign out' }));
@@ -247,7 +247,7 @@ describe('"Sign out" on the lock screen', () => {
     );
     try {
       await user.press(screen.getByRole('button', { name: 'Sign out' }));
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(SIGN_OUT_UNFINISHED));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(en.errors.signOutUnfinished));
     } finally {
       removeItem.mockImplementation(remove);
     }

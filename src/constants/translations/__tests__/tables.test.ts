@@ -1,11 +1,3 @@
-import {
-  FAILURE_TEXTS,
-  NO_MEMBER_TEXT,
-  NO_PHONE_LOCK,
-  REFUSED_TEXT,
-  SIGN_OUT_UNFINISHED,
-  UNANSWERED_CHANGE_TEXTS,
-} from '@/api/errors';
 import { ROUTES } from '@/routes/routeTable';
 import type { RouteName } from '@/routes/types';
 
@@ -387,16 +379,5 @@ describe('the English table', () => {
     expect(enRaw.titles).toEqual(
       Object.fromEntries(names.map((name) => [name, ROUTES[name].title])),
     );
-  });
-
-  it("holds the failure texts word for word as the app's requests give them", () => {
-    expect(enRaw.errors).toEqual({
-      ...FAILURE_TEXTS,
-      noMember: NO_MEMBER_TEXT,
-      refused: REFUSED_TEXT,
-      signOutUnfinished: SIGN_OUT_UNFINISHED,
-      noPhoneLock: NO_PHONE_LOCK,
-      unanswered: UNANSWERED_CHANGE_TEXTS,
-    });
   });
 });

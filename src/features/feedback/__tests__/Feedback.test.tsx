@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
+import en from '@/constants/translations/en.json';
 import {
   deferred,
   json,
@@ -97,9 +97,9 @@ describe('Feedback', () => {
 
   it.each<[string, () => Response, string]>([
     ['another text', () => json('Too many messages today'), 'Too many messages today'],
-    ['a record holding status "ok"', () => json({ status: 'ok' }), REFUSED_TEXT],
+    ['a record holding status "ok"', () => json({ status: 'ok' }), en.errors.refused],
     ['a record with a message', () => json({ status: 'error', message: 'Too long' }), 'Too long'],
-    ['no connection', noConnection, FAILURE_TEXTS.unreachable],
+    ['no connection', noConnection, en.errors.unreachable],
   ])('%s is shown, and the screen keeps its form', async (_case, reply, shown) => {
     stubFetch(reply);
     await showFeedback();

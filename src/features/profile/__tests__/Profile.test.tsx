@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
-import { FAILURE_TEXTS, REFUSED_TEXT } from '@/api';
-import { SIGN_OUT_UNFINISHED } from '@/api/errors';
+import en from '@/constants/translations/en.json';
 import {
   deferred,
   json,
@@ -331,7 +330,7 @@ describe('sign-out', () => {
     removeItem.mockRejectedValue(new Error('locked'));
     try {
       await pressDialogButton(0, 1);
-      await waitFor(() => expect(alert).toHaveBeenLastCalledWith(SIGN_OUT_UNFINISHED));
+      await waitFor(() => expect(alert).toHaveBeenLastCalledWith(en.errors.signOutUnfinished));
     } finally {
       removeItem.mockImplementation(remove);
     }
@@ -426,7 +425,7 @@ describe('reset-password dialog', () => {
           await userEvent.press(screen.getByText('Cancel'));
         } else {
           await pressReset();
-          await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILURE_TEXTS.unreachable));
+          await waitFor(() => expect(alert).toHaveBeenCalledWith(en.errors.unreachable));
         }
         expect(screen.queryByText('Enter your new password below')).toBeNull();
         await userEvent.press(screen.getByText('Reset Password'));
@@ -462,7 +461,7 @@ describe('reset-password dialog', () => {
       'expired',
       false,
     ],
-    ['a reply with no words of its own', () => json(42), REFUSED_TEXT, false],
+    ['a reply with no words of its own', () => json(42), en.errors.refused, false],
     [
       "a refusal shows the service's message, not the record",
       () => json({ status: 'error', message: 'Password is required' }, 400),
@@ -470,7 +469,7 @@ describe('reset-password dialog', () => {
       false,
     ],
     ['another text is shown as it is', () => json('expired'), 'expired', false],
-    ['no connection', noConnection, FAILURE_TEXTS.unreachable, true],
+    ['no connection', noConnection, en.errors.unreachable, true],
   ])('%s', async (_case, reply, shown, logged) => {
     await openDialog({ reset: reply });
     enter('abc123', 'abc123');

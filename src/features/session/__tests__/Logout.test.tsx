@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { SIGN_OUT_UNFINISHED } from '@/api/errors';
+import en from '@/constants/translations/en.json';
 import type { ScreenProps } from '@/routes/types';
 import Logout from '@/features/session/LogoutScreen';
 
@@ -68,7 +68,7 @@ describe('Logout route', () => {
     removeItem.mockRejectedValue(new Error('disk full'));
     try {
       renderLogout();
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(SIGN_OUT_UNFINISHED));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(en.errors.signOutUnfinished));
     } finally {
       removeItem.mockImplementation(remove);
     }

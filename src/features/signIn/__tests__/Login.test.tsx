@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { FAILURE_TEXTS, NO_MEMBER_TEXT } from '@/api';
+import en from '@/constants/translations/en.json';
 import { noteIdleSignOut } from '@/member/idleSignOutNotice';
 import {
   deferred,
@@ -138,13 +138,13 @@ describe('signing in', () => {
       () => json({ status: 'Invalid login details', message: 'ignored' }, 401),
       'Invalid login details',
     ],
-    ['"ok" without a user', () => json({ status: 'ok' }), NO_MEMBER_TEXT],
+    ['"ok" without a user', () => json({ status: 'ok' }), en.errors.noMember],
     ['a reply without a status shows its message', () => json({ message: 'down' }), 'down'],
-    ['no connection', noConnection, FAILURE_TEXTS.unreachable],
+    ['no connection', noConnection, en.errors.unreachable],
     [
       'a body that is not JSON',
       () => new Response('<html>502</html>', { status: 502 }),
-      FAILURE_TEXTS.unreadable,
+      en.errors.unreadable,
     ],
   ])('%s; keeps the form and stores nothing', async (_case, reply, shown) => {
     stubFetch(reply);

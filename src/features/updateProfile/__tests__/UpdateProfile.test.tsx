@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BASE_URL, FAILURE_TEXTS, REFUSED_TEXT, signOut } from '@/api';
+import { BASE_URL, signOut } from '@/api';
+import en from '@/constants/translations/en.json';
 import { renderInStack, stubFetch } from '@/test';
 import UpdateProfile from '@/features/updateProfile/UpdateProfileScreen';
 
@@ -180,7 +181,7 @@ describe('UpdateProfile request', () => {
     name                        | reply                                               | message
     ${'another status'}         | ${{ status: 'Email already taken', user: UPDATED }} | ${'Email already taken'}
     ${'a reply without status'} | ${{ message: 'nope' }}                              | ${'nope'}
-    ${'a reply of neither'}     | ${{ code: 3 }}                                      | ${REFUSED_TEXT}
+    ${'a reply of neither'}     | ${{ code: 3 }}                                      | ${en.errors.refused}
   `('$name shows "Error" with the status and leaves the record', async ({ reply, message }) => {
     stubFetch({ body: reply, status: 422 });
     const { fields, submit, currentRoute } = await openForm();
@@ -199,7 +200,7 @@ describe('UpdateProfile request', () => {
     const { submit } = await openForm();
     await submit();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', FAILURE_TEXTS.unreachable, undefined),
+      expect(alert).toHaveBeenCalledWith('Error', en.errors.unreachable, undefined),
     );
     expect(consoleError).not.toHaveBeenCalled();
     expect(await storedRecord()).toEqual(ADA);
