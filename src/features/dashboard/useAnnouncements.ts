@@ -56,7 +56,8 @@ export function useAnnouncements(
   return {
     posts: query.data ?? (needKept ? (kept.data ?? []) : []),
     stale: unavailable,
-    loading: query.isFetching,
+    // Until the kept list is read, the dashboard is still loading: no empty block flashes first.
+    loading: query.isFetching || (needKept && kept.data === undefined),
     refetch,
   };
 }
