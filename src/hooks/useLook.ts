@@ -1,9 +1,4 @@
-import {
-  HIGH_CONTRAST_LOOK,
-  STANDARD_LOOK,
-  type Look,
-  type Palette,
-} from '@/constants/look';
+import { HIGH_CONTRAST_LOOK, STANDARD_LOOK, type Look, type Palette } from '@/constants/look';
 import { createStore, useStore } from '@/lib/createStore';
 import { highContrastNow, watchHighContrast } from '@/platform/contrast';
 
