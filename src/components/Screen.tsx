@@ -77,67 +77,87 @@ const SCREEN_STYLE = [
 
 const FILL: ViewStyle = { flex: 1 };
 
+type Layer = readonly [
+  name: string,
+  applies: (p: ScreenProps) => boolean,
+  wrap: (inner: ReactNode, p: ScreenProps) => ReactNode,
+];
+
+const headerOf = (p: ScreenProps) => p.header ?? (p.bar ? <HeaderBar {...p.bar} /> : null);
+
+const withHeader = (inner: ReactNode, p: ScreenProps) => (
+  <>
+    {headerOf(p)}
+    {inner}
+  </>
+);
+
+// Each layer that applies wraps the body as the layers before it left it, innermost first.
+const SCREEN_LAYERS: readonly Layer[] = [
+  ['header that scrolls away', (p) => !!p.headerScrolls, withHeader],
+  [
+    'scroll',
+    (p) => !!p.scroll,
+    (inner, p) => (
+      <ScrollView
+        testID={p.scrollTestID}
+        contentContainerStyle={p.contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={p.scrollIndicator ?? true}
+        refreshControl={p.refreshControl}
+      >
+        {inner}
+      </ScrollView>
+    ),
+  ],
+  ['header above the body', (p) => !p.headerScrolls, withHeader],
+  [
+    'keyboard',
+    (p) => !!p.keyboard,
+    (inner) => (
+      <KeyboardAvoidingView style={FILL} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {inner}
+      </KeyboardAvoidingView>
+    ),
+  ],
+  [
+    'overlay, outside the scroll',
+    () => true,
+    (inner, p) => (
+      <>
+        {inner}
+        {p.overlay}
+      </>
+    ),
+  ],
+  [
+    // Without `edges` the safe area's own default, every side.
+    'safe area',
+    (p) => p.edges === undefined || p.edges.length > 0,
+    (inner, p) => (
+      <SafeAreaView edges={p.edges} style={FILL}>
+        {inner}
+      </SafeAreaView>
+    ),
+  ],
+];
+
 /**
  * Every screen's frame: its status bar style, its safe area, its header, its body (scrolled or
  * fixed), keyboard avoidance and background.
  */
 export default function Screen(props: ScreenProps) {
-  const { children, statusBar, edges, header, bar, headerScrolls, overlay } = props;
   const theme = useTheme();
-  const top = header ?? (bar ? <HeaderBar {...bar} /> : null);
-
-  let body: ReactNode = props.scroll ? (
-    <ScrollView
-      testID={props.scrollTestID}
-      contentContainerStyle={props.contentContainerStyle}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={props.scrollIndicator ?? true}
-      refreshControl={props.refreshControl}
-    >
-      {headerScrolls && top}
-      {children}
-    </ScrollView>
-  ) : (
-    <>
-      {headerScrolls && top}
-      {children}
-    </>
+  const framed = SCREEN_LAYERS.reduce<ReactNode>(
+    (inner, [, applies, wrap]) => (applies(props) ? wrap(inner, props) : inner),
+    props.children,
   );
-  if (!headerScrolls) {
-    body = (
-      <>
-        {top}
-        {body}
-      </>
-    );
-  }
-  if (props.keyboard) {
-    body = (
-      <KeyboardAvoidingView style={FILL} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {body}
-      </KeyboardAvoidingView>
-    );
-  }
-  // Without `edges` the safe area's own default, every side.
-  const framed =
-    edges === undefined || edges.length > 0 ? (
-      <SafeAreaView edges={edges} style={FILL}>
-        {body}
-        {overlay}
-      </SafeAreaView>
-    ) : (
-      <>
-        {body}
-        {overlay}
-      </>
-    );
-
   return (
     <View
       {...restProps(props, OWN)}
       style={[props.style, computeStyle(SCREEN_STYLE, props, theme)]}
     >
-      {statusBar !== undefined && <StatusBar style={statusBar} />}
+      {props.statusBar !== undefined && <StatusBar style={props.statusBar} />}
       {props.backdrop}
       {framed}
     </View>
