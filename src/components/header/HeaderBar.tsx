@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookStyles } from '@/hooks/useLook';
 
-type HeaderBarProps = {
+export type HeaderBarProps = {
   /** The left slot: a back control, or nothing. */
   left?: ReactNode;
   /** The middle, which takes the room left: a `HeaderTitle`, or the screen's own mark. */

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { NotARecordError, type Announcement } from '@/api';
 import { PostList } from '@/features/dashboard/PostList';
 // By path, not through the kit's index: the index would bring every kit component to the
 // first screen's chunk on the web.
-import Block from '@/components/Block';
+import Screen from '@/components/Screen';
 import { AnnouncementsHeading, NoAnnouncements } from '@/features/dashboard/Announcements';
 import DashboardHeader from '@/features/dashboard/DashboardHeader';
 import FiguresCard from '@/features/dashboard/FiguresCard';
@@ -115,9 +114,10 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Block safe flex={1} color={palette.white} style={styles.safeTop}>
+    <Screen
+      statusBar="dark"
+      background={palette.white}
+      header={
         <DashboardHeader
           greeting={
             summary.signedIn
@@ -128,26 +128,25 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           onHome={() => navigation.navigate('Home')}
           onProfile={() => navigation.navigate('Profile')}
         />
-        <PostList
-          testID="home-list"
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={posts}
-          keyExtractor={postKey}
-          renderItem={renderPostCard}
-          ListHeaderComponent={listHeader}
-          ListEmptyComponent={busy ? undefined : <NoAnnouncements />}
-          refreshControl={refreshControl}
-        />
-      </Block>
-    </View>
+      }
+    >
+      <PostList
+        testID="home-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={posts}
+        keyExtractor={postKey}
+        renderItem={renderPostCard}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={busy ? undefined : <NoAnnouncements />}
+        refreshControl={refreshControl}
+      />
+    </Screen>
   );
 }
 
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
-    safeTop: { flex: 1 },
     list: { flex: 1, backgroundColor: palette.grayBg },
     listContent: { padding: 16, paddingBottom: 32 },
     freshness: { marginTop: 8, marginHorizontal: 4 },

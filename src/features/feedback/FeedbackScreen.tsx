@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Feedback, memberId, type MemberRecord } from '@/api';
 import { displayText } from '@/api/display';
 import Block from '@/components/Block';
 import Button from '@/components/Button';
 import Input from '@/components/Input';
+import Screen from '@/components/Screen';
 import Text from '@/components/Typography';
 import { EMAIL_KEYBOARD } from '@/member/emailEntry';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
@@ -91,83 +92,87 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) 
   }, [form, navigation, sendFeedback, t, update]);
 
   return (
-    <Block color={theme.colors.light}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Block
-          flex={0}
-          blur
-          intensity={90}
-          tint={theme.colors.blurTint}
-          radius={theme.sizes.cardRadius}
-          overflow="hidden"
-          padding={theme.sizes.sm}
-        >
-          <View style={styles.titleRow}>
-            <Block flex={1} gradient={dividerLeft} style={styles.line} aria-hidden />
-            <Text p semibold center marginHorizontal={theme.sizes.s}>
-              {t('feedback.title')}
-            </Text>
-            <Block flex={1} gradient={dividerRight} style={styles.line} aria-hidden />
-          </View>
+    <Screen
+      background={theme.colors.light}
+      edges={[]}
+      scroll
+      contentContainerStyle={styles.content}
+      overlay={
+        <ProcessingOverlay
+          visible={overlayShown}
+          onRequestClose={closeOverlay}
+          title={t('feedback.submitting')}
+          capitals
+          plain
+        />
+      }
+    >
+      <Block
+        flex={0}
+        blur
+        intensity={90}
+        tint={theme.colors.blurTint}
+        radius={theme.sizes.cardRadius}
+        overflow="hidden"
+        padding={theme.sizes.sm}
+      >
+        <View style={styles.titleRow}>
+          <Block flex={1} gradient={dividerLeft} style={styles.line} aria-hidden />
+          <Text p semibold center marginHorizontal={theme.sizes.s}>
+            {t('feedback.title')}
+          </Text>
+          <Block flex={1} gradient={dividerRight} style={styles.line} aria-hidden />
+        </View>
 
-          <Input
-            label={t('feedback.name')}
-            placeholder={t('feedback.namePlaceholder')}
-            autoCapitalize="none"
-            maxLength={FIELD_LIMITS.name}
-            value={displayText(form.name)}
-            onChangeText={onChangeName}
-            marginBottom={theme.sizes.sm}
-          />
-          <Input
-            label={t('feedback.email')}
-            placeholder={t('feedback.emailPlaceholder')}
-            keyboardType={EMAIL_KEYBOARD}
-            autoCapitalize="none"
-            maxLength={FIELD_LIMITS.email}
-            value={displayText(form.email)}
-            onChangeText={onChangeEmail}
-            marginBottom={theme.sizes.sm}
-          />
-          <Input
-            label={t('feedback.phone')}
-            placeholder={t('feedback.phonePlaceholder')}
-            autoCapitalize="none"
-            maxLength={FIELD_LIMITS.phone}
-            value={displayText(form.phone)}
-            onChangeText={onChangePhone}
-            marginBottom={theme.sizes.sm}
-          />
-          <Input
-            label={t('feedback.message')}
-            placeholder={t('feedback.messagePlaceholder')}
-            autoCapitalize="none"
-            multiline
-            maxLength={FIELD_LIMITS.feedback}
-            value={form.feedback}
-            onChangeText={onChangeFeedback}
-            marginBottom={theme.sizes.m}
-          />
+        <Input
+          label={t('feedback.name')}
+          placeholder={t('feedback.namePlaceholder')}
+          autoCapitalize="none"
+          maxLength={FIELD_LIMITS.name}
+          value={displayText(form.name)}
+          onChangeText={onChangeName}
+          marginBottom={theme.sizes.sm}
+        />
+        <Input
+          label={t('feedback.email')}
+          placeholder={t('feedback.emailPlaceholder')}
+          keyboardType={EMAIL_KEYBOARD}
+          autoCapitalize="none"
+          maxLength={FIELD_LIMITS.email}
+          value={displayText(form.email)}
+          onChangeText={onChangeEmail}
+          marginBottom={theme.sizes.sm}
+        />
+        <Input
+          label={t('feedback.phone')}
+          placeholder={t('feedback.phonePlaceholder')}
+          autoCapitalize="none"
+          maxLength={FIELD_LIMITS.phone}
+          value={displayText(form.phone)}
+          onChangeText={onChangePhone}
+          marginBottom={theme.sizes.sm}
+        />
+        <Input
+          label={t('feedback.message')}
+          placeholder={t('feedback.messagePlaceholder')}
+          autoCapitalize="none"
+          multiline
+          maxLength={FIELD_LIMITS.feedback}
+          value={form.feedback}
+          onChangeText={onChangeFeedback}
+          marginBottom={theme.sizes.m}
+        />
 
-          <Button
-            primary
-            outlined
-            shadow={false}
-            onPress={handleSubmit}
-            label={t('feedback.submit')}
-            uppercase
-          />
-        </Block>
-      </ScrollView>
-
-      <ProcessingOverlay
-        visible={overlayShown}
-        onRequestClose={closeOverlay}
-        title={t('feedback.submitting')}
-        capitals
-        plain
-      />
-    </Block>
+        <Button
+          primary
+          outlined
+          shadow={false}
+          onPress={handleSubmit}
+          label={t('feedback.submit')}
+          uppercase
+        />
+      </Block>
+    </Screen>
   );
 }
 

@@ -1,13 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PASSWORD_SCREEN_BACKGROUND_URL } from '@/api';
 import BackControl from '@/components/BackControl';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { HeaderTitle } from '@/components/header/HeaderTitle';
+import Screen from '@/components/Screen';
 import { TEXT_ROOM } from '@/constants/layout';
 import { SHADES } from '@/constants/palette';
 import { lookStyles, useLook } from '@/hooks/useLook';
@@ -46,66 +45,61 @@ export function PasswordScreenLayout({
   const narrow = useTextRoom() < TEXT_ROOM.roomyCard;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <Image
-        source={BACKGROUND}
-        blurRadius={4}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-      />
-      <LinearGradient
-        colors={account.gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            <Entrance
-              animation="fadeInDown"
-              duration={1000}
-              onAnimationEnd={handleAnimationEnd}
-              style={styles.header}
-            >
-              <HeaderBar
-                style={styles.bar}
-                left={
-                  <BackControl onPress={onBack} color={account.white} large style={styles.back} />
-                }
-              />
-              <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
-                <Glyph glyph={logo} size={44} color={account.white} />
-              </Entrance>
-              <Entrance animation="fadeIn" duration={1200} delay={500}>
-                <HeaderTitle title={title} heading="header" bold titleStyle={styles.title} />
-              </Entrance>
-              <Entrance animation="fadeIn" duration={1200} delay={700}>
-                <AccountText style={styles.subtitle}>{subtitle}</AccountText>
-              </Entrance>
-              {showDecorations ? <Decorations glyphs={decorations} /> : null}
-            </Entrance>
-            <Entrance
-              animation="slideInUp"
-              duration={1000}
-              delay={900}
-              style={[styles.card, narrow && styles.narrowCard]}
-            >
-              {children}
-            </Entrance>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </View>
+    <Screen
+      statusBar="light"
+      background={account.screen}
+      backdrop={
+        <>
+          <Image
+            source={BACKGROUND}
+            blurRadius={4}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+          <LinearGradient
+            colors={account.gradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </>
+      }
+      keyboard
+      scroll
+      contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
+      scrollIndicator={false}
+    >
+      <Entrance
+        animation="fadeInDown"
+        duration={1000}
+        onAnimationEnd={handleAnimationEnd}
+        style={styles.header}
+      >
+        <HeaderBar
+          style={styles.bar}
+          left={<BackControl onPress={onBack} color={account.white} large style={styles.back} />}
+        />
+        <Entrance animation="bounceIn" duration={1500} delay={300} style={styles.logo}>
+          <Glyph glyph={logo} size={44} color={account.white} />
+        </Entrance>
+        <Entrance animation="fadeIn" duration={1200} delay={500}>
+          <HeaderTitle title={title} heading="header" bold titleStyle={styles.title} />
+        </Entrance>
+        <Entrance animation="fadeIn" duration={1200} delay={700}>
+          <AccountText style={styles.subtitle}>{subtitle}</AccountText>
+        </Entrance>
+        {showDecorations ? <Decorations glyphs={decorations} /> : null}
+      </Entrance>
+      <Entrance
+        animation="slideInUp"
+        duration={1000}
+        delay={900}
+        style={[styles.card, narrow && styles.narrowCard]}
+      >
+        {children}
+      </Entrance>
+    </Screen>
   );
 }
 
@@ -137,8 +131,6 @@ function Decorations({ glyphs }: { glyphs: readonly [GlyphName, GlyphName] }) {
 
 const useStyles = lookStyles(({ account }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: account.screen },
-    fill: { flex: 1 },
     content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
     narrowContent: { paddingHorizontal: 10 },
     header: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },

@@ -1,10 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { failureDetail, resetPassword, type MemberRecord, type ProfileForm } from '@/api';
 import { displayText, textOnly } from '@/api/display';
-import Block from '@/components/Block';
+import Screen from '@/components/Screen';
 import Text from '@/components/Typography';
 import LanguagePicker from '@/member/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
@@ -125,64 +124,69 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const name = displayText(record?.name);
 
   return (
-    <Block safe color={palette.grayBg}>
-      <StatusBar style="dark" />
-      <ProfileHeader
-        greeting={
-          name !== ''
-            ? t('profileScreen.welcome', { name: name.split(' ')[0] })
-            : t('profileScreen.accountDetails')
-        }
-        onBack={() => goBackOr(navigation, 'Home')}
-        onHome={() => navigation.navigate('Home')}
-      />
-      <ScrollView
-        testID="profile-scroll"
-        contentContainerStyle={styles.body}
-        refreshControl={refreshControl}
-      >
-        <SummaryCard
-          record={record}
-          picture={theme.assets.userImg}
-          hidden={balances.hidden}
-          onToggleHidden={balances.toggle}
-          freshness={freshness}
-          onRetry={refresh}
+    <Screen
+      statusBar="dark"
+      background={palette.grayBg}
+      header={
+        <ProfileHeader
+          greeting={
+            name !== ''
+              ? t('profileScreen.welcome', { name: name.split(' ')[0] })
+              : t('profileScreen.accountDetails')
+          }
+          onBack={() => goBackOr(navigation, 'Home')}
+          onHome={() => navigation.navigate('Home')}
         />
-        <LoanCard record={record} hidden={balances.hidden} />
-        <QuickUnlockRow />
-        <LanguagePicker style={styles.language} />
-        <ProfileActions onResetPassword={openResetDialog} onLogout={handleLogout} />
-
-        {loading && (
-          <View style={styles.loadingBlock}>
-            <ActivityIndicator
-              size="large"
-              color={palette.primary}
-              accessibilityLabel={t('profileScreen.loading')}
-            />
-            <Text center color={palette.slateLight} marginTop={8}>
-              {t('profileScreen.loadingDots')}
-            </Text>
-          </View>
-        )}
-      </ScrollView>
-
-      <ResetPasswordDialog
-        visible={resetDialogOpen}
-        password={textOnly(form.password)}
-        confirmPassword={textOnly(form.confirmPassword)}
-        onChangePassword={(password) => mergeForm({ password })}
-        onChangeConfirmPassword={(confirmPassword) => mergeForm({ confirmPassword })}
-        onCancel={() => update({ resetDialogOpen: false })}
-        onReset={handlePasswordReset}
+      }
+      scroll
+      scrollTestID="profile-scroll"
+      contentContainerStyle={styles.body}
+      refreshControl={refreshControl}
+      overlay={
+        <>
+          <ResetPasswordDialog
+            visible={resetDialogOpen}
+            password={textOnly(form.password)}
+            confirmPassword={textOnly(form.confirmPassword)}
+            onChangePassword={(password) => mergeForm({ password })}
+            onChangeConfirmPassword={(confirmPassword) => mergeForm({ confirmPassword })}
+            onCancel={() => update({ resetDialogOpen: false })}
+            onReset={handlePasswordReset}
+          />
+          <ProcessingOverlay
+            visible={processingShown}
+            onRequestClose={() => update({ processingShown: false })}
+            message={t('account.pleaseWait')}
+          />
+        </>
+      }
+    >
+      <SummaryCard
+        record={record}
+        picture={theme.assets.userImg}
+        hidden={balances.hidden}
+        onToggleHidden={balances.toggle}
+        freshness={freshness}
+        onRetry={refresh}
       />
-      <ProcessingOverlay
-        visible={processingShown}
-        onRequestClose={() => update({ processingShown: false })}
-        message={t('account.pleaseWait')}
-      />
-    </Block>
+      <LoanCard record={record} hidden={balances.hidden} />
+      <QuickUnlockRow />
+      <LanguagePicker style={styles.language} />
+      <ProfileActions onResetPassword={openResetDialog} onLogout={handleLogout} />
+
+      {loading && (
+        <View style={styles.loadingBlock}>
+          <ActivityIndicator
+            size="large"
+            color={palette.primary}
+            accessibilityLabel={t('profileScreen.loading')}
+          />
+          <Text center color={palette.slateLight} marginTop={8}>
+            {t('profileScreen.loadingDots')}
+          </Text>
+        </View>
+      )}
+    </Screen>
   );
 }
 

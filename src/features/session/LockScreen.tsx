@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import Screen from '@/components/Screen';
 import Text from '@/components/Typography';
 import { usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
@@ -40,13 +40,16 @@ export default function LockScreen({ onUnlock, onSignOut, onLayout, notice }: Lo
   }, []);
 
   return (
-    <View
+    <Screen
       testID="lock-screen"
       onLayout={onLayout}
-      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.primary }]}
+      cover
+      edges={[]}
+      statusBar="light"
+      background={palette.primary}
+      style={styles.screen}
       accessibilityViewIsModal
     >
-      <StatusBar style="light" />
       <BrandMark />
       {notice !== undefined && (
         <Text
@@ -86,7 +89,7 @@ export default function LockScreen({ onUnlock, onSignOut, onLayout, notice }: Lo
           <ActivityIndicator color={palette.white} accessibilityLabel={t('lock.unlocking')} />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 

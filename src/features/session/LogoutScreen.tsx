@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Screen from '@/components/Screen';
 import { signOutAndTell } from '@/hooks/signOut';
 import { endOnLogin } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
@@ -20,7 +19,6 @@ export default function LogoutScreen({ navigation }: ScreenProps<'Logout'>) {
     endOnLogin(navigation);
   }, [navigation]);
 
-  return <SafeAreaView style={styles.container} />;
+  // Nothing drawn, so no side to keep clear.
+  return <Screen edges={[]} />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,12 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentSession, MobileLogin, signIn } from '@/api';
 import Block from '@/components/Block';
 import Button from '@/components/Button';
 import Image from '@/components/Image';
 import Input from '@/components/Input';
+import Screen from '@/components/Screen';
 import Text from '@/components/Typography';
 import BackControl from '@/components/BackControl';
 import LanguagePicker from '@/member/LanguagePicker';
@@ -109,135 +109,135 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login'>)
     text === '' ? {} : valid ? { success: true } : { danger: true };
 
   return (
-    <Block safe color={palette.grayBg}>
-      <StatusBar style="dark" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scrollContent}
-        testID="login-scroll"
-      >
-        <Block flex={0} color={palette.primary} style={styles.brandCard}>
-          <BackControl
-            text={t('login.back')}
-            onPress={() => goBackOr(navigation, 'Home')}
-            color={palette.white}
-            style={styles.back}
-          />
-          <View style={styles.logoCircle}>
-            {/* The circle cannot grow with the text: the logo stops at 1.3 times. */}
-            <Text bold color={palette.primary} size={18} maxFontSizeMultiplier={1.3}>
-              {t('login.logo')}
+    <Screen
+      statusBar="dark"
+      background={palette.grayBg}
+      scroll
+      scrollTestID="login-scroll"
+      contentContainerStyle={styles.scrollContent}
+      overlay={
+        <ProcessingOverlay
+          visible={overlayShown}
+          onRequestClose={closeOverlay}
+          message={t('login.signingIn')}
+          large
+        />
+      }
+    >
+      <Block flex={0} color={palette.primary} style={styles.brandCard}>
+        <BackControl
+          text={t('login.back')}
+          onPress={() => goBackOr(navigation, 'Home')}
+          color={palette.white}
+          style={styles.back}
+        />
+        <View style={styles.logoCircle}>
+          {/* The circle cannot grow with the text: the logo stops at 1.3 times. */}
+          <Text bold color={palette.primary} size={18} maxFontSizeMultiplier={1.3}>
+            {t('login.logo')}
+          </Text>
+        </View>
+        <Text h5 bold center color={palette.white} marginTop={12}>
+          {t('login.brand')}
+        </Text>
+        <Text center color={palette.white} marginTop={4}>
+          {t('login.tagline')}
+        </Text>
+      </Block>
+
+      <Block flex={0} color={palette.white} style={styles.formCard}>
+        {signedOutIdle && (
+          <View style={styles.notice}>
+            <Text accessibilityRole="alert" color={palette.primaryDark}>
+              {t('login.idleSignedOut')}
             </Text>
           </View>
-          <Text h5 bold center color={palette.white} marginTop={12}>
-            {t('login.brand')}
+        )}
+        <Button
+          outlined
+          color={palette.primary}
+          shadow={false}
+          onPress={() => navigation.navigate('Home')}
+          style={styles.homeButton}
+          icon={
+            <Image
+              source={theme.assets.home}
+              color={palette.primary}
+              width={16}
+              height={16}
+              radius={0}
+              aria-hidden
+            />
+          }
+          label={t('login.home')}
+        />
+
+        <View style={styles.headingRow}>
+          <Block flex={0} gradient={dividerLeft} style={styles.divider} aria-hidden />
+          <Text bold color={palette.slate} marginHorizontal={10}>
+            {t('login.heading')}
           </Text>
-          <Text center color={palette.white} marginTop={4}>
-            {t('login.tagline')}
-          </Text>
-        </Block>
+          <Block flex={0} gradient={dividerRight} style={styles.divider} aria-hidden />
+        </View>
 
-        <Block flex={0} color={palette.white} style={styles.formCard}>
-          {signedOutIdle && (
-            <View style={styles.notice}>
-              <Text accessibilityRole="alert" color={palette.primaryDark}>
-                {t('login.idleSignedOut')}
-              </Text>
-            </View>
-          )}
-          <Button
-            outlined
-            color={palette.primary}
-            shadow={false}
-            onPress={() => navigation.navigate('Home')}
-            style={styles.homeButton}
-            icon={
-              <Image
-                source={theme.assets.home}
-                color={palette.primary}
-                width={16}
-                height={16}
-                radius={0}
-                aria-hidden
-              />
-            }
-            label={t('login.home')}
-          />
+        <Input
+          label={t('login.phoneLabel')}
+          placeholder={t('login.phonePlaceholder')}
+          keyboardType={EMAIL_KEYBOARD}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={FIELD_LIMITS.signIn}
+          value={form.phone}
+          onChangeText={onChangePhone}
+          marginBottom={16}
+          {...fieldState(form.phone, flags.phone)}
+        />
 
-          <View style={styles.headingRow}>
-            <Block flex={0} gradient={dividerLeft} style={styles.divider} aria-hidden />
-            <Text bold color={palette.slate} marginHorizontal={10}>
-              {t('login.heading')}
-            </Text>
-            <Block flex={0} gradient={dividerRight} style={styles.divider} aria-hidden />
-          </View>
+        <Input
+          label={t('common.password')}
+          placeholder={t('login.passwordPlaceholder')}
+          autoCapitalize="none"
+          password="current"
+          maxLength={FIELD_LIMITS.password}
+          shown={passwordVisible}
+          onToggleShown={togglePassword}
+          toggleLabels={toggleLabels}
+          value={form.password}
+          onChangeText={onChangePassword}
+          marginBottom={20}
+          {...fieldState(form.password, flags.password)}
+        />
 
-          <Input
-            label={t('login.phoneLabel')}
-            placeholder={t('login.phonePlaceholder')}
-            keyboardType={EMAIL_KEYBOARD}
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={FIELD_LIMITS.signIn}
-            value={form.phone}
-            onChangeText={onChangePhone}
-            marginBottom={16}
-            {...fieldState(form.phone, flags.phone)}
-          />
+        <Button
+          variant="primary"
+          disabled={!loginEnabled}
+          onPress={handleLogin}
+          minHeight={48}
+          marginBottom={12}
+          label={t('login.submit')}
+          uppercase
+        />
 
-          <Input
-            label={t('common.password')}
-            placeholder={t('login.passwordPlaceholder')}
-            autoCapitalize="none"
-            password="current"
-            maxLength={FIELD_LIMITS.password}
-            shown={passwordVisible}
-            onToggleShown={togglePassword}
-            toggleLabels={toggleLabels}
-            value={form.password}
-            onChangeText={onChangePassword}
-            marginBottom={20}
-            {...fieldState(form.password, flags.password)}
-          />
+        <Button
+          variant="link"
+          onPress={() => navigation.navigate('ForgotYourPassword')}
+          paddingVertical={8}
+          label={t('login.forgot')}
+          labelWeight="regular"
+        />
 
-          <Button
-            variant="primary"
-            disabled={!loginEnabled}
-            onPress={handleLogin}
-            minHeight={48}
-            marginBottom={12}
-            label={t('login.submit')}
-            uppercase
-          />
-
+        <View style={styles.signUpRow}>
+          <Text color={palette.slateLight}>{`${t('login.noAccount')} `}</Text>
           <Button
             variant="link"
-            onPress={() => navigation.navigate('ForgotYourPassword')}
-            paddingVertical={8}
-            label={t('login.forgot')}
-            labelWeight="regular"
+            onPress={() => navigation.navigate('Register')}
+            label={t('login.signUp')}
           />
+        </View>
 
-          <View style={styles.signUpRow}>
-            <Text color={palette.slateLight}>{`${t('login.noAccount')} `}</Text>
-            <Button
-              variant="link"
-              onPress={() => navigation.navigate('Register')}
-              label={t('login.signUp')}
-            />
-          </View>
-
-          <LanguagePicker style={styles.language} />
-        </Block>
-      </ScrollView>
-
-      <ProcessingOverlay
-        visible={overlayShown}
-        onRequestClose={closeOverlay}
-        message={t('login.signingIn')}
-        large
-      />
-    </Block>
+        <LanguagePicker style={styles.language} />
+      </Block>
+    </Screen>
   );
 }
 

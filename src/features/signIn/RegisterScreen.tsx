@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
-import Block from '@/components/Block';
 import Button from '@/components/Button';
+import Screen from '@/components/Screen';
 import Text from '@/components/Typography';
 import BackControl from '@/components/BackControl';
 import Card from '@/components/Card';
@@ -36,44 +36,42 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
   }, [t]);
 
   return (
-    <Block safe color={palette.grayBg}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <BackControl
-          onPress={() => goBackOr(navigation, 'Login')}
-          color={palette.slate}
-          style={styles.back}
+    <Screen background={palette.grayBg} scroll contentContainerStyle={styles.content}>
+      <BackControl
+        onPress={() => goBackOr(navigation, 'Login')}
+        color={palette.slate}
+        style={styles.back}
+      />
+
+      <Card style={styles.card}>
+        <View style={styles.badge}>
+          <Ionicons name="people-outline" size={30} color={palette.primary} aria-hidden />
+        </View>
+        <Text h4 center color={palette.slate} marginTop={12} accessibilityRole="header">
+          {t('membership.title')}
+        </Text>
+        <Text center color={palette.slateLight} marginTop={8}>
+          {t('membership.body')}
+        </Text>
+
+        <Button
+          variant="link"
+          accessibilityHint={t('membership.mailHint')}
+          onPress={writeToCooperative}
+          marginTop={20}
+          paddingVertical={10}
+          icon={<Ionicons name="mail-outline" size={18} color={palette.primary} aria-hidden />}
+          label={SUPPORT_EMAIL}
         />
 
-        <Card style={styles.card}>
-          <View style={styles.badge}>
-            <Ionicons name="people-outline" size={30} color={palette.primary} aria-hidden />
-          </View>
-          <Text h4 center color={palette.slate} marginTop={12} accessibilityRole="header">
-            {t('membership.title')}
-          </Text>
-          <Text center color={palette.slateLight} marginTop={8}>
-            {t('membership.body')}
-          </Text>
-
-          <Button
-            variant="link"
-            accessibilityHint={t('membership.mailHint')}
-            onPress={writeToCooperative}
-            marginTop={20}
-            paddingVertical={10}
-            icon={<Ionicons name="mail-outline" size={18} color={palette.primary} aria-hidden />}
-            label={SUPPORT_EMAIL}
-          />
-
-          <Button
-            color={palette.primary}
-            onPress={() => navigation.navigate('Login')}
-            style={styles.loginButton}
-            label={t('account.backToLogin')}
-          />
-        </Card>
-      </ScrollView>
-    </Block>
+        <Button
+          color={palette.primary}
+          onPress={() => navigation.navigate('Login')}
+          style={styles.loginButton}
+          label={t('account.backToLogin')}
+        />
+      </Card>
+    </Screen>
   );
 }
 

@@ -1,21 +1,13 @@
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { MobileUpdateProfile, fetchMemberId, keepUpdatedMember, type MemberRecord } from '@/api';
 import { textOnly } from '@/api/display';
 import BackControl from '@/components/BackControl';
 import Button from '@/components/Button';
-import { HeaderBar } from '@/components/header/HeaderBar';
 import { HeaderTitle } from '@/components/header/HeaderTitle';
 import Input from '@/components/Input';
+import Screen from '@/components/Screen';
 import { EMAIL_KEYBOARD } from '@/member/emailEntry';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { failureText, refusalText } from '@/hooks/memberWords';
@@ -73,36 +65,36 @@ export default function UpdateProfileScreen({ navigation }: ScreenProps<'UpdateP
   const handleBack = () => goBackOr(navigation, 'Profile');
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      background={palette.grayBg}
+      edges={[]}
+      keyboard
+      scroll
+      contentContainerStyle={styles.content}
+      headerScrolls
+      bar={{
+        style: styles.headerRow,
+        left: <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />,
+        title: (
+          <HeaderTitle
+            title={t('profileForm.title')}
+            heading="header"
+            bold
+            titleStyle={styles.title}
+          />
+        ),
+        // As wide as the back control, so the title stands in the middle.
+        right: <View style={styles.back} />,
+      }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <HeaderBar
-          style={styles.headerRow}
-          left={
-            <BackControl onPress={handleBack} color={palette.slate} large style={styles.back} />
-          }
-          title={
-            <HeaderTitle
-              title={t('profileForm.title')}
-              heading="header"
-              bold
-              titleStyle={styles.title}
-            />
-          }
-          // As wide as the back control, so the title stands in the middle.
-          right={<View style={styles.back} />}
-        />
-        <Entrance animation="fadeInUp" duration={800} delay={200} style={styles.card}>
-          {member ? (
-            <UpdateProfileForm member={member} busy={busy} onSubmit={handleUpdate} />
-          ) : (
-            <Busy text={t('profileForm.loading')} />
-          )}
-        </Entrance>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <Entrance animation="fadeInUp" duration={800} delay={200} style={styles.card}>
+        {member ? (
+          <UpdateProfileForm member={member} busy={busy} onSubmit={handleUpdate} />
+        ) : (
+          <Busy text={t('profileForm.loading')} />
+        )}
+      </Entrance>
+    </Screen>
   );
 }
 
@@ -253,7 +245,6 @@ function Busy({ text: label }: { text: string }) {
 
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.grayBg },
     content: { flexGrow: 1, padding: 20 },
     headerRow: { marginBottom: 20 },
     back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
