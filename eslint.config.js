@@ -222,6 +222,21 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'texts/no-literal': ['error', { allow: KIT_NAMES }] },
   },
+  // A failed `toBeNull()` prints the element it got with its whole fiber graph: retried by
+  // waitFor, that printing can take seconds a try and starve the very update being waited for.
+  {
+    files: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.type='CallExpression']",
+          message: 'Inside waitFor, wait for an element to go with .not.toBeOnTheScreen().',
+        },
+      ],
+    },
+  },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/constants/**'], rules: { 'no-restricted-syntax': ['error', FETCH] } },
 ]);

@@ -7,6 +7,7 @@ import Text from '@/components/Typography';
 import { useTheme } from '@/hooks';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
+import BusyBlock from '@/member/BusyBlock';
 
 type HeadingProps = {
   /** A load is under way (not one the member pulled for: the pull shows its own). */
@@ -39,16 +40,11 @@ export function AnnouncementsHeading({ busy, hasPosts }: HeadingProps) {
         )}
       </View>
       {busy && !hasPosts && (
-        <View style={styles.centerBlock}>
-          <ActivityIndicator
-            size="large"
-            color={palette.primary}
-            accessibilityLabel={t('homeScreen.fetching')}
-          />
-          <Text center color={palette.slateLight} marginTop={8}>
-            {t('homeScreen.fetchingDots')}
-          </Text>
-        </View>
+        <BusyBlock
+          label={t('homeScreen.fetching')}
+          caption={t('homeScreen.fetchingDots')}
+          style={styles.busyBlock}
+        />
       )}
     </>
   );
@@ -81,6 +77,7 @@ export function NoAnnouncements() {
 
 const useStyles = lookStyles(({ palette }) =>
   StyleSheet.create({
+    busyBlock: { paddingVertical: 32 },
     centerBlock: { alignItems: 'center', paddingVertical: 32 },
     // Beside the title, out of the layout: the row is as tall with the spinner as without.
     titleRow: { justifyContent: 'center' },

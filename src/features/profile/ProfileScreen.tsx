@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { failureDetail, resetPassword, type MemberRecord, type ProfileForm } from '@/api';
 import { displayText, textOnly } from '@/api/display';
 import Screen from '@/components/Screen';
-import Text from '@/components/Typography';
+import BusyBlock from '@/member/BusyBlock';
 import LanguagePicker from '@/member/LanguagePicker';
 import ProcessingOverlay from '@/components/ProcessingOverlay';
 import QuickUnlockRow from '@/features/profile/QuickUnlockRow';
@@ -175,16 +175,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       <ProfileActions onResetPassword={openResetDialog} onLogout={handleLogout} />
 
       {loading && (
-        <View style={styles.loadingBlock}>
-          <ActivityIndicator
-            size="large"
-            color={palette.primary}
-            accessibilityLabel={t('profileScreen.loading')}
-          />
-          <Text center color={palette.slateLight} marginTop={8}>
-            {t('profileScreen.loadingDots')}
-          </Text>
-        </View>
+        <BusyBlock label={t('profileScreen.loading')} caption={t('profileScreen.loadingDots')} />
       )}
     </Screen>
   );
@@ -193,5 +184,4 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
   language: { marginBottom: 16 },
-  loadingBlock: { alignItems: 'center', paddingVertical: 24 },
 });

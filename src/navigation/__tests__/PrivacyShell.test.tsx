@@ -163,7 +163,7 @@ describe('coming back from the background', () => {
     await unlockedHome();
 
     away(4 * MINUTE + 59_000);
-    await waitFor(() => expect(cover()).toBeNull());
+    await waitFor(() => expect(cover()).not.toBeOnTheScreen());
     expect(screen.queryByTestId('lock-screen')).toBeNull();
 
     away(5 * MINUTE);

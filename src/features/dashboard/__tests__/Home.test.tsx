@@ -59,7 +59,9 @@ async function store(record: unknown) {
 
 async function showHome() {
   renderInStack({ Home }, [['Home']]);
-  await waitFor(() => expect(screen.queryByText('Fetching latest updates...')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText('Fetching latest updates...')).not.toBeOnTheScreen(),
+  );
 }
 
 let error: jest.SpyInstance;
@@ -440,7 +442,7 @@ describe('the kept announcements', () => {
     expect(error).toHaveBeenCalledWith('Error loading home data:', expect.any(TypeError));
 
     await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByText('Dues')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Dues')).not.toBeOnTheScreen());
     expect(screen.getByText('AGM')).toBeOnTheScreen();
     expect(screen.queryByText('Not up to date')).toBeNull();
   });
@@ -552,7 +554,9 @@ describe('loading', () => {
     expect(screen.queryByText('No announcements available right now.')).toBeNull();
 
     await act(async () => posts.resolve(json({ posts: [AGM] })));
-    await waitFor(() => expect(screen.queryByText('Fetching latest updates...')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Fetching latest updates...')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('AGM')).toBeOnTheScreen();
   });
 

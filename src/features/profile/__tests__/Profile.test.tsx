@@ -59,7 +59,7 @@ async function store(record: unknown) {
 
 async function showProfile() {
   renderInStack({ Profile }, [['Home'], ['Profile']]);
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
 }
 
 let alert: jest.SpyInstance;
@@ -211,7 +211,7 @@ describe('Profile load', () => {
     await store({ id: 7 });
     serve();
     renderInStack({ Profile }, [['Profile']]);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     await userEvent.press(screen.getByLabelText('Go back'));
     expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
   });

@@ -163,7 +163,7 @@ describe('UpdateProfile request', () => {
     await submit();
     await meanwhile();
     answer();
-    await waitFor(() => expect(screen.queryByText('Updating Profile...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Updating Profile...')).not.toBeOnTheScreen());
     expect(currentRoute()?.name).toBe(route);
     expect(alert).toHaveBeenCalledTimes(route === 'Profile' ? 1 : 0);
     expect(await storedRecord()).toEqual(left);
