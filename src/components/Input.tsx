@@ -82,6 +82,7 @@ function Input(props: InputProps) {
     rest.onLayout,
   );
   const textStyle = computeStyle(TEXT_STYLE, field, theme);
+  const boxStyle = computeStyle(BOX_STYLE, field, theme);
   const Entrance = props.messageEntrance ?? View;
   return (
     <View style={[props.style, computeStyle(FRAME_STYLE, field, theme), pick(props, MARGIN_SIDES)]}>
@@ -92,8 +93,16 @@ function Input(props: InputProps) {
       ) : null}
       <View
         style={[
-          computeStyle(BOX_STYLE, field, theme),
-          wrapping.height ? { minHeight: wrapping.height + 2 * BOX_BORDER } : null,
+          boxStyle,
+          // Grown for a wrapped placeholder, never shrunk below the box's own height.
+          wrapping.height
+            ? {
+                minHeight: Math.max(
+                  Number(boxStyle.minHeight ?? 0),
+                  wrapping.height + 2 * BOX_BORDER,
+                ),
+              }
+            : null,
         ]}
       >
         {props.leading}
@@ -128,6 +137,7 @@ function Input(props: InputProps) {
           <WrappingPlaceholder
             text={rest.placeholder!}
             frame={wrapping.frame!}
+            border={Number(boxStyle.borderWidth ?? 0)}
             style={textStyle}
             color={placeholderColor(field)}
             onLayout={wrapping.onTextLayout}

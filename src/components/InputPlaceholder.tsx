@@ -36,6 +36,8 @@ export function useWrappingPlaceholder(drawn: boolean, onLayout?: (e: LayoutChan
 type WrappingPlaceholderProps = {
   text: string;
   frame: { x: number; width: number };
+  /** The box's border: the field's x counts it, an absolute `left` starts inside it. */
+  border: number;
   style: TextStyle;
   color: ColorValue;
   onLayout: (event: LayoutChangeEvent) => void;
@@ -44,6 +46,7 @@ type WrappingPlaceholderProps = {
 export function WrappingPlaceholder({
   text,
   frame,
+  border,
   style,
   color,
   onLayout,
@@ -54,7 +57,7 @@ export function WrappingPlaceholder({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      style={[styles.area, { left: frame.x, width: frame.width }]}
+      style={[styles.area, { left: frame.x - border, width: frame.width }]}
     >
       <RNText onLayout={onLayout} style={[style, styles.text, { color }]}>
         {text}

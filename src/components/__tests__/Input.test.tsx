@@ -249,7 +249,7 @@ describe("a filled field's placeholder", () => {
     nativeEvent: { layout: { x: 34, y: 0, width, height } },
   });
 
-  it('is drawn as a text that wraps in the field, and the box grows to hold its lines', () => {
+  it('is drawn as a text that wraps in the field, and the box grows to hold its lines, never shrinks', () => {
     render(<Input variant="filled" placeholder="Tabbatar da sabuwar kalmar sirri" value="" />);
     const input = screen.getByLabelText('Tabbatar da sabuwar kalmar sirri');
     fireEvent(input, 'layout', layout(216, 46));
@@ -259,11 +259,15 @@ describe("a filled field's placeholder", () => {
     });
     expect(styleOf(hostParent(drawn))).toMatchObject({
       position: 'absolute',
-      left: 34,
+      // Where the field's text starts: its x counts the box's 1.5 border, `left` starts inside it.
+      left: 34 - 1.5,
       width: 216,
     });
     fireEvent(drawn, 'layout', layout(216, 68));
     expect(styleOf(hostParent(input)).minHeight).toBe(68 + 5);
+    // One line (46 + 5) stays in the box's own 52.
+    fireEvent(drawn, 'layout', layout(216, 46));
+    expect(styleOf(hostParent(input)).minHeight).toBe(52);
   });
 
   it('gives way to the text typed', () => {
