@@ -13,7 +13,7 @@ const config = getDefaultConfig(__dirname);
 // module files, pinned). Another package that imports query-core keeps its real index, which
 // names the same module files. On the web React Navigation's three indexes likewise: the app's
 // imports of native, native's own of core and core's own of routers (src/navigation/
-// navigation*.web.ts); phones keep them, their native-stack and elements import the real ones.
+// navigation*.web.js); phones keep them, their native-stack and elements import the real ones.
 // E2E_PLAIN_EXPORT=1 leaves it out like the split below, so the differential test compares the two.
 const NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
 const entry = (file, importedBy, web = false) => ({
@@ -24,15 +24,15 @@ const entry = (file, importedBy, web = false) => ({
 const SLIM_ENTRIES = {
   '@tanstack/react-query': entry('lib/reactQuery.ts'),
   '@tanstack/query-core': entry('lib/queryCore.ts', '@tanstack/react-query'),
-  expo: entry('navigation/expoRoot.web.ts', undefined, true),
-  '@react-navigation/native': entry('navigation/navigationNative.web.ts', undefined, true),
+  expo: entry('navigation/expoRoot.web.js', undefined, true),
+  '@react-navigation/native': entry('navigation/navigationNative.web.js', undefined, true),
   '@react-navigation/core': entry(
-    'navigation/navigationCore.web.ts',
+    'navigation/navigationCore.web.js',
     '@react-navigation/native',
     true,
   ),
   '@react-navigation/routers': entry(
-    'navigation/navigationRouters.web.ts',
+    'navigation/navigationRouters.web.js',
     '@react-navigation/core',
     true,
   ),

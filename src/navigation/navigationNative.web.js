@@ -5,4 +5,4 @@
 // hooks. `navigationEntries.test.ts` fails when a name the app imports is missing here.
 export { NavigationContainer } from '../../node_modules/@react-navigation/native/lib/module/NavigationContainer.js';
 export { DefaultTheme } from '../../node_modules/@react-navigation/native/lib/module/theming/DefaultTheme.js';
-export * from './navigationCore.web';
+export * from './navigationCore.web.js';

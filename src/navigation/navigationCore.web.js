@@ -18,4 +18,4 @@ export { useNavigationBuilder } from '../../node_modules/@react-navigation/core/
 export { useNavigationIndependentTree } from '../../node_modules/@react-navigation/core/lib/module/useNavigationIndependentTree.js';
 export { useRoute } from '../../node_modules/@react-navigation/core/lib/module/useRoute.js';
 export { validatePathConfig } from '../../node_modules/@react-navigation/core/lib/module/validatePathConfig.js';
-export { CommonActions, StackActions, StackRouter } from './navigationRouters.web';
+export { CommonActions, StackActions, StackRouter } from './navigationRouters.web.js';
