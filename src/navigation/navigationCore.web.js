@@ -6,7 +6,6 @@
 // imported from here is missing.
 export { BaseNavigationContainer } from '../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
 export { createNavigationContainerRef } from '../../node_modules/@react-navigation/core/lib/module/createNavigationContainerRef.js';
-export { createNavigatorFactory } from '../../node_modules/@react-navigation/core/lib/module/createNavigatorFactory.js';
 export { findFocusedRoute } from '../../node_modules/@react-navigation/core/lib/module/findFocusedRoute.js';
 export { getActionFromState } from '../../node_modules/@react-navigation/core/lib/module/getActionFromState.js';
 export { getPathFromState } from '../../node_modules/@react-navigation/core/lib/module/getPathFromState.js';

@@ -131,3 +131,15 @@ describe('the web bundle’s React Navigation entries', () => {
     );
   });
 });
+
+describe('the web stack’s navigator parts', () => {
+  it('are what createNavigatorFactory gives without a static config', () => {
+    const { createNavigatorFactory } = jest.requireActual('@react-navigation/core');
+    const { createNavigatorParts } = jest.requireActual('../navigatorParts.web.js');
+    const Navigator = () => null;
+    const parts = createNavigatorParts(Navigator);
+    const real = createNavigatorFactory(Navigator)();
+    expect(Object.keys(parts).sort()).toEqual(Object.keys(real).sort());
+    for (const key of Object.keys(real)) expect(parts[key]).toBe(real[key]);
+  });
+});
