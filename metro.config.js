@@ -11,21 +11,43 @@ const config = getDefaultConfig(__dirname);
 // bundles each one named: the app's imports, and react-query's own of query-core, resolve to
 // entries naming only what runs here (src/lib/reactQuery.ts, queryCore.ts: the packages' own
 // module files, pinned). Another package that imports query-core keeps its real index, which
-// names the same module files. E2E_PLAIN_EXPORT=1 leaves it out like the split below, so the
-// differential test compares the two.
-const SLIM_ENTRIES = {
-  '@tanstack/react-query': path.join(__dirname, 'src', 'lib', 'reactQuery.ts'),
-  '@tanstack/query-core': path.join(__dirname, 'src', 'lib', 'queryCore.ts'),
-};
+// names the same module files. On the web React Navigation's three indexes likewise: the app's
+// imports of native, native's own of core and core's own of routers (src/navigation/
+// navigation*.web.js); phones keep them, their native-stack and elements import the real ones.
+// E2E_PLAIN_EXPORT=1 leaves it out like the split below, so the differential test compares the two.
 const NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
-const REACT_QUERY = path.join(NODE_MODULES, '@tanstack', 'react-query') + path.sep;
+const entry = (file, importedBy, web = false) => ({
+  file: path.join(__dirname, 'src', file),
+  importedBy: importedBy && path.join(NODE_MODULES, importedBy) + path.sep,
+  web,
+});
+const SLIM_ENTRIES = {
+  '@tanstack/react-query': entry('lib/reactQuery.ts'),
+  '@tanstack/query-core': entry('lib/queryCore.ts', '@tanstack/react-query'),
+  expo: entry('navigation/expoRoot.web.js', undefined, true),
+  '@react-navigation/native': entry('navigation/navigationNative.web.js', undefined, true),
+  '@react-navigation/core': entry(
+    'navigation/navigationCore.web.js',
+    '@react-navigation/native',
+    true,
+  ),
+  '@react-navigation/routers': entry(
+    'navigation/navigationRouters.web.js',
+    '@react-navigation/core',
+    true,
+  ),
+};
 
-function withSlimQueryEntries(resolveRequest) {
+function withSlimEntries(resolveRequest) {
   return (context, moduleName, platform) => {
-    const entry = SLIM_ENTRIES[moduleName];
+    const slim = SLIM_ENTRIES[moduleName];
     const from = context.originModulePath;
-    if (entry && (!from.startsWith(NODE_MODULES) || from.startsWith(REACT_QUERY))) {
-      return { type: 'sourceFile', filePath: entry };
+    if (
+      slim &&
+      (!slim.web || platform === 'web') &&
+      (!from.startsWith(NODE_MODULES) || (slim.importedBy && from.startsWith(slim.importedBy)))
+    ) {
+      return { type: 'sourceFile', filePath: slim.file };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
@@ -37,7 +59,7 @@ function withSlimQueryEntries(resolveRequest) {
 // chunking, app.config.ts): the plain export they compare the shipped one with.
 if (process.env.E2E_PLAIN_EXPORT !== '1') {
   config.serializer.customSerializer = withFirstScriptSplit(config.serializer.customSerializer);
-  config.resolver.resolveRequest = withSlimQueryEntries(config.resolver.resolveRequest);
+  config.resolver.resolveRequest = withSlimEntries(config.resolver.resolveRequest);
 }
 
 module.exports = config;

@@ -1,5 +1,4 @@
 import {
-  createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -18,6 +17,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { StackHeader } from '@/components/header/StackHeader';
+
+import { createNavigatorParts } from './navigatorParts.web.js';
 
 // native-stack on the web draws each screen in a plain view, as this does, but it brings
 // @react-navigation/elements, and with it Animated, the virtualised lists and a colour library:
@@ -109,7 +110,7 @@ function SafeArea({ children }: { children: ReactNode }) {
   );
 }
 
-export const createStackNavigator = createNavigatorFactory(WebStackNavigator);
+export const createStackNavigator = () => createNavigatorParts(WebStackNavigator);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
