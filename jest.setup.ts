@@ -30,8 +30,12 @@ jest.mock('@/platform/biometrics', () => ({
 }));
 jest.mock('@/platform/appSwitcher', () => ({ protectAppSwitcher: jest.fn() }));
 
-// The shell hands the UI template's parts to the hooks at start; tests render below the shell.
-require('./src/navigation/templateParts');
+// The web's shell hands the UI template's parts to the hooks (phones carry none); the hooks' tests
+// read them at once, below any shell.
+require('./src/hooks/templateParts').provideTemplateParts({
+  sampleSets: () => require('./src/template/mocks'),
+  optionSetBuilder: () => require('./src/template/screenOptionSets'),
+});
 
 // The connection as the phone reports it: tests change it with `setNetworkState` (src/test).
 jest.mock('expo-network', () => jest.requireActual('./src/test/expoNetwork'));

@@ -6,7 +6,7 @@ import type { TranslateFunction } from './useTranslation';
 // What the hooks take from the UI template (src/components/template): the data store's sample sets and the
 // six further header sets. The template sits above the hooks (its parts draw with the kit), so
 // the hooks never import it: the shell hands its parts over at start
-// (src/navigation/templateParts.ts, read at once on the phones, a chunk of its own on the web).
+// (a chunk of its own on the web, templateParts.web.ts in src/navigation; phones carry none).
 
 /** The five sample sets the data store starts from. */
 export type SampleSets = {

@@ -19,8 +19,8 @@ import { sampleSets, type SampleSets } from './templateParts';
 
 /**
  * `user`, `users`, `following`, `trending`, `categories` and `articles` start from the template's
- * sample sets, read from them when first asked for: at once on the phones; on the web, where they
- * are a chunk of their own, they are undefined until it has arrived.
+ * sample sets, read from them when first asked for: on the web, where they are a chunk of their own,
+ * they are undefined until it has arrived; phones carry none (undefined).
  */
 export type DataContextValue = {
   isDark: boolean;

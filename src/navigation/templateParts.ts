@@ -1,12 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first read */
-import {
-  provideTemplateParts,
-  type OptionSetBuilder,
-  type SampleSets,
-} from '@/hooks/templateParts';
+import { provideTemplateParts } from '@/hooks/templateParts';
 
-// The phones carry the UI template in their one bundle: each part is at hand on its first read.
-provideTemplateParts({
-  sampleSets: () => require('@/template/mocks') as SampleSets,
-  optionSetBuilder: () => require('@/template/screenOptionSets') as OptionSetBuilder,
-});
+// Phones draw no part of the UI template (its kit gallery is the web's alone, kitGallery.web.tsx),
+// so its sample sets and header sets stay out of the phone bundle: every read finds none.
+provideTemplateParts({ sampleSets: () => undefined, optionSetBuilder: () => undefined });
