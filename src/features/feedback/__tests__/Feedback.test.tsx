@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import en from '@/constants/translations/en.json';
 import {
@@ -10,6 +9,7 @@ import {
   noConnection,
   probeText,
   renderInStack,
+  setupScreenTests,
   stackNames,
   stubFetch,
   type SentRequest,
@@ -19,17 +19,7 @@ import Feedback from '../FeedbackScreen';
 
 const ADA = { id: 7, userId: 'M-7', name: 'Ada Obi', email: 'ada@example.com', phone: '0801' };
 
-let alert: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  alert.mockRestore();
-  error.mockRestore();
-});
+const { alert, error } = setupScreenTests({ silence: ['error'] });
 
 async function showFeedback(record: unknown = ADA) {
   if (record !== undefined) await AsyncStorage.setItem('userData', JSON.stringify(record));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import en from '@/constants/translations/en.json';
 import {
@@ -9,6 +9,7 @@ import {
   noConnection,
   probeText,
   renderInStack,
+  setupScreenTests,
   stackNames,
   stubFetch,
   type SentRequest,
@@ -62,14 +63,7 @@ async function showProfile() {
   await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
 }
 
-let alert: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const { alert, error } = setupScreenTests({ silence: ['error'] });
 
 /** Presses a button of the n-th dialog; does not wait for what the press starts. */
 const pressDialogButton = (call: number, button: number) =>
