@@ -8,6 +8,7 @@ import { passwordFieldProps } from '@/components/passwordField';
 import { Ionicons } from '@/components/icons';
 import { SHADES } from '@/constants/palette';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import IconBadge from '@/member/IconBadge';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -58,9 +59,9 @@ function DialogBody({
     <View style={styles.backdrop}>
       <View style={[styles.sheet, { maxHeight: height * 0.7 }]} accessibilityViewIsModal>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.badge}>
+          <IconBadge size={56} style={styles.badge}>
             <Ionicons name="key" size={26} color={palette.primary} aria-hidden />
-          </View>
+          </IconBadge>
           <Text h5 center color={palette.slate} marginTop={10} accessibilityRole="header">
             {t('resetDialog.title')}
           </Text>
@@ -118,15 +119,7 @@ const useStyles = lookStyles(({ palette }) =>
     },
     sheet: { backgroundColor: palette.white, borderRadius: 18, overflow: 'hidden' },
     content: { padding: 20 },
-    badge: {
-      alignSelf: 'center',
-      width: 56,
-      height: 56,
-      borderRadius: 28,
-      backgroundColor: palette.primaryBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    badge: { alignSelf: 'center' },
     buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   }),
 );

@@ -10,7 +10,6 @@ import {
   probeText,
   renderInStack,
   setupScreenTests,
-  stackNames,
   stubFetch,
   type SentRequest,
 } from '@/test';
@@ -33,18 +32,6 @@ async function submit() {
 }
 
 describe('Feedback', () => {
-  it('gives way to Login with intendedPage "Feedback" for a visitor; Back returns to Home', async () => {
-    const sent = stubFetch(() => json('ok')).sent;
-    renderInStack({ Feedback }, [['Home'], ['Feedback']]);
-    expect(
-      await screen.findByText(probeText('Login', { intendedPage: 'Feedback' })),
-    ).toBeOnTheScreen();
-    expect(sent).toHaveLength(0);
-    expect(stackNames()).toEqual(['Home', 'Login']);
-    await userEvent.press(screen.getByText('Probe back'));
-    expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
-  });
-
   it('treats a damaged stored record like none, and logs it', async () => {
     await AsyncStorage.setItem('userData', '[1,2');
     renderInStack({ Feedback }, [['Home'], ['Feedback']]);

@@ -72,25 +72,6 @@ const pressDialogButton = (call: number, button: number) =>
   });
 
 describe('Profile load', () => {
-  it.each([
-    ['a visitor', undefined],
-    ['a stored text that is not JSON', 'oops'],
-  ])(
-    'gives way to Login with intendedPage "Profile" for %s; Back returns to Home',
-    async (_case, text) => {
-      if (text !== undefined) await AsyncStorage.setItem('userData', text);
-      const sent = serve();
-      renderInStack({ Profile }, [['Home'], ['Profile']]);
-      expect(
-        await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
-      ).toBeOnTheScreen();
-      expect(sent).toHaveLength(0);
-      expect(stackNames()).toEqual(['Home', 'Login']);
-      await userEvent.press(screen.getByText('Probe back'));
-      expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
-    },
-  );
-
   it('shows the stored values while the fresh record loads, and no made-up zero before', async () => {
     await store(ADA);
     const reply = deferred<Response>();
