@@ -5,10 +5,9 @@ import Input from '@/components/Input';
 import Text from '@/components/Typography';
 import { PlatformModal } from '@/components/Modal';
 import { passwordFieldProps } from '@/components/passwordField';
-import { Ionicons } from '@/components/icons';
 import { SHADES } from '@/constants/palette';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
-import IconBadge from '@/member/IconBadge';
+import BadgeHeading from '@/member/BadgeHeading';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -59,12 +58,7 @@ function DialogBody({
     <View style={styles.backdrop}>
       <View style={[styles.sheet, { maxHeight: height * 0.7 }]} accessibilityViewIsModal>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <IconBadge size={56} style={styles.badge}>
-            <Ionicons name="key" size={26} color={palette.primary} aria-hidden />
-          </IconBadge>
-          <Text h5 center color={palette.slate} marginTop={10} accessibilityRole="header">
-            {t('resetDialog.title')}
-          </Text>
+          <BadgeHeading variant="sheet" icon="key" title={t('resetDialog.title')} />
           <Text center color={palette.slateLight} marginTop={4} marginBottom={16}>
             {t('resetDialog.subtitle')}
           </Text>
@@ -119,7 +113,6 @@ const useStyles = lookStyles(({ palette }) =>
     },
     sheet: { backgroundColor: palette.white, borderRadius: 18, overflow: 'hidden' },
     content: { padding: 20 },
-    badge: { alignSelf: 'center' },
     buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   }),
 );

@@ -8,7 +8,7 @@ import Text from '@/components/Typography';
 import BackControl from '@/components/BackControl';
 import Card from '@/components/Card';
 import { Ionicons } from '@/components/icons';
-import IconBadge from '@/member/IconBadge';
+import BadgeHeading from '@/member/BadgeHeading';
 import { usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 import { goBackOr } from '@/routes/moves';
@@ -44,12 +44,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
       />
 
       <Card style={styles.card}>
-        <IconBadge size={64} style={styles.badge}>
-          <Ionicons name="people-outline" size={30} color={palette.primary} aria-hidden />
-        </IconBadge>
-        <Text h4 center color={palette.slate} marginTop={12} accessibilityRole="header">
-          {t('membership.title')}
-        </Text>
+        <BadgeHeading variant="card" icon="people-outline" title={t('membership.title')} />
         <Text center color={palette.slateLight} marginTop={8}>
           {t('membership.body')}
         </Text>
@@ -79,6 +74,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 16 },
   back: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
   card: { padding: 20 },
-  badge: { alignSelf: 'center' },
   loginButton: { marginTop: 16 },
 });
