@@ -6,10 +6,10 @@ import { usePalette } from '@/hooks/useLook';
 
 import IconBadge from './IconBadge';
 
-/** Each place's sizes: the badge, its icon, the heading and the room between them. */
+/** Each place's sizes: the icon, the heading and the room between them (the badge's is its own). */
 const SIZES = {
-  sheet: { badge: 56, icon: 26, heading: 'h5', gap: 10 },
-  card: { badge: 64, icon: 30, heading: 'h4', gap: 12 },
+  sheet: { icon: 26, heading: 'h5', gap: 10 },
+  card: { icon: 30, heading: 'h4', gap: 12 },
 } as const;
 
 type BadgeHeadingProps = {
@@ -25,7 +25,7 @@ export default function BadgeHeading({ variant, icon, title }: BadgeHeadingProps
   const sizes = SIZES[variant];
   return (
     <>
-      <IconBadge size={sizes.badge} style={styles.badge}>
+      <IconBadge size={variant} style={styles.badge}>
         <Ionicons name={icon} size={sizes.icon} color={palette.primary} aria-hidden />
       </IconBadge>
       <Text

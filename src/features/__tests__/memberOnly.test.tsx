@@ -22,7 +22,9 @@ describe.each([
       if (text !== undefined) await AsyncStorage.setItem('userData', text);
       const sent = stubFetch(() => json({})).sent;
       renderInStack(screens, [['Home'], [route]]);
-      expect(await screen.findByText(probeText('Login', { intendedPage: route }))).toBeOnTheScreen();
+      expect(
+        await screen.findByText(probeText('Login', { intendedPage: route })),
+      ).toBeOnTheScreen();
       expect(sent).toHaveLength(0);
       expect(stackNames()).toEqual(['Home', 'Login']);
       await userEvent.press(screen.getByText('Probe back'));

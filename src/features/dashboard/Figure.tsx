@@ -51,7 +51,7 @@ export default function Figure({
         style={stacked ? styles.pressStacked : styles.press}
       >
         <View style={stacked ? styles.figureHeadStacked : styles.figureHead}>
-          <IconBadge size={40}>
+          <IconBadge size="figure">
             <Image
               source={icon}
               width={20}
