@@ -7,6 +7,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
+import { queryClient } from '@/api/queries';
 import { boundedStackRouter } from '@/routes/stackRules';
 import { MEMBER_ROUTE_NAMES } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
@@ -88,7 +89,7 @@ type Silenced = 'error' | 'log' | 'warn';
 /**
  * The set-up a file of screen tests shares, registered for every test in it: before each, an
  * empty store, fake timers when asked, and `Alert.alert` and the named console channels silenced;
- * after each, real timers and every spy restored. The returned mocks stand for those calls in
+ * after each, real timers, every spy restored and the query cache empty. The returned mocks stand for those calls in
  * every test (emptied before each), so a file names them once: `const { alert } = ...`.
  */
 export function setupScreenTests({
@@ -106,6 +107,10 @@ export function setupScreenTests({
   afterEach(() => {
     if (fakeTimers) jest.useRealTimers();
     jest.restoreAllMocks();
+    // Again, now that the screens are gone: jest.afterEnv.ts empties it before Testing Library
+    // unmounts them, so a mounted screen fetches its query anew and the reply showed in the next
+    // test (Home's kept announcements on a visitor's Home).
+    queryClient.clear();
   });
   return calls;
 }
