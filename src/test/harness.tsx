@@ -89,8 +89,9 @@ type Silenced = 'error' | 'log' | 'warn';
 /**
  * The set-up a file of screen tests shares, registered for every test in it: before each, an
  * empty store, fake timers when asked, and `Alert.alert` and the named console channels silenced;
- * after each, real timers, every spy restored and the query cache empty. The returned mocks stand for those calls in
- * every test (emptied before each), so a file names them once: `const { alert } = ...`.
+ * after each, real timers, every spy restored and the query cache empty. The returned mocks stand
+ * for those calls in every test (emptied before each), so a file names them once:
+ * `const { alert } = ...`.
  */
 export function setupScreenTests({
   silence = [],
