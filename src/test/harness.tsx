@@ -1,11 +1,13 @@
 // The screens' test harness: a real navigation stack (so focus events run) and a fetch stub at
 // the HTTP boundary. Imported by tests only.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
+import { queryClient } from '@/api/queries';
 import { boundedStackRouter } from '@/routes/stackRules';
 import { MEMBER_ROUTE_NAMES } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
@@ -80,6 +82,38 @@ export function renderInStack(
     options,
   );
   return { ...view, navigationRef, currentRoute, stackNames };
+}
+
+type Silenced = 'error' | 'log' | 'warn';
+
+/**
+ * The set-up a file of screen tests shares, registered for every test in it: before each, an
+ * empty store, fake timers when asked, and `Alert.alert` and the named console channels silenced;
+ * after each, real timers, every spy restored and the query cache empty. The returned mocks stand
+ * for those calls in every test (emptied before each), so a file names them once:
+ * `const { alert } = ...`.
+ */
+export function setupScreenTests({
+  silence = [],
+  fakeTimers = false,
+}: { silence?: Silenced[]; fakeTimers?: boolean } = {}) {
+  const calls = { alert: jest.fn(), error: jest.fn(), log: jest.fn(), warn: jest.fn() };
+  beforeEach(async () => {
+    if (fakeTimers) jest.useFakeTimers();
+    Object.values(calls).forEach((mock) => mock.mockReset());
+    jest.spyOn(Alert, 'alert').mockImplementation(calls.alert);
+    silence.forEach((channel) => jest.spyOn(console, channel).mockImplementation(calls[channel]));
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    if (fakeTimers) jest.useRealTimers();
+    jest.restoreAllMocks();
+    // Again, now that the screens are gone: jest.afterEnv.ts empties it before Testing Library
+    // unmounts them, so a mounted screen fetches its query anew and the reply showed in the next
+    // test (Home's kept announcements on a visitor's Home).
+    queryClient.clear();
+  });
+  return calls;
 }
 
 export type SentRequest = { method: string; path: string; body: unknown; text?: string };

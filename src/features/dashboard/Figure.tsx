@@ -5,9 +5,10 @@ import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 
 import Image from '@/components/Image';
 import Text from '@/components/Typography';
 import Amount, { amountForms } from '@/member/Amount';
+import IconBadge from '@/member/IconBadge';
 import LoanBar from '@/member/LoanBar';
 import type { LoanProgress } from '@/member/loanProgress';
-import { lookStyles, usePalette } from '@/hooks/useLook';
+import { usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
 type FigureProps = {
@@ -37,7 +38,6 @@ export default function Figure({
   progress,
 }: FigureProps) {
   const palette = usePalette();
-  const styles = useStyles();
   const { t } = useTranslation();
   const amount = amountForms(value, hidden, t);
   return (
@@ -51,7 +51,7 @@ export default function Figure({
         style={stacked ? styles.pressStacked : styles.press}
       >
         <View style={stacked ? styles.figureHeadStacked : styles.figureHead}>
-          <View style={styles.figureIcon}>
+          <IconBadge size="figure">
             <Image
               source={icon}
               width={20}
@@ -60,7 +60,7 @@ export default function Figure({
               color={palette.primary}
               aria-hidden
             />
-          </View>
+          </IconBadge>
           <Text
             size={12}
             color={palette.slateLight}
@@ -85,25 +85,15 @@ export default function Figure({
   );
 }
 
-const useStyles = lookStyles(({ palette }) =>
-  StyleSheet.create({
-    figure: { flex: 1, paddingHorizontal: 4 },
-    press: { alignItems: 'center' },
-    figureHead: { alignItems: 'center' },
-    caption: { marginTop: 6, textAlign: 'center' },
-    // Too little room for three columns: one figure under the other, its caption beside its icon
-    // and its amount across the whole card.
-    figureStacked: {},
-    pressStacked: { alignItems: 'stretch' },
-    figureHeadStacked: { flexDirection: 'row', alignItems: 'center' },
-    captionStacked: { flex: 1, marginLeft: 10 },
-    figureIcon: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: palette.primaryBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  }),
-);
+const styles = StyleSheet.create({
+  figure: { flex: 1, paddingHorizontal: 4 },
+  press: { alignItems: 'center' },
+  figureHead: { alignItems: 'center' },
+  caption: { marginTop: 6, textAlign: 'center' },
+  // Too little room for three columns: one figure under the other, its caption beside its icon
+  // and its amount across the whole card.
+  figureStacked: {},
+  pressStacked: { alignItems: 'stretch' },
+  figureHeadStacked: { flexDirection: 'row', alignItems: 'center' },
+  captionStacked: { flex: 1, marginLeft: 10 },
+});

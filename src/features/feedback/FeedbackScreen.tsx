@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Feedback, memberId, type MemberRecord } from '@/api';
 import { displayText } from '@/api/display';
 import Block from '@/components/Block';
 import Button from '@/components/Button';
+import DividerTitle from '@/components/DividerTitle';
 import Input from '@/components/Input';
 import Screen from '@/components/Screen';
 import Text from '@/components/Typography';
@@ -70,8 +71,6 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) 
   const onChangePhone = useCallback((phone: string) => mergeForm({ phone }), [mergeForm]);
   const onChangeFeedback = useCallback((feedback: string) => mergeForm({ feedback }), [mergeForm]);
   const closeOverlay = useCallback(() => update({ overlayShown: false }), [update]);
-  const dividerLeft = useMemo(() => [...theme.gradients.divider].reverse(), [theme]);
-  const dividerRight = useMemo(() => [...theme.gradients.divider], [theme]);
 
   const handleSubmit = useCallback(async () => {
     update({ overlayShown: true });
@@ -116,13 +115,11 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) 
         overflow="hidden"
         padding={theme.sizes.sm}
       >
-        <View style={styles.titleRow}>
-          <Block flex={1} gradient={dividerLeft} style={styles.line} aria-hidden />
+        <DividerTitle>
           <Text p semibold center marginHorizontal={theme.sizes.s}>
             {t('feedback.title')}
           </Text>
-          <Block flex={1} gradient={dividerRight} style={styles.line} aria-hidden />
-        </View>
+        </DividerTitle>
 
         <Input
           label={t('feedback.name')}
@@ -178,12 +175,4 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) 
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  // The kit's `flex` prop beats the style's, so the lines take their width from `flex={1}`.
-  line: { height: 1 },
 });

@@ -5,9 +5,9 @@ import Input from '@/components/Input';
 import Text from '@/components/Typography';
 import { PlatformModal } from '@/components/Modal';
 import { passwordFieldProps } from '@/components/passwordField';
-import { Ionicons } from '@/components/icons';
 import { SHADES } from '@/constants/palette';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import BadgeHeading from '@/member/BadgeHeading';
 import { lookStyles, usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 
@@ -58,12 +58,7 @@ function DialogBody({
     <View style={styles.backdrop}>
       <View style={[styles.sheet, { maxHeight: height * 0.7 }]} accessibilityViewIsModal>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.badge}>
-            <Ionicons name="key" size={26} color={palette.primary} aria-hidden />
-          </View>
-          <Text h5 center color={palette.slate} marginTop={10} accessibilityRole="header">
-            {t('resetDialog.title')}
-          </Text>
+          <BadgeHeading variant="sheet" icon="key" title={t('resetDialog.title')} />
           <Text center color={palette.slateLight} marginTop={4} marginBottom={16}>
             {t('resetDialog.subtitle')}
           </Text>
@@ -118,15 +113,6 @@ const useStyles = lookStyles(({ palette }) =>
     },
     sheet: { backgroundColor: palette.white, borderRadius: 18, overflow: 'hidden' },
     content: { padding: 20 },
-    badge: {
-      alignSelf: 'center',
-      width: 56,
-      height: 56,
-      borderRadius: 28,
-      backgroundColor: palette.primaryBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   }),
 );

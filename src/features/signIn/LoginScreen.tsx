@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { currentSession, MobileLogin, signIn } from '@/api';
 import Block from '@/components/Block';
 import Button from '@/components/Button';
+import DividerTitle from '@/components/DividerTitle';
 import Image from '@/components/Image';
 import Input from '@/components/Input';
 import Screen from '@/components/Screen';
@@ -72,8 +73,6 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login'>)
     [update],
   );
   const closeOverlay = useCallback(() => update({ overlayShown: false }), [update]);
-  const dividerLeft = useMemo(() => [...theme.gradients.divider].reverse(), [theme]);
-  const dividerRight = useMemo(() => [...theme.gradients.divider], [theme]);
 
   const handleLogin = useCallback(async () => {
     if (!loginEnabled) return;
@@ -172,13 +171,11 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login'>)
           label={t('login.home')}
         />
 
-        <View style={styles.headingRow}>
-          <Block flex={0} gradient={dividerLeft} style={styles.divider} aria-hidden />
+        <DividerTitle lineWidth={40}>
           <Text bold color={palette.slate} marginHorizontal={10}>
             {t('login.heading')}
           </Text>
-          <Block flex={0} gradient={dividerRight} style={styles.divider} aria-hidden />
-        </View>
+        </DividerTitle>
 
         <Input
           label={t('login.phoneLabel')}
@@ -257,13 +254,6 @@ const useStyles = lookStyles(({ palette }) =>
     formCard: { borderRadius: 16, padding: 20, marginTop: -12 },
     notice: { backgroundColor: palette.primaryBg, borderRadius: 10, padding: 12, marginBottom: 16 },
     homeButton: { alignSelf: 'flex-start', paddingHorizontal: 14, marginBottom: 16 },
-    headingRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: 16,
-    },
-    divider: { height: 1, width: 40 },
     signUpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
     language: { marginTop: 20 },
   }),

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/api';
 import Button from '@/components/Button';
@@ -8,7 +8,8 @@ import Text from '@/components/Typography';
 import BackControl from '@/components/BackControl';
 import Card from '@/components/Card';
 import { Ionicons } from '@/components/icons';
-import { lookStyles, usePalette } from '@/hooks/useLook';
+import BadgeHeading from '@/member/BadgeHeading';
+import { usePalette } from '@/hooks/useLook';
 import { useTranslation } from '@/hooks/useTranslation';
 import { goBackOr } from '@/routes/moves';
 import type { ScreenProps } from '@/routes/types';
@@ -24,7 +25,6 @@ export function membershipMailto(): string {
 /** Membership is opened at the cooperative, so this screen explains the way and sends nothing. */
 export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const palette = usePalette();
-  const styles = useStyles();
   const { t } = useTranslation();
   const writeToCooperative = useCallback(async () => {
     try {
@@ -44,12 +44,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
       />
 
       <Card style={styles.card}>
-        <View style={styles.badge}>
-          <Ionicons name="people-outline" size={30} color={palette.primary} aria-hidden />
-        </View>
-        <Text h4 center color={palette.slate} marginTop={12} accessibilityRole="header">
-          {t('membership.title')}
-        </Text>
+        <BadgeHeading variant="card" icon="people-outline" title={t('membership.title')} />
         <Text center color={palette.slateLight} marginTop={8}>
           {t('membership.body')}
         </Text>
@@ -75,20 +70,9 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
   );
 }
 
-const useStyles = lookStyles(({ palette }) =>
-  StyleSheet.create({
-    content: { flexGrow: 1, padding: 16 },
-    back: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
-    card: { padding: 20 },
-    badge: {
-      alignSelf: 'center',
-      width: 64,
-      height: 64,
-      borderRadius: 32,
-      backgroundColor: palette.primaryBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    loginButton: { marginTop: 16 },
-  }),
-);
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16 },
+  back: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
+  card: { padding: 20 },
+  loginButton: { marginTop: 16 },
+});

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Alert, Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import { PALETTE } from '@/constants/palette';
 
@@ -15,6 +15,7 @@ import {
   noConnection,
   probeText,
   renderInStack,
+  setupScreenTests,
   stubFetch,
   type SentRequest,
 } from '@/test';
@@ -64,19 +65,8 @@ async function showHome() {
   );
 }
 
-let error: jest.SpyInstance;
-let info: jest.SpyInstance;
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  info = jest.spyOn(console, 'log').mockImplementation(() => {});
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  takeStartupPrefetch();
-  jest.restoreAllMocks();
-});
+const { error, log: info, alert } = setupScreenTests({ silence: ['error', 'log'] });
+afterEach(() => takeStartupPrefetch());
 
 describe('Home for a visitor', () => {
   it('shows zero figures and sends every tap to Login, still fetching announcements', async () => {

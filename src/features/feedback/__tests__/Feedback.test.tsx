@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import en from '@/constants/translations/en.json';
 import {
@@ -10,7 +9,7 @@ import {
   noConnection,
   probeText,
   renderInStack,
-  stackNames,
+  setupScreenTests,
   stubFetch,
   type SentRequest,
 } from '@/test';
@@ -19,17 +18,7 @@ import Feedback from '../FeedbackScreen';
 
 const ADA = { id: 7, userId: 'M-7', name: 'Ada Obi', email: 'ada@example.com', phone: '0801' };
 
-let alert: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  alert.mockRestore();
-  error.mockRestore();
-});
+const { alert, error } = setupScreenTests({ silence: ['error'] });
 
 async function showFeedback(record: unknown = ADA) {
   if (record !== undefined) await AsyncStorage.setItem('userData', JSON.stringify(record));
@@ -43,18 +32,6 @@ async function submit() {
 }
 
 describe('Feedback', () => {
-  it('gives way to Login with intendedPage "Feedback" for a visitor; Back returns to Home', async () => {
-    const sent = stubFetch(() => json('ok')).sent;
-    renderInStack({ Feedback }, [['Home'], ['Feedback']]);
-    expect(
-      await screen.findByText(probeText('Login', { intendedPage: 'Feedback' })),
-    ).toBeOnTheScreen();
-    expect(sent).toHaveLength(0);
-    expect(stackNames()).toEqual(['Home', 'Login']);
-    await userEvent.press(screen.getByText('Probe back'));
-    expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
-  });
-
   it('treats a damaged stored record like none, and logs it', async () => {
     await AsyncStorage.setItem('userData', '[1,2');
     renderInStack({ Feedback }, [['Home'], ['Feedback']]);

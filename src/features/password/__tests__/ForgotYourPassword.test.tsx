@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { BASE_URL, SUPPORT_EMAIL } from '@/api';
 import ForgotYourPassword from '@/features/password/ForgotYourPasswordScreen';
-import { renderInStack, sentBody, stubFetch } from '@/test';
+import { renderInStack, sentBody, setupScreenTests, stubFetch } from '@/test';
 
 const SENT = {
   status: 'ok',
@@ -21,20 +20,7 @@ function setup() {
   return { user, field, submit, ...view };
 }
 
-let alert: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { alert, error: consoleError } = setupScreenTests({ silence: ['error'], fakeTimers: true });
 
 describe('ForgotYourPassword', () => {
   it.each`

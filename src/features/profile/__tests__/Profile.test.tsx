@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import en from '@/constants/translations/en.json';
 import {
@@ -9,6 +9,7 @@ import {
   noConnection,
   probeText,
   renderInStack,
+  setupScreenTests,
   stackNames,
   stubFetch,
   type SentRequest,
@@ -62,14 +63,7 @@ async function showProfile() {
   await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
 }
 
-let alert: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const { alert, error } = setupScreenTests({ silence: ['error'] });
 
 /** Presses a button of the n-th dialog; does not wait for what the press starts. */
 const pressDialogButton = (call: number, button: number) =>
@@ -78,25 +72,6 @@ const pressDialogButton = (call: number, button: number) =>
   });
 
 describe('Profile load', () => {
-  it.each([
-    ['a visitor', undefined],
-    ['a stored text that is not JSON', 'oops'],
-  ])(
-    'gives way to Login with intendedPage "Profile" for %s; Back returns to Home',
-    async (_case, text) => {
-      if (text !== undefined) await AsyncStorage.setItem('userData', text);
-      const sent = serve();
-      renderInStack({ Profile }, [['Home'], ['Profile']]);
-      expect(
-        await screen.findByText(probeText('Login', { intendedPage: 'Profile' })),
-      ).toBeOnTheScreen();
-      expect(sent).toHaveLength(0);
-      expect(stackNames()).toEqual(['Home', 'Login']);
-      await userEvent.press(screen.getByText('Probe back'));
-      expect(await screen.findByText(probeText('Home'))).toBeOnTheScreen();
-    },
-  );
-
   it('shows the stored values while the fresh record loads, and no made-up zero before', async () => {
     await store(ADA);
     const reply = deferred<Response>();

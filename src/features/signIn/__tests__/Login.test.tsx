@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import en from '@/constants/translations/en.json';
 import { noteIdleSignOut } from '@/member/idleSignOutNotice';
@@ -10,6 +9,7 @@ import {
   noConnection,
   probeText,
   renderInStack,
+  setupScreenTests,
   stackNames,
   stubFetch,
 } from '@/test';
@@ -18,12 +18,7 @@ import Login from '../LoginScreen';
 
 const ADA = { id: 7, userId: 'M-7', name: 'Ada Obi', phone: '08012345678', extra: { a: 1 } };
 
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const { alert } = setupScreenTests();
 
 function showLogin(params?: object) {
   renderInStack({ Login }, [['Home'], ['Login', params]]);

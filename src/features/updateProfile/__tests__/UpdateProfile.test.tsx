@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { BASE_URL, signOut } from '@/api';
 import en from '@/constants/translations/en.json';
-import { renderInStack, stubFetch } from '@/test';
+import { renderInStack, setupScreenTests, stubFetch } from '@/test';
 import UpdateProfile from '@/features/updateProfile/UpdateProfileScreen';
 
 const ADA = { id: 17, firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com', phone: '0801' };
@@ -30,18 +29,7 @@ async function openForm(stored: object = ADA) {
 
 const storedRecord = async () => JSON.parse((await AsyncStorage.getItem('userData')) ?? 'null');
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { alert } = setupScreenTests({ fakeTimers: true });
 
 describe('UpdateProfile opening', () => {
   it('gives way to Login when the stored text is not JSON', async () => {
