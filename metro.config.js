@@ -11,44 +11,52 @@ const config = getDefaultConfig(__dirname);
 // bundles each one named: the app's imports, and react-query's own of query-core, resolve to
 // entries naming only what runs here (src/lib/reactQuery.ts, queryCore.ts: the packages' own
 // module files, pinned). Another package that imports query-core keeps its real index, which
-// names the same module files. On the web React Navigation's three indexes likewise: the app's
-// imports of native, native's own of core and core's own of routers (src/navigation/
-// navigation*.web.js); phones keep them, their native-stack and elements import the real ones.
-// E2E_PLAIN_EXPORT=1 leaves it out like the split below, so the differential test compares the two.
+// names the same module files. React Navigation's indexes likewise, with entries per platform
+// (src/navigation/navigation*.web.js, *.native.js): the app's imports of native, native's own of
+// core and core's own of routers, and on phones native-stack's and elements' of native and
+// native-stack's of elements. E2E_PLAIN_EXPORT=1 leaves it out like the split below, so the
+// differential test compares the two.
 const NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
-const entry = (file, importedBy, web = false) => ({
+const PHONES = ['ios', 'android'];
+const entry = (file, importedBy = [], platforms = undefined) => ({
   file: path.join(__dirname, 'src', file),
-  importedBy: importedBy && path.join(NODE_MODULES, importedBy) + path.sep,
-  web,
+  importedBy: importedBy.map((name) => path.join(NODE_MODULES, name) + path.sep),
+  platforms,
 });
 const SLIM_ENTRIES = {
-  '@tanstack/react-query': entry('lib/reactQuery.ts'),
-  '@tanstack/query-core': entry('lib/queryCore.ts', '@tanstack/react-query'),
-  expo: entry('navigation/expoRoot.web.js', undefined, true),
-  '@react-navigation/native': entry('navigation/navigationNative.web.js', undefined, true),
-  '@react-navigation/core': entry(
-    'navigation/navigationCore.web.js',
-    '@react-navigation/native',
-    true,
-  ),
-  '@react-navigation/routers': entry(
-    'navigation/navigationRouters.web.js',
-    '@react-navigation/core',
-    true,
-  ),
+  '@tanstack/react-query': [entry('lib/reactQuery.ts')],
+  '@tanstack/query-core': [entry('lib/queryCore.ts', ['@tanstack/react-query'])],
+  expo: [entry('navigation/expoRoot.web.js', [], ['web'])],
+  '@react-navigation/native': [
+    entry('navigation/navigationNative.web.js', [], ['web']),
+    entry(
+      'navigation/navigationNative.native.js',
+      ['@react-navigation/native-stack', '@react-navigation/elements'],
+      PHONES,
+    ),
+  ],
+  '@react-navigation/core': [
+    entry('navigation/navigationCore.web.js', ['@react-navigation/native'], ['web']),
+    entry('navigation/navigationCore.native.js', ['@react-navigation/native'], PHONES),
+  ],
+  '@react-navigation/routers': [
+    entry('navigation/navigationRouters.web.js', ['@react-navigation/core'], ['web']),
+    entry('navigation/navigationRouters.native.js', ['@react-navigation/core'], PHONES),
+  ],
+  '@react-navigation/elements': [
+    entry('navigation/navigationElements.native.js', ['@react-navigation/native-stack'], PHONES),
+  ],
 };
 
 function withSlimEntries(resolveRequest) {
   return (context, moduleName, platform) => {
-    const slim = SLIM_ENTRIES[moduleName];
     const from = context.originModulePath;
-    if (
-      slim &&
-      (!slim.web || platform === 'web') &&
-      (!from.startsWith(NODE_MODULES) || (slim.importedBy && from.startsWith(slim.importedBy)))
-    ) {
-      return { type: 'sourceFile', filePath: slim.file };
-    }
+    const slim = SLIM_ENTRIES[moduleName]?.find(
+      ({ importedBy, platforms }) =>
+        (!platforms || platforms.includes(platform)) &&
+        (!from.startsWith(NODE_MODULES) || importedBy.some((dir) => from.startsWith(dir))),
+    );
+    if (slim) return { type: 'sourceFile', filePath: slim.file };
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }

@@ -1,9 +1,9 @@
 // What the web bundle gets for `@react-navigation/core` when @react-navigation/native imports it
-// (metro.config.js; phones and Jest keep the real package): what the web's container and linking
-// (`NavigationContainer`, `useLinking`) and the app's stack, hooks and linking use, from the
-// pinned version's own modules. The real index also brings static navigation, the link hooks'
-// helpers and a dozen hooks nothing here calls. `navigationEntries.test.ts` fails when a name
-// imported from here is missing.
+// (metro.config.js; phones take navigationCore.native.js, Jest the real package): what the web's
+// container and linking (`NavigationContainer`, `useLinking`) and the app's stack, hooks and
+// linking use, from the pinned version's own modules. The real index also brings static
+// navigation, the link hooks' helpers and a dozen hooks nothing here calls.
+// `navigationEntries.test.ts` fails when a name imported from here is missing.
 export { BaseNavigationContainer } from '../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
 export { createNavigationContainerRef } from '../../node_modules/@react-navigation/core/lib/module/createNavigationContainerRef.js';
 export { findFocusedRoute } from '../../node_modules/@react-navigation/core/lib/module/findFocusedRoute.js';
