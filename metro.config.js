@@ -14,7 +14,8 @@ const config = getDefaultConfig(__dirname);
 // names the same module files. React Navigation's indexes likewise, with entries per platform
 // (src/navigation/navigation*.web.js, *.native.js): the app's imports of native, native's own of
 // core and core's own of routers, and on phones native-stack's and elements' of native and
-// native-stack's of elements. E2E_PLAIN_EXPORT=1 leaves it out like the split below, so the
+// native-stack's of elements, and there native-stack's one use of `color` (colorLightness.native.js).
+// E2E_PLAIN_EXPORT=1 leaves it out like the split below, so the
 // differential test compares the two.
 const NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
 const PHONES = ['ios', 'android'];
@@ -46,6 +47,7 @@ const SLIM_ENTRIES = {
   '@react-navigation/elements': [
     entry('navigation/navigationElements.native.js', ['@react-navigation/native-stack'], PHONES),
   ],
+  color: [entry('navigation/colorLightness.native.js', ['@react-navigation/native-stack'], PHONES)],
 };
 
 function withSlimEntries(resolveRequest) {
