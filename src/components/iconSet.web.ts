@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { Text, type ColorValue, type TextProps } from 'react-native';
+import { glyphText, type GlyphMap, type IconProps } from './iconGlyph';
 
 // (A .ts file, as iconSet.ts: the bundler takes `iconSet.ts` before `iconSet.web.tsx`.)
 // The icon sets of icons.ts drawn without @expo/vector-icons: on the web its icon
@@ -7,18 +6,6 @@ import { Text, type ColorValue, type TextProps } from 'react-native';
 // for what a face in the page's font set and one text do. The face is added unloaded: the
 // browser fetches it when a glyph is first drawn, and keeps that glyph invisible until then
 // (no stand-in glyph shows).
-
-type GlyphMap = Record<string, number>;
-
-type IconProps<Name extends string> = Omit<TextProps, 'children'> & {
-  name: Name;
-  size?: number;
-  color?: ColorValue;
-  children?: TextProps['children'];
-};
-
-/** As @expo/vector-icons draws a glyph that has no size of its own. */
-const DEFAULT_SIZE = 12;
 
 function addFace(family: string, source: unknown): void {
   // On the web a font file's module is its address.
@@ -34,30 +21,9 @@ export function createIconSet<Glyphs extends GlyphMap>(
   source: unknown,
 ) {
   addFace(family, source);
-  function Icon({
-    name,
-    size = DEFAULT_SIZE,
-    color,
-    style,
-    children,
-    ...props
-  }: IconProps<Extract<keyof Glyphs, string>>) {
-    const code = glyphMap[name];
-    return createElement(
-      Text,
-      {
-        selectable: false,
-        allowFontScaling: false,
-        ...props,
-        style: [
-          { fontSize: size, color },
-          style,
-          { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
-        ],
-      },
-      code === undefined ? '?' : String.fromCodePoint(code),
-      children,
-    );
+  function Icon(props: IconProps<Extract<keyof Glyphs, string>>) {
+    const code = glyphMap[props.name];
+    return glyphText(family, code === undefined ? '?' : String.fromCodePoint(code), props);
   }
   Icon.displayName = family;
   return Object.assign(Icon, { glyphMap });

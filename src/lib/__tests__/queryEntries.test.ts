@@ -4,6 +4,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { ANY_IMPORT, valueImports } from '@/test/moduleImports';
+
 import packageJson from '../../../package.json';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -12,21 +14,6 @@ const ENTRIES = {
   '@tanstack/query-core': join(ROOT, 'src/lib/queryCore.ts'),
 } as const;
 type Package = keyof typeof ENTRIES;
-
-const NAMED_IMPORT = /import\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
-const ANY_IMPORT = /(?:import|export)\s[^;]*?from\s*['"]([^'"]+)['"]/g;
-
-/** The value names `source` imports from `from` (type-only imports are not bundled). */
-function valueImports(source: string, from: string): string[] {
-  const names: string[] = [];
-  for (const [, typeOnly, list, specifier] of source.matchAll(NAMED_IMPORT)) {
-    if (specifier !== from || typeOnly) continue;
-    for (const item of list.split(',').map((part) => part.trim())) {
-      if (item && !item.startsWith('type ')) names.push(item.split(/\s+as\s+/)[0]);
-    }
-  }
-  return names;
-}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

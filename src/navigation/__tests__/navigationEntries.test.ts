@@ -4,6 +4,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { ANY_IMPORT, valueImports } from '@/test/moduleImports';
+
 const ROOT = resolve(__dirname, '../../..');
 const NAV = join(ROOT, 'node_modules/@react-navigation');
 const entryFile = (name: string) => join(ROOT, 'src/navigation', name);
@@ -53,21 +55,6 @@ const REAL_INDEXES: Record<Platform, string[]> = {
   android: [NATIVE_STACK],
 };
 const PLATFORM_SUFFIX = /\.(web|native|ios|android)\.[jt]sx?$/;
-
-const NAMED_IMPORT = /import\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
-const ANY_IMPORT = /(?:import|export)\s[^;]*?from\s*['"]([^'"]+)['"]/g;
-
-/** The value names `source` imports from `from` (type-only imports are not bundled). */
-function valueImports(source: string, from: string): string[] {
-  const names: string[] = [];
-  for (const [, typeOnly, list, specifier] of source.matchAll(NAMED_IMPORT)) {
-    if (specifier !== from || typeOnly) continue;
-    for (const item of list.split(',').map((part) => part.trim())) {
-      if (item && !item.startsWith('type ')) names.push(item.split(/\s+as\s+/)[0]);
-    }
-  }
-  return names;
-}
 
 /** The suffixes Metro tries for `platform`, its own first. */
 const suffixes = (platform: Platform) => (platform === 'web' ? ['web'] : [platform, 'native']);
