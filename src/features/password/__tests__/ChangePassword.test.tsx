@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import ChangePassword from '@/features/password/ChangePasswordScreen';
-import { renderInStack, sentBody, stubFetch, type StackEntry } from '@/test';
+import { renderInStack, sentBody, setupScreenTests, stubFetch, type StackEntry } from '@/test';
 
 async function setup(below: 'Profile'[] = ['Profile']) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -28,20 +27,10 @@ async function setup(below: 'Profile'[] = ['Profile']) {
   return { user, button, fields, fill, submit, ...view };
 }
 
-let alert: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
+const { alert, error: consoleError } = setupScreenTests({ silence: ['error'], fakeTimers: true });
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('userData', JSON.stringify({ id: 17, name: 'Ada Obi' }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ChangePassword form', () => {

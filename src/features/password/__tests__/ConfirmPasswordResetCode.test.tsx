@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import type { RootStackParamList } from '@/routes/types';
 import ConfirmPasswordResetCode, {
   RESTART_TITLE,
 } from '@/features/password/ConfirmPasswordResetCodeScreen';
-import { renderInStack, sentBody, stubFetch } from '@/test';
+import { renderInStack, sentBody, setupScreenTests, stubFetch } from '@/test';
 
 function setup(
   params: RootStackParamList['ConfirmPasswordResetCode'] = {
@@ -24,19 +23,7 @@ function setup(
   return { user, field, verify, ...view };
 }
 
-let alert: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { alert, error: consoleError } = setupScreenTests({ silence: ['error'], fakeTimers: true });
 
 describe('ConfirmPasswordResetCode code entry', () => {
   it('offers the code to one-time-code autofill', () => {

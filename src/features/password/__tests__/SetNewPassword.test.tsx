@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import { linking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/routes/types';
-import { renderInStack, sentBody, stubFetch } from '@/test';
+import { renderInStack, sentBody, setupScreenTests, stubFetch } from '@/test';
 import SetNewPassword, { CODE_MISSING_TITLE } from '@/features/password/SetNewPasswordScreen';
 
 const FLOW = { email: 'ada@example.com', userId: 17, verificationCode: '123456' };
@@ -27,19 +26,7 @@ function setup(params: RootStackParamList['SetNewPassword'] | null = FLOW) {
   return { user, newField, confirmField, submit, fill, ...view };
 }
 
-let alert: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { alert, error: consoleError } = setupScreenTests({ silence: ['error'], fakeTimers: true });
 
 describe('SetNewPassword form', () => {
   it('stops an empty form with both messages and sends nothing', async () => {
