@@ -1,20 +1,10 @@
 import * as Haptics from 'expo-haptics';
-import { Vibration } from 'react-native';
 
 import { logWarn } from './log';
 
-// Neither facility exists everywhere (web browsers without navigator.vibrate, simulators);
-// a press must never fail because of them.
+export { vibrate } from './vibrate';
 
-/** With no pattern, one short vibration; `repeat` loops the pattern until cancelled. */
-export function vibrate(pattern?: number | number[], repeat?: boolean): void {
-  try {
-    if (pattern === undefined) Vibration.vibrate();
-    else Vibration.vibrate(pattern, repeat);
-  } catch (error) {
-    logWarn('⚠️ Vibration unavailable:', error);
-  }
-}
+// Not every device has haptics (simulators): a press must never fail because of them.
 
 export function hapticTick(): void {
   try {

@@ -1,6 +1,4 @@
-import { Vibration } from 'react-native';
-
-import { logWarn } from './log';
+export { vibrate } from './vibrate';
 
 // What expo-haptics 58 does on the web, without the package (and the expo modules it brings) on
 // Home's first load: the selection pattern through `navigator.vibrate`, else, on a touch screen
@@ -8,16 +6,6 @@ import { logWarn } from './log';
 const SELECTION_PATTERN = [50];
 const coarsePointer =
   typeof window !== 'undefined' && window.matchMedia('(pointer: coarse)').matches;
-
-/** With no pattern, one short vibration; `repeat` loops the pattern until cancelled. */
-export function vibrate(pattern?: number | number[], repeat?: boolean): void {
-  try {
-    if (pattern === undefined) Vibration.vibrate();
-    else Vibration.vibrate(pattern, repeat);
-  } catch (error) {
-    logWarn('⚠️ Vibration unavailable:', error);
-  }
-}
 
 function switchTick(): void {
   const label = document.createElement('label');
