@@ -7,7 +7,6 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
-import { queryClient } from '@/api/queries';
 import { boundedStackRouter } from '@/routes/stackRules';
 import { MEMBER_ROUTE_NAMES } from '@/routes/routeTable';
 import type { RootStackParamList, RouteName } from '@/routes/types';
@@ -108,10 +107,6 @@ export function setupScreenTests({
   afterEach(() => {
     if (fakeTimers) jest.useRealTimers();
     jest.restoreAllMocks();
-    // Again, now that the screens are gone: jest.afterEnv.ts empties it before Testing Library
-    // unmounts them, so a mounted screen fetches its query anew and the reply showed in the next
-    // test (Home's kept announcements on a visitor's Home).
-    queryClient.clear();
   });
   return calls;
 }
